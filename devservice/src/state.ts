@@ -1,0 +1,109 @@
+// The stand-in service's little state: users keyed by id, phones and tokens.
+
+export interface User {
+  id: number;
+  phone: string;
+  password: string;
+  nickname: string;
+  headimgurl: string;
+  sex: number;
+  age: number;
+  [key: string]: unknown;
+}
+
+function fixtureUsers(): User[] {
+  return [
+    {
+      id: 10001,
+      phone: '13800000001',
+      password: '123456',
+      prettyuid: 0,
+      nickname: '小星星',
+      headimgurl: 'http://localhost:9080/static/img/avatar1.png',
+      headwearurl: '',
+      headweartime: 0,
+      sex: 1,
+      age: 22,
+      birthday: '2004-05-01',
+      jianjie: '爱唱歌',
+      level: 35,
+      nextlevel: 40,
+      nextlevelcoin: 500,
+      guizu: 0,
+      myfamily: 0,
+      coin: 8800,
+      xingzuan: 120,
+      withdrawcoin: 0,
+      fristchongzhi: 0,
+      createtime: 1735689600,
+      xiaohao: 0,
+      updatetime: 1735689600,
+    },
+    {
+      id: 10002,
+      phone: '13800000002',
+      password: '123456',
+      prettyuid: 8888,
+      nickname: '月亮船',
+      headimgurl: 'http://localhost:9080/static/img/placeholder_avatar.png',
+      headwearurl: '',
+      headweartime: 0,
+      sex: 2,
+      age: 20,
+      birthday: '2006-01-01',
+      jianjie: '',
+      level: 130,
+      nextlevel: 140,
+      nextlevelcoin: 3000,
+      guizu: 2,
+      myfamily: 0,
+      coin: 120000,
+      xingzuan: 50,
+      withdrawcoin: 0,
+      fristchongzhi: 1,
+      createtime: 1730419200,
+      xiaohao: 0,
+      updatetime: 1730419200,
+    },
+  ];
+}
+
+export const state = {
+  users: new Map<number, User>(),
+  /** token → user id */
+  tokens: new Map<string, number>(),
+  nextUserId: 20001,
+};
+
+/** The token of each fixture user, fixed so tests can sign in by storing it. */
+export function fixtureToken(id: number): string {
+  return `token-${id}`;
+}
+
+export function resetState(): void {
+  state.users.clear();
+  state.tokens.clear();
+  for (const u of fixtureUsers()) {
+    state.users.set(u.id, u);
+    state.tokens.set(fixtureToken(u.id), u.id);
+  }
+  state.nextUserId = 20001;
+}
+
+export function userByToken(token: unknown): User | undefined {
+  const id = typeof token === 'string' ? state.tokens.get(token) : undefined;
+  return id === undefined ? undefined : state.users.get(id);
+}
+
+export function userByPhone(phone: unknown): User | undefined {
+  for (const u of state.users.values()) if (u.phone === phone) return u;
+  return undefined;
+}
+
+/** The user record as the service sends it (no password, no phone). */
+export function publicUser(u: User): Record<string, unknown> {
+  const { password: _password, phone: _phone, ...rest } = u;
+  return rest;
+}
+
+resetState();

@@ -1,0 +1,121 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// Shared helpers of the browser journeys: the stand-in service's control
+// interface, a Chromium at phone size, and a signed-in or fresh start.
+
+export const API = process.env.E2E_API ?? 'http://localhost:9080';
+export const WEB = process.env.E2E_WEB ?? 'http://localhost:8081';
+export const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function control(path: string, body: unknown = {}): Promise<any> {
+  const response = await fetch(`${API}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export const reset = (): Promise<unknown> => control('reset');
+
+/** Queues an answer for a path: status, body, contentType, delay, times. */
+export const queueAnswer = (path: string, answer: Record<string, unknown>): Promise<unknown> =>
+  control('answer', { path, ...answer });
+
+/** The requests the service received for a path. */
+export const requests = (path: string): Promise<any[]> => control('requests', { path });
+
+export const pushFrame = (socket: 'room' | 'chat', frame: unknown, conn?: number): Promise<unknown> =>
+  control('socket/push', { socket, frame, conn });
+
+export const socketReceived = (socket: 'room' | 'chat'): Promise<any[]> => control('socket/received', { socket });
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppOptions {
+  /** Start signed in as this fixture user (10001 or 10002). */
+  userId?: number;
+  /** Whether the agreement was accepted before (default true). */
+  agreed?: boolean;
+}
+
+/** A fresh browser context at phone size with the device store preset, on the app's first page. */
+export async function openApp(options: AppOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['microphone'],
+  });
+  const store: Record<string, unknown> = {};
+  if (options.agreed ?? true) store.isAgreement = 1;
+  if (options.userId !== undefined) {
+    store.jwt = `token-${options.userId}`;
+    store.uid = options.userId;
+  }
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`store:${k}`, JSON.stringify(v));
+  }, store);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(WEB);
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  if (!existsSync(SHOTS)) mkdirSync(SHOTS, { recursive: true });
+  const file = join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export function tempDir(): string {
+  return mkdtempSync(join(tmpdir(), 'e2e-'));
+}

@@ -1,0 +1,49 @@
+// Build settings. Every value can be overridden at build time through an
+// EXPO_PUBLIC_* variable; the defaults point at the stand-in service on this machine.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === '1' || value.toLowerCase() === 'true';
+}
+
+const apiBase = setting(process.env.EXPO_PUBLIC_API_BASE, 'http://localhost:9080');
+
+export const Config = {
+  /** Address of the main service: scheme, host and port, no path. */
+  apiBase,
+  /** Payment host (products and Alipay orders). */
+  payHost: setting(process.env.EXPO_PUBLIC_PAY_HOST, `${apiBase}/pay`),
+  /** Invite-report address; its path ends in "/api/". */
+  inviteReport: setting(process.env.EXPO_PUBLIC_INVITE_REPORT, `${apiBase}/invite/api/`),
+  /** Room socket address, scheme, host and port. */
+  roomSocket: setting(process.env.EXPO_PUBLIC_ROOM_SOCKET, 'ws://localhost:18000'),
+  /** Chat socket address, scheme, host and port. */
+  chatSocket: setting(process.env.EXPO_PUBLIC_CHAT_SOCKET, 'ws://localhost:18001'),
+  /** The service's placeholder avatar; replaced by a local picture by sex. */
+  placeholderAvatar: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR,
+    `${apiBase}/static/img/placeholder_avatar.png`,
+  ),
+  /** Fixed text mixed into the SMS-code digest; the service knows the same text. */
+  smsDigestText: setting(process.env.EXPO_PUBLIC_SMS_DIGEST_TEXT, 'yuyinfq'),
+  /** WeChat application identifier and universal link. */
+  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5e7b31ac08d6f24b'),
+  wechatUniversalLink: setting(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'https://app.localhost/ulink/',
+  ),
+  /** Whether WeChat sign-in and WeChat poster sharing are offered. */
+  wechatEnabled: flag(process.env.EXPO_PUBLIC_WECHAT_ENABLED, true),
+  /** Crash-report application identifiers. */
+  crashAppIdAndroid: setting(process.env.EXPO_PUBLIC_CRASH_APP_ID_ANDROID, '7c31d5b96a'),
+  crashAppIdIos: setting(process.env.EXPO_PUBLIC_CRASH_APP_ID_IOS, '9f6e3a7b25'),
+  /** Hosts of the face-check vendor's result page. */
+  faceCheckResultHosts: setting(
+    process.env.EXPO_PUBLIC_FACE_CHECK_RESULT_HOSTS,
+    'localhost:9080',
+  ).split(',').map((h) => h.trim()).filter((h) => h !== ''),
+} as const;

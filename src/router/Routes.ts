@@ -1,0 +1,25 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+
+export const LOGIN_ROUTE = '/login';
+
+export const Routes = {
+  /** Closes the top route with a result; nothing when there is nothing to pop. */
+  pop(_context?: unknown, _result?: unknown): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** Shows "/login" with nothing behind it. Does nothing before the navigator exists. */
+  replaceAllPush(): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE, params: { obj: null } }] }),
+    );
+  },
+
+  /** Whether the login page is the route on top. */
+  isLoginShowing(): boolean {
+    return navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === LOGIN_ROUTE;
+  },
+};

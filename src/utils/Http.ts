@@ -1,0 +1,61 @@
+import NetInfo from '@react-native-community/netinfo';
+import { create, type AxiosInstance } from 'axios';
+
+import { Config } from '../config';
+import { debugPrint } from '../common/log';
+
+/** The answer of the payment and invite-report hosts: "code" (200 on success), "msg", "data". */
+export type PayHostAnswer = Record<string, any>;
+
+// The hosts answer within seconds; a call that hangs longer ends as a failure
+// instead of leaving its caller waiting for ever.
+const TIMEOUT_MS = 15000;
+
+let client: AxiosInstance | null = null;
+
+function http(): AxiosInstance {
+  client ??= create({
+    timeout: TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+    responseType: 'text',
+    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
+  });
+  return client;
+}
+
+function decodeObject(body: unknown): PayHostAnswer {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new SyntaxError('the answer is not a JSON object');
+  }
+  return parsed as PayHostAnswer;
+}
+
+async function request(address: string, param: Record<string, unknown>, printRequest: boolean): Promise<PayHostAnswer | null> {
+  const state = await NetInfo.fetch();
+  if (state.isConnected === false) return { code: 0, msg: 'Network Error' };
+  if (printRequest) debugPrint('参数==', address, '===', param);
+  try {
+    const response = await http().post(address, param);
+    const answer = decodeObject(response.data);
+    debugPrint('参数==', address, '===', param, ' ===API请求结果==', answer);
+    return answer;
+  } catch (error) {
+    // A failed request or an answer that is not a JSON object: the caller gets nothing.
+    debugPrint('请求错误==', String(error));
+    return null;
+  }
+}
+
+export const Http = {
+  /** Posts the map to the invite-report address + "register". */
+  post(param: Record<string, unknown>): Promise<PayHostAnswer | null> {
+    return request(`${Config.inviteReport}register`, param, false);
+  },
+
+  /** Posts `param` to the address as JSON. */
+  send(address: string, options: { param?: Record<string, unknown> } = {}): Promise<PayHostAnswer | null> {
+    return request(address, options.param ?? {}, true);
+  },
+};

@@ -1,0 +1,125 @@
+import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { debugPrint } from '../common/log';
+import { Store } from '../common/Store';
+import { ToastUtil } from '../common/ToastUtil';
+import { Routes } from '../router/Routes';
+
+// The service answers on a local network path within a few hundred milliseconds;
+// a call with no answer after 3 s counts as a time-out.
+export const RECEIVE_TIMEOUT_MS = 3000;
+const REDIRECT_DELAY_MS = 1000;
+
+// One-time redirect flag: the first rejected login schedules the return to the
+// login page; it is armed again once that page has been shown, so a user whose
+// login is rejected a second time is not stranded without a login page.
+let redirectArmed = true;
+
+function redirectToLogin(): void {
+  if (!Routes.isLoginShowing()) Routes.replaceAllPush();
+  redirectArmed = true;
+}
+
+function errcodeText(body: unknown): string {
+  if (body !== null && typeof body === 'object' && 'errcode' in body) {
+    return String((body as Record<string, unknown>).errcode);
+  }
+  return '';
+}
+
+function parseBody(body: unknown): Record<string, unknown> | null {
+  if (body !== null && typeof body === 'object') return body as Record<string, unknown>;
+  if (typeof body !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function encode(map: Record<string, unknown>): URLSearchParams {
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(map)) {
+    params.append(k, v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+  }
+  return params;
+}
+
+function dropLogin(): void {
+  void Store.remove('jwt');
+  void Store.remove('uid');
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse {
+  const code = errcodeText(parseBody(response.data));
+  if (code === '10006' || code === '2') {
+    dropLogin();
+    if (redirectArmed) {
+      redirectArmed = false;
+      setTimeout(redirectToLogin, REDIRECT_DELAY_MS);
+    }
+  }
+  return response;
+}
+
+async function onError(error: AxiosError): Promise<never> {
+  const response = error.response;
+  const text = response === undefined ? null : typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+  debugPrint('========================请求错误===================');
+  debugPrint('message =', text ?? '');
+  debugPrint(String(response === undefined));
+  if (response === undefined) debugPrint('null');
+
+  if (response === undefined) {
+    void ToastUtil.show('网络连接超时');
+  } else if (response.status === 404) {
+    void ToastUtil.show('服务器错误');
+  } else {
+    const body = parseBody(response.data);
+    if (body === null) {
+      void ToastUtil.show('服务器错误');
+    } else if (errcodeText(body) === '2') {
+      void ToastUtil.show(body.errmsg);
+      dropLogin();
+      if (redirectArmed) {
+        redirectArmed = false;
+        await new Promise((resolve) => setTimeout(resolve, REDIRECT_DELAY_MS));
+        redirectToLogin();
+      }
+    } else {
+      void ToastUtil.show(body.errmsg);
+    }
+  }
+  throw error;
+}
+
+export class HttpUtil {
+  /** The last response this instance received. */
+  response: AxiosResponse | null = null;
+
+  /** Makes the client for one call. */
+  static configs(): AxiosInstance {
+    const instance = create({
+      timeout: RECEIVE_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      responseType: 'text',
+      transitional: { clarifyTimeoutError: false, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    instance.interceptors.request.use((request) => request);
+    instance.interceptors.response.use(onResponse, onError);
+    return instance;
+  }
+
+  async get(url: string, query: Record<string, unknown>): Promise<unknown> {
+    const response = await HttpUtil.configs().get(url, { params: encode(query) });
+    this.response = response;
+    return parseBody(response.data) ?? response.data;
+  }
+
+  async post(url: string, form: Record<string, unknown>): Promise<unknown> {
+    const response = await HttpUtil.configs().post(url, encode(form).toString());
+    this.response = response;
+    return parseBody(response.data) ?? response.data;
+  }
+}

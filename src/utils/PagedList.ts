@@ -1,0 +1,98 @@
+import { Data } from '../common/Data';
+import type { ApiAnswer } from './Service';
+
+export type PageFetcher = (page: number) => Promise<ApiAnswer | null>;
+
+export interface PagedState<T> {
+  items: T[];
+  count: number | null;
+  loading: boolean;
+  /** The last fetch failed or nothing came back yet. */
+  failed: boolean;
+}
+
+/**
+ * The service's paging convention: "page" from 1, raised before each fetch;
+ * each answer's "list" is appended and its "count" kept; more is fetched only
+ * while the list's length differs from "count". A reset empties the list and
+ * starts again at page 1; an answer that belongs to an earlier reset is dropped,
+ * and a failed fetch gives its page number back so no page is skipped.
+ */
+export class PagedList<T = Record<string, any>> {
+  private page = 0;
+  private generation = 0;
+  private inFlight = false;
+  private state: PagedState<T> = { items: [], count: null, loading: false, failed: false };
+
+  constructor(
+    private fetcher: PageFetcher,
+    private readonly onChange: (state: PagedState<T>) => void = () => {},
+  ) {}
+
+  get snapshot(): PagedState<T> {
+    return this.state;
+  }
+
+  get hasMore(): boolean {
+    return this.state.count === null || this.state.items.length !== this.state.count;
+  }
+
+  /** Changes what the list fetches (a new category or search) and starts again. */
+  setFetcher(fetcher: PageFetcher): Promise<void> {
+    this.fetcher = fetcher;
+    return this.refresh();
+  }
+
+  /** Empties the list and fetches the first page. */
+  refresh(): Promise<void> {
+    this.generation += 1;
+    this.page = 0;
+    this.inFlight = false;
+    this.update({ items: [], count: null, failed: false });
+    return this.fetchNext();
+  }
+
+  /** Fetches the next page unless every entry is already held or a fetch is under way. */
+  loadMore(): Promise<void> {
+    if (this.inFlight || !this.hasMore) return Promise.resolve();
+    return this.fetchNext();
+  }
+
+  /** Stops every answer still under way from landing. */
+  dispose(): void {
+    this.generation += 1;
+  }
+
+  private async fetchNext(): Promise<void> {
+    const generation = this.generation;
+    this.inFlight = true;
+    this.page += 1;
+    const page = this.page;
+    this.update({ loading: true });
+    let answer: ApiAnswer | null = null;
+    try {
+      answer = await this.fetcher(page);
+    } catch {
+      answer = null;
+    }
+    if (generation !== this.generation) return;
+    this.inFlight = false;
+    if (answer === null) {
+      this.page = page - 1;
+      this.update({ loading: false, failed: true });
+      return;
+    }
+    const list = Data.list(answer.list) as T[];
+    this.update({
+      items: [...this.state.items, ...list],
+      count: Data.intOr(answer.count, this.state.items.length + list.length),
+      loading: false,
+      failed: false,
+    });
+  }
+
+  private update(patch: Partial<PagedState<T>>): void {
+    this.state = { ...this.state, ...patch };
+    this.onChange(this.state);
+  }
+}

@@ -1,0 +1,73 @@
+import { Config } from '../config';
+import { Data } from '../common/Data';
+import { debugPrint } from '../common/log';
+import { Store } from '../common/Store';
+import { ToastUtil } from '../common/ToastUtil';
+import { Routes } from '../router/Routes';
+import { Loading } from '../widgets/loading';
+import { HttpUtil } from './HttpUtil';
+
+/** The answer of every "/server/" call: "errcode", "errmsg", "data", and "list"/"count" for lists. */
+export type ApiAnswer = Record<string, any>;
+
+export const service = {
+  baseApi: Config.apiBase,
+};
+
+export interface GetOptions {
+  showLoading?: boolean;
+  userJwt?: boolean;
+}
+
+function isSuccess(answer: unknown): answer is ApiAnswer {
+  return answer !== null && typeof answer === 'object' && (answer as ApiAnswer).errcode === 0;
+}
+
+function reportFailure(answer: unknown): void {
+  const map = Data.map(answer);
+  void ToastUtil.show(map.errmsg);
+  if (map.errcode === 10006) {
+    void Store.clear();
+    Routes.replaceAllPush();
+  }
+}
+
+export const Service = {
+  /** GET with the map as query. Resolves with the whole answer on errcode 0, else with nothing. */
+  async get(url: string, map: Record<string, unknown> = {}, options: GetOptions = {}): Promise<ApiAnswer | null> {
+    const { showLoading = true, userJwt = true } = options;
+    try {
+      const query = { ...map };
+      if (userJwt) query.jwt = Store.get('jwt');
+      if (showLoading) Loading.show();
+      const answer = await new HttpUtil().get(url, query);
+      if (showLoading) Loading.hide();
+      debugPrint('参数==', url, '===', query, ' ===API请求结果==', answer);
+      if (isSuccess(answer)) return answer;
+      reportFailure(answer);
+      return null;
+    } catch {
+      if (showLoading) Loading.hide();
+      return null;
+    }
+  },
+
+  /** POST with the map as form and the token in the address. Nothing is sent without a token. */
+  async post(url: string, map: Record<string, unknown> = {}): Promise<ApiAnswer | null> {
+    Loading.show();
+    try {
+      const jwt = Store.get('jwt');
+      if (jwt === undefined || jwt === null) return null;
+      const address = `${url}?jwt=${encodeURIComponent(Data.string(jwt))}`;
+      const answer = await new HttpUtil().post(address, map);
+      debugPrint('参数==', address, '===', map, ' ===API请求结果==', answer);
+      if (isSuccess(answer)) return answer;
+      reportFailure(answer);
+      return null;
+    } catch {
+      return null;
+    } finally {
+      Loading.hide();
+    }
+  },
+};
