@@ -1,7 +1,17 @@
 import type { Router } from '../router';
 import { registerBase } from './base';
+import { registerHall } from './hall';
+import { registerLogin } from './login';
+import { registerOss } from './oss';
+import { registerRoomApi } from './room';
+import { registerSms } from './sms';
 
 // Every area of the stand-in API registers its paths here.
 export function registerApi(router: Router): void {
   registerBase(router);
+  registerOss(router);
+  registerSms(router);
+  registerLogin(router);
+  registerHall(router);
+  registerRoomApi(router);
 }

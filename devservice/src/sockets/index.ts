@@ -1,4 +1,5 @@
 import type { Answer, Request } from '../router';
+import { roomProtocol } from './room';
 import { SocketServer, type Frame } from './SocketServer';
 
 export interface Sockets {
@@ -23,6 +24,7 @@ export async function startSockets(options: {
 }): Promise<Sockets> {
   const room = await SocketServer.start('room', options.roomPort, options.log);
   const chat = await SocketServer.start('chat', options.chatPort, options.log);
+  roomProtocol(room);
   return {
     room,
     chat,

@@ -1,0 +1,3 @@
+import type { Router } from '../router';
+
+export function registerLogin(_router: Router): void {}

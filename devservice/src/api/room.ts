@@ -1,0 +1,3 @@
+import type { Router } from '../router';
+
+export function registerRoomApi(_router: Router): void {}
