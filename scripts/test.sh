@@ -23,9 +23,9 @@ for port in 9080 8081 18000 18001; do
     exit 1
   fi
 done
-DEVSERVICE_QUIET=1 npx tsx devservice/src/main.ts &
+DEVSERVICE_QUIET=1 setsid npx tsx devservice/src/main.ts &
 service=$!
-trap 'kill $service 2>/dev/null || true; wait $service 2>/dev/null || true' EXIT
+trap 'kill -- -$service 2>/dev/null || true; wait $service 2>/dev/null || true' EXIT
 for _ in $(seq 1 100); do
   if curl -sf -o /dev/null http://localhost:9080/__control/requests; then break; fi
   sleep 0.2

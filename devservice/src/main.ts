@@ -9,6 +9,7 @@ async function run(): Promise<void> {
     webPort: port('DEVSERVICE_WEB_PORT', 8081),
     roomPort: port('DEVSERVICE_ROOM_PORT', 18000),
     chatPort: port('DEVSERVICE_CHAT_PORT', 18001),
+    distDir: process.env.DEVSERVICE_DIST,
     quiet: process.env.DEVSERVICE_QUIET === '1',
   });
   console.log(`stand-in service: API ${service.apiUrl}, web ${service.webUrl}, room ${service.roomUrl}, chat ${service.chatUrl}`);
