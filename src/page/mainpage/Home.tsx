@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function Home() {
+  return (
+    <View>
+      <Text>首页</Text>
+    </View>
+  );
+}
