@@ -2,26 +2,39 @@
 # Runs browser journeys on ports of their own, so that several can run side by side:
 #   scripts/e2e-local.sh OFFSET [e2e/some.test.ts …]
 # builds the web build for ports 9080+OFFSET (API), 8081+OFFSET (web),
-# 18000+OFFSET and 18001+OFFSET (sockets), starts the stand-in service there,
-# runs the journeys (all when none is named) and stops it.
+# 18000+OFFSET and 18001+OFFSET (sockets) into E2E_DIST (/tmp/dist-OFFSET unless
+# given), starts the stand-in service there, runs the journeys (all when none is
+# named) and stops it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 offset=${1:?usage: scripts/e2e-local.sh OFFSET [files…]}
 shift
 api=$((9080 + offset)); web=$((8081 + offset)); room=$((18000 + offset)); chat=$((18001 + offset))
-dist="/tmp/dist-$offset"
+dist="${E2E_DIST:-/tmp/dist-$offset}"
+for port in $api $web $room $chat; do
+  if (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null; then
+    echo "port $port is in use: stop what listens there (a running stand-in service?) first" >&2
+    exit 1
+  fi
+done
+echo "== web build for API port $api"
 EXPO_PUBLIC_API_BASE="http://localhost:$api" \
 EXPO_PUBLIC_ROOM_SOCKET="ws://localhost:$room" \
 EXPO_PUBLIC_CHAT_SOCKET="ws://localhost:$chat" \
-EXPO_PUBLIC_PLACEHOLDER_AVATAR="http://localhost:9080/static/img/placeholder_avatar.png" \
 CI=1 npx expo export -p web --output-dir "$dist" >/dev/null
 DEVSERVICE_QUIET=1 DEVSERVICE_DIST="$dist" DEVSERVICE_API_PORT=$api DEVSERVICE_WEB_PORT=$web \
 DEVSERVICE_ROOM_PORT=$room DEVSERVICE_CHAT_PORT=$chat setsid npx tsx devservice/src/main.ts &
 service=$!
 trap 'kill -- -$service 2>/dev/null || true; wait $service 2>/dev/null || true' EXIT
-for _ in $(seq 1 100); do
-  if curl -sf -o /dev/null "http://localhost:$api/__control/requests"; then break; fi
+up=0
+for _ in $(seq 1 150); do
+  if node -e 'fetch(process.argv[1]).then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))' \
+    "http://localhost:$api/__control/requests"; then up=1; break; fi
   sleep 0.2
 done
+if [ "$up" != 1 ]; then
+  echo "the stand-in service did not start on port $api" >&2
+  exit 1
+fi
 if [ $# -eq 0 ]; then set -- e2e/*.test.ts; fi
 E2E_API="http://localhost:$api" E2E_WEB="http://localhost:$web" npx tsx --test --test-concurrency=1 "$@"

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every test: type check, lint, unit and component tests, then the browser
 # journeys against the exported web build and the stand-in service.
+# E2E_OFFSET shifts the journeys' ports (see scripts/e2e-local.sh); 0 unless given.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,21 +14,5 @@ npx expo lint --max-warnings 0
 echo "== unit and component tests"
 npx jest --ci
 
-echo "== web build"
-CI=1 npx expo export -p web >/dev/null
-
 echo "== browser journeys"
-for port in 9080 8081 18000 18001; do
-  if (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null; then
-    echo "port $port is in use: stop the running stand-in service (npm start) first" >&2
-    exit 1
-  fi
-done
-DEVSERVICE_QUIET=1 setsid npx tsx devservice/src/main.ts &
-service=$!
-trap 'kill -- -$service 2>/dev/null || true; wait $service 2>/dev/null || true' EXIT
-for _ in $(seq 1 100); do
-  if curl -sf -o /dev/null http://localhost:9080/__control/requests; then break; fi
-  sleep 0.2
-done
-npx tsx --test --test-concurrency=1 e2e/*.test.ts
+E2E_DIST="$PWD/dist/e2e" bash scripts/e2e-local.sh "${E2E_OFFSET:-0}"

@@ -23,10 +23,13 @@ export const Config = {
   roomSocket: setting(process.env.EXPO_PUBLIC_ROOM_SOCKET, 'ws://localhost:18000'),
   /** Chat socket address, scheme, host and port. */
   chatSocket: setting(process.env.EXPO_PUBLIC_CHAT_SOCKET, 'ws://localhost:18001'),
-  /** The service's placeholder avatar; replaced by a local picture by sex. */
+  /**
+   * The service's placeholder avatar, replaced by a local picture by sex. It names
+   * a picture rather than locating one, so it does not follow `apiBase`.
+   */
   placeholderAvatar: setting(
     process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR,
-    `${apiBase}/static/img/placeholder_avatar.png`,
+    'http://localhost:9080/static/img/placeholder_avatar.png',
   ),
   /** Fixed text mixed into the SMS-code digest; the service knows the same text. */
   smsDigestText: setting(process.env.EXPO_PUBLIC_SMS_DIGEST_TEXT, 'yuyinfq'),
