@@ -1,13 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
+import { NavigatorUtil } from './NavigatorUtil';
 
 export const LOGIN_ROUTE = '/login';
 
 export const Routes = {
   /** Closes the top route with a result; nothing when there is nothing to pop. */
-  pop(_context?: unknown, _result?: unknown): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  pop(_context?: unknown, result?: unknown): void {
+    NavigatorUtil.pop(result);
   },
 
   /** Shows "/login" with nothing behind it. Does nothing before the navigator exists. */
