@@ -1,0 +1,10 @@
+// Kinds of the stream player's call-backs, by index; Android sends the member name.
+export enum QiniucloudPlayerListenerTypeEnum {
+  Completion,
+  Error,
+  Info,
+  Prepared,
+  VideoSizeChanged,
+}
+
+export const QiniucloudPlayerListenerTypeEnumName = 'QiniucloudPlayerListenerTypeEnum';
