@@ -1,0 +1,84 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetSource, pictureSource } from '../common/assets';
+import { argb } from '../common/Style';
+import { ShowModal } from './ShowModal';
+
+/** Corners to clip a picture to: one radius for all four, or a corner style such as `Style.radiusTop(10)`. */
+export type CornerRadius = number | ViewStyle;
+
+/** The corner part of a corner radius, usable on a picture. */
+export function cornerStyle(radius: CornerRadius | undefined): ImageStyle | undefined {
+  if (radius === undefined) return undefined;
+  if (typeof radius === 'number') return { borderRadius: radius };
+  const { borderRadius, borderTopLeftRadius, borderTopRightRadius, borderBottomLeftRadius, borderBottomRightRadius } = radius;
+  return { borderRadius, borderTopLeftRadius, borderTopRightRadius, borderBottomLeftRadius, borderBottomRightRadius } as ImageStyle;
+}
+
+const BROKEN_ICON = assetSource('assets/img/ic_broken.png');
+
+/** The failure picture: a grey square with a broken-picture mark. */
+export function BrokenPicture({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
+  const icon = Math.min(size * 0.6, 48);
+  return (
+    <View style={[styles.broken, { width: size, height: size }, style]} testID="picture-broken">
+      {BROKEN_ICON !== null && <Image source={BROKEN_ICON} style={{ width: icon, height: icon }} contentFit="contain" />}
+    </View>
+  );
+}
+
+export interface CachedImageViewProps {
+  width: number;
+  height?: number;
+  /** A web address (loaded through the disk cache) or the name of one of our pictures. */
+  url?: string | null;
+  fit?: ImageContentFit;
+  /** Background, border and the like of the outer box. */
+  decoration?: StyleProp<ViewStyle>;
+  borderRadius?: CornerRadius;
+  /** A tap shows the picture enlarged. */
+  preview?: boolean;
+}
+
+/** A sized picture box with a failure picture and an optional tap-to-enlarge. */
+export function CachedImageView({ width, height, url, fit = 'cover', decoration, borderRadius, preview = false }: CachedImageViewProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const box = { width, height };
+  if (url === undefined || url === null || url === '') return <View style={box} testID="picture-empty" />;
+  const source = pictureSource(url);
+  const clip = cornerStyle(borderRadius);
+  let picture;
+  if (source.kind === 'broken' || failed === url) {
+    picture = <BrokenPicture size={width} style={clip} />;
+  } else {
+    picture = (
+      <Image
+        source={source.kind === 'network' ? { uri: source.uri } : source.source}
+        cachePolicy="disk"
+        contentFit={fit}
+        style={[box, clip, styles.clip]}
+        onError={() => setFailed(url)}
+        testID="picture"
+      />
+    );
+  }
+  return (
+    <View style={[box, styles.centre, decoration]}>
+      {preview ? (
+        <Pressable onPress={() => void ShowModal.showBigImg(url)} accessibilityRole="imagebutton" testID="picture-preview">
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  broken: { backgroundColor: argb(0xff9e9e9e), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '../common/global';
+import { ToastUtil } from '../common/ToastUtil';
+import { argb, type Colour } from '../common/Style';
+import { upload_to_oss, type UploadProgress, type UploadResult } from '../common/upload';
+import type { OverlayEntry } from './Overlay';
+import { UpLoadingDialog } from './UpLoadingDialog';
+
+export interface DialogImageTypeProps {
+  /** Receives a successful upload; the opener closes the sheet. */
+  callback: (result: UploadResult) => void;
+  /** Media type of the upload; every caller passes "image". */
+  type: string;
+  /** The overlay entry that hosts the sheet; without one the sheet offers "取消". */
+  entry?: OverlayEntry | null;
+  /** "取消": closes the dialog that holds the sheet. */
+  onCancel?: () => void;
+}
+
+function BtnItem({ text, onPress, color = 0xff2f9ff8 }: { text: string; onPress?: () => void; color?: Colour }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+      <Text style={[styles.buttonText, { color: argb(color) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The picture source sheet: album or camera, then the upload with its progress. */
+export function DialogImageType({ callback, type, entry, onCancel }: DialogImageTypeProps) {
+  const [progress, setProgress] = useState({ uploading: false, sent: 0, total: 100 });
+
+  const changeLoading: UploadProgress = useCallback(({ type: kind = 2, sent = 0, total = 0 }) => {
+    if (kind === 1) setProgress({ uploading: true, sent, total });
+    else setProgress({ uploading: false, sent: 0, total: 100 });
+  }, []);
+
+  const start = async (source: string) => {
+    const result = await upload_to_oss.openGallery(type, source, changeLoading);
+    if (!result) changeLoading({ type: 2, sent: 0, total: 100 });
+    else if (result.errcode === 0) callback(result);
+    else void ToastUtil.show(result.msg);
+  };
+
+  const inLayer = entry !== undefined && entry !== null;
+  return (
+    <View
+      style={[styles.sheet, { width: Global.bodyWidth, height: Global.bodyHeight }]}
+      // As a layer the veil behind closes it, so taps above the buttons pass through to it.
+      pointerEvents={inLayer ? 'box-none' : 'auto'}
+      onStartShouldSetResponder={inLayer ? undefined : () => true}
+      testID="image-type-sheet"
+    >
+      <View style={styles.column}>
+        <BtnItem text="从相册选择" onPress={() => void start('1')} />
+        <BtnItem text="拍摄" onPress={() => void start('2')} />
+        {!inLayer && <BtnItem text="取消" color={0xff666666} onPress={onCancel} />}
+      </View>
+      {progress.uploading && <UpLoadingDialog sent={progress.sent} total={progress.total} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'transparent', justifyContent: 'flex-end' },
+  column: { width: '100%' },
+  button: {
+    height: 44,
+    borderRadius: 5,
+    marginHorizontal: 15,
+    marginBottom: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15 },
+});

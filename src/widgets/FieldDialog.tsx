@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argb, Style } from '../common/Style';
+
+/** Holds the typed text; the opener reads `text` in its confirm call-back. */
+export class TextController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+  }
+
+  set(text: string): void {
+    this.text = text;
+  }
+}
+
+export interface FieldDialogProps {
+  /** "取消", the left button. */
+  cancel: () => void;
+  /** "确认", the right button. */
+  confirm: () => void;
+  controller: TextController;
+}
+
+const WIDTH = 587 / 2;
+const HEIGHT = 400 / 2;
+
+/** The number-input card "缘分配对"; its opener closes it from the call-backs. */
+export function FieldDialog({ cancel, confirm, controller }: FieldDialogProps) {
+  const [text, setText] = useState(controller.text);
+  return (
+    <View style={styles.surface} pointerEvents="box-none">
+      <View style={styles.card} testID="field-dialog">
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>缘分配对</Text>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.pill}>
+            <TextInput
+              value={text}
+              onChangeText={(t) => {
+                controller.set(t);
+                setText(t);
+              }}
+              keyboardType="numeric"
+              placeholder="输入配对信息"
+              placeholderTextColor={argb(0xff999999)}
+              style={[styles.input, Style.paddingLTRB(10, 0, 10, 10)]}
+              testID="field-dialog-input"
+            />
+          </View>
+          <Text style={styles.message}> </Text>
+        </View>
+        <View style={styles.bar}>
+          <Pressable style={[styles.half, styles.divider]} onPress={cancel} accessibilityRole="button">
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+          <Pressable style={styles.half} onPress={confirm} accessibilityRole="button">
+            <Text style={styles.confirm}>确认</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const LINE = argb(0xffececec);
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  card: { width: WIDTH, height: HEIGHT, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  titleRow: { height: 67, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#000000', fontSize: 16.5 },
+  body: { height: 83, alignItems: 'center', justifyContent: 'flex-start' },
+  pill: { width: 254, height: 44, backgroundColor: argb(0xfff5f5f5), borderRadius: 88, justifyContent: 'flex-end' },
+  input: { fontSize: 14, lineHeight: 14 * 1.8, borderWidth: 0, color: argb(0xff333333) },
+  message: { marginTop: 10, color: argb(0xff333333), fontSize: 14 },
+  bar: { height: 50, flexDirection: 'row', borderTopWidth: 1, borderTopColor: LINE },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderRightWidth: 1, borderRightColor: LINE },
+  cancel: { color: argb(0xff999999), fontSize: 15 },
+  confirm: { color: '#000000', fontSize: 15 },
+});

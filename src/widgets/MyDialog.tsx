@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../common/Style';
+
+export interface MyDialogProps {
+  width: number;
+  height: number;
+  content: string;
+  /** "确认", the left button. */
+  confirm: () => void;
+  /** "取消", the right button. */
+  cancel: () => void;
+}
+
+/** The yes/no card "温馨提示"; its opener closes it from the call-backs. */
+export function MyDialog({ width, height, content, confirm, cancel }: MyDialogProps) {
+  return (
+    <View style={styles.surface} pointerEvents="box-none">
+      <View style={[styles.card, { width, height }]} testID="my-dialog">
+        <View style={[styles.body, { width, height: height - 50 }]}>
+          <Text style={styles.title}>温馨提示</Text>
+          <Text style={styles.content}>{content}</Text>
+        </View>
+        <View style={[styles.bar, { width }]}>
+          <Pressable style={styles.half} onPress={confirm} accessibilityRole="button">
+            <Text style={styles.confirm}>确认</Text>
+          </Pressable>
+          <Pressable style={[styles.half, styles.divider]} onPress={cancel} accessibilityRole="button">
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const LINE = argb(0xffececec);
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  body: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#000000', fontSize: 13, marginBottom: 5 },
+  content: { color: 'rgba(0,0,0,0.45)', fontSize: 13, paddingHorizontal: 25, textAlign: 'center' },
+  bar: { height: 50, flexDirection: 'row', borderTopWidth: 1, borderTopColor: LINE },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: 1, borderLeftColor: LINE },
+  confirm: { color: argb(0xff2f9ff8), fontSize: 15 },
+  cancel: { color: '#000000', fontSize: 15 },
+});
