@@ -7,9 +7,18 @@ import type { ImageSourcePropType } from 'react-native';
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/home/d_nan.png': require('../../assets/home/d_nan.png'),
   'assets/home/d_nv.png': require('../../assets/home/d_nv.png'),
+  'assets/img/bg.png': require('../../assets/img/bg.png'),
   'assets/img/ic_broken.png': require('../../assets/img/ic_broken.png'),
   'assets/img/ic_close.png': require('../../assets/img/ic_close.png'),
   'assets/img/ic_gb.png': require('../../assets/img/ic_gb.png'),
+  'assets/img/ic_sj.png': require('../../assets/img/ic_sj.png'),
+  'assets/img/ic_yz.png': require('../../assets/img/ic_yz.png'),
+  'assets/img/login_ic_nan.png': require('../../assets/img/login_ic_nan.png'),
+  'assets/img/login_ic_nan1.png': require('../../assets/img/login_ic_nan1.png'),
+  'assets/img/login_ic_nv.png': require('../../assets/img/login_ic_nv.png'),
+  'assets/img/login_ic_nv1.png': require('../../assets/img/login_ic_nv1.png'),
+  'assets/img/login_ic_wx.png': require('../../assets/img/login_ic_wx.png'),
+  'assets/img/logo.png': require('../../assets/img/logo.png'),
   'assets/img/pic_tianjia.png': require('../../assets/img/pic_tianjia.png'),
 };
 
