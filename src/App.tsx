@@ -1,9 +1,66 @@
-import { Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { argb } from './common/Style';
+import { Config } from './config';
+import { WeChat } from './platform/wechat';
+import { AppPages } from './router/AppPages';
+import { navigationRef } from './router/navigationRef';
+import { settlePages } from './router/pageRoutes';
+import { LoadingHost } from './widgets/LoadingHost';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: argb(0xff2f9ff8), background: 'transparent' },
+};
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+
+function focusedInput(): unknown {
+  return Platform.OS === 'web' ? document.activeElement : TextInput.State.currentlyFocusedInput();
+}
+
+/** A tap that no control took: the focused field gives up the keyboard, unless the tap was on that field. */
+export function hideKeyboard(event: GestureResponderEvent): void {
+  const focused = focusedInput();
+  if (focused == null) return;
+  const target = event.target as unknown;
+  if (target === focused || (Platform.OS === 'web' && (focused as Node).contains?.(target as Node))) return;
+  Keyboard.dismiss();
+}
+
+function registerWeChat(): void {
+  void WeChat.register(Config.wechatAppId, Config.wechatUniversalLink);
+}
+
+/** The root view: the navigator of every page, with the layers above it. */
 export function MyApp() {
+  useEffect(registerWeChat, []);
   return (
-    <View>
-      <Text>语音房</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
+          <RootSiblingParent>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ enabled: false }}
+              onStateChange={(state) => settlePages(state?.routes)}
+            >
+              <AppPages.Navigator />
+            </NavigationContainer>
+          </RootSiblingParent>
+        </View>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LoadingHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,144 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb, Style } from '../../common/Style';
+import { ToastUtil } from '../../common/ToastUtil';
+import { exitApp } from '../../platform/exitApp';
+import { Home } from './Home';
+import { Message } from './Message';
+import { Mine } from './Mine';
+import { Paihangbang } from './Paihangbang';
+import { Trends } from './Trends';
+
+/** Two back presses at most this far apart close the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+interface Tab {
+  key: string;
+  label: string;
+  on: ImageSourcePropType;
+  off: ImageSourcePropType;
+  build: () => ReactElement;
+}
+
+const TABS: Tab[] = [
+  {
+    key: 'home',
+    label: '首页',
+    on: require('../../../assets/tabbar/home-0.png'),
+    off: require('../../../assets/tabbar/home-1.png'),
+    build: () => <Home />,
+  },
+  {
+    key: 'dt',
+    label: '动态',
+    on: require('../../../assets/tabbar/dt-0.png'),
+    off: require('../../../assets/tabbar/dt-1.png'),
+    build: () => <Trends />,
+  },
+  {
+    key: 'ph',
+    label: '排行榜',
+    on: require('../../../assets/tabbar/ph-0.png'),
+    off: require('../../../assets/tabbar/ph-1.png'),
+    build: () => <Paihangbang type={1} />,
+  },
+  {
+    key: 'msg',
+    label: '消息',
+    on: require('../../../assets/tabbar/msg-0.png'),
+    off: require('../../../assets/tabbar/msg-1.png'),
+    build: () => <Message page />,
+  },
+  {
+    key: 'my',
+    label: '我的',
+    on: require('../../../assets/tabbar/my-0.png'),
+    off: require('../../../assets/tabbar/my-1.png'),
+    build: () => <Mine />,
+  },
+];
+
+/** The hall keeps its state while another tab is shown; the other tabs are built anew each time. */
+const KEEP_ALIVE = 0;
+
+/** The main screen: five tabs switched only through the bottom bar. */
+export function BottomTabbar() {
+  const [index, setIndex] = useState(0);
+  const lastBack = useRef<number | null>(null);
+  const { bottom } = useSafeAreaInsets();
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now();
+        const last = lastBack.current;
+        lastBack.current = now;
+        if (last !== null && now - last <= EXIT_WINDOW_MS) {
+          exitApp();
+          return false;
+        }
+        void ToastUtil.show('再按一次退出');
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen} testID="bottom-tabbar">
+      <View style={styles.body}>
+        {TABS.map((tab, i) =>
+          i === index || i === KEEP_ALIVE ? (
+            <View key={tab.key} style={[styles.page, i !== index && styles.hidden]}>
+              {tab.build()}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.key}
+              style={styles.item}
+              onPress={() => setIndex(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-${tab.key}`}
+            >
+              <Image source={selected ? tab.on : tab.off} style={styles.icon} testID={`tab-${tab.key}-${selected ? 0 : 1}`} />
+              <Text
+                style={[
+                  Style.font({ size: 12, fontWeight: 500, color: selected ? 0xff2f9ff8 : 0xff999999 }),
+                  styles.label,
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: argb(0xffe5e5e5),
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  label: { marginTop: 4 },
+});
