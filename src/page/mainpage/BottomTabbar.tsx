@@ -107,7 +107,7 @@ export function BottomTabbar() {
               style={styles.item}
               onPress={() => setIndex(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-${tab.key}`}
             >
               <Image source={selected ? tab.on : tab.off} style={styles.icon} testID={`tab-${tab.key}-${selected ? 0 : 1}`} />

@@ -8,7 +8,7 @@ export function Message(_props: { page: boolean }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="page-message">
-      <Text style={[styles.title, Style.font({ size: 17, fontWeight: 500 })]}>消息</Text>
+      <Text style={[Style.font({ size: 17, fontWeight: 500 }), styles.title]}>消息</Text>
     </View>
   );
 }

@@ -8,7 +8,7 @@ export function Mine() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="page-mine">
-      <Text style={[styles.title, Style.font({ size: 17, fontWeight: 500 })]}>我的</Text>
+      <Text style={[Style.font({ size: 17, fontWeight: 500 }), styles.title]}>我的</Text>
     </View>
   );
 }

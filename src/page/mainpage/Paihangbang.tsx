@@ -8,7 +8,7 @@ export function Paihangbang(_props: { type: number }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="page-paihangbang">
-      <Text style={[styles.title, Style.font({ size: 17, fontWeight: 500 })]}>排行榜</Text>
+      <Text style={[Style.font({ size: 17, fontWeight: 500 }), styles.title]}>排行榜</Text>
     </View>
   );
 }

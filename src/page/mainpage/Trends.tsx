@@ -8,7 +8,7 @@ export function Trends() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="page-trends">
-      <Text style={[styles.title, Style.font({ size: 17, fontWeight: 500 })]}>动态</Text>
+      <Text style={[Style.font({ size: 17, fontWeight: 500 }), styles.title]}>动态</Text>
     </View>
   );
 }
