@@ -1,0 +1,56 @@
+import { createElement, useEffect, useEffectEvent, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Parser, Player } from 'svga';
+
+import type { SvgaPlayerViewProps } from './svgaPlayer';
+
+export type { SvgaPlayerViewProps } from './svgaPlayer';
+
+// The browser's SVGA player: the movie is fetched and decoded, then drawn once
+// on a canvas that keeps its aspect inside the view; the canvas is cleared at the end.
+
+export function SvgaPlayerView({ source, onEnd, onError, style }: SvgaPlayerViewProps) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const ended = useEffectEvent(onEnd);
+  const failed = useEffectEvent(onError);
+
+  useEffect(() => {
+    let live = true;
+    const parser = new Parser({ isDisableWebWorker: true, isDisableImageBitmapShim: true });
+    let player: Player | null = null;
+    const run = async () => {
+      const movie = await parser.load(source);
+      if (!live || canvas.current === null) return;
+      player = new Player({ container: canvas.current, loop: 1 });
+      await player.mount(movie);
+      if (!live) return;
+      const current = player;
+      current.onEnd = () => {
+        if (!live) return;
+        current.clear();
+        ended();
+      };
+      current.start();
+    };
+    run().catch((error: unknown) => {
+      if (live) failed(error);
+    });
+    return () => {
+      live = false;
+      player?.destroy();
+      parser.destroy();
+    };
+  }, [source]);
+
+  return (
+    <View style={[styles.box, style]} testID="svga-player">
+      {createElement('canvas', { ref: canvas, style: canvasStyle })}
+    </View>
+  );
+}
+
+const canvasStyle = { width: '100%', height: '100%', objectFit: 'contain' } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

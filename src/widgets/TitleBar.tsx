@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import Svg, { Path } from 'react-native-svg';
+
+import { argb, type Colour } from '../common/Style';
+import { Routes } from '../router/Routes';
+import { LinearGradientFill } from './BigButton';
+
+export interface AppbarOptions {
+  /** Background gradient, left to right. */
+  headerbgliner?: readonly Colour[];
+  /** Show the back arrow. */
+  isleft?: boolean;
+  /** Action of the back arrow; pops the current page without one. */
+  leftFun?: () => void;
+  /** Action of the right-hand text. */
+  rigFun?: () => void;
+  /** Right-hand text. */
+  rigTit?: string;
+  /** Right-hand view; wins over `rigTit`. */
+  rightWidget?: ReactElement;
+  /** Colour of the title, the arrow and the right-hand text. */
+  titleColor?: Colour;
+}
+
+const WHITE = [0xffffffff, 0xffffffff] as const;
+
+function BackArrow({ colour }: { colour: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M15 5 L8 12 L15 19" stroke={colour} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
+  const { headerbgliner = WHITE, isleft = true, leftFun, rigFun, rigTit = '', rightWidget, titleColor = 0xff131824 } = options;
+  const colour = argb(titleColor);
+  let action: ReactElement | null = null;
+  if (rightWidget) action = rightWidget;
+  else if (rigTit !== '') {
+    action = (
+      <Pressable onPress={rigFun} style={styles.rightText} testID="appbar-right">
+        <Text style={[styles.rigTit, { color: colour }]}>{rigTit}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.bar} testID="appbar">
+      <StatusBar style="dark" />
+      <LinearGradientFill colors={headerbgliner} />
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text style={[styles.title, { color: colour }]} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      {isleft && (
+        <Pressable
+          onPress={leftFun ?? (() => Routes.pop())}
+          style={styles.back}
+          accessibilityLabel="返回"
+          accessibilityRole="button"
+          testID="appbar-back"
+        >
+          <BackArrow colour={colour} />
+        </Pressable>
+      )}
+      <View style={styles.actions}>{action}</View>
+    </View>
+  );
+}
+
+export const TitleBar = {
+  /** The page's title bar: full width, 48 high, the title centred. */
+  appbar(title: string, options: AppbarOptions = {}): ReactElement {
+    return <AppBar title={title} options={options} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 48, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  titleBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 64 },
+  title: { fontSize: 16 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: 48 },
+  rightText: { marginRight: 10, height: 48, justifyContent: 'center' },
+  rigTit: { fontSize: 14, textAlign: 'center' },
+});
