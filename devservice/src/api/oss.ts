@@ -63,7 +63,8 @@ function receive(router: Router, req: Request): Answer {
   const file = req.files.find((f) => f.field === 'file');
   if (!file || file.data.length === 0) return refuse('InvalidArgument', 'no file', 400);
   if (file.data.length > MAX_BYTES) return refuse('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 400);
-  if (file.filename !== key) return refuse('InvalidArgument', 'file name differs from the key', 400);
+  // The form parser keeps only the last part of a file name.
+  if (file.filename !== key.split('/').pop()) return refuse('InvalidArgument', 'file name differs from the key', 400);
   issued.delete(key);
   stored.set(key, { data: file.data, mimeType: file.mimeType || 'application/octet-stream' });
   serve(router, key);
