@@ -1,5 +1,5 @@
 import { fail, ok, type Request, type Router } from '../router';
-import { roomById, rooms, type RoomFixture } from '../fixtures/rooms';
+import { favouriteIds, roomById, rooms, type RoomFixture } from '../fixtures/rooms';
 import { publicUser, state } from '../state';
 import { withUser } from './auth';
 
@@ -57,8 +57,6 @@ const searchable = Array.from({ length: 21 }, (_, i) => ({
   sex: i % 2 === 0 ? 1 : 2,
 }));
 
-/** Each user's favourite rooms. */
-const favouriteIds: Record<number, number[]> = { 10001: [1001, 1002, 1006] };
 
 function origin(req: Request): string {
   return `http://${req.headers.host ?? 'localhost:9080'}`;
