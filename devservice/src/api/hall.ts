@@ -57,7 +57,6 @@ const searchable = Array.from({ length: 21 }, (_, i) => ({
   sex: i % 2 === 0 ? 1 : 2,
 }));
 
-
 function origin(req: Request): string {
   return `http://${req.headers.host ?? 'localhost:9080'}`;
 }
