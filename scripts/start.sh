@@ -5,4 +5,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 CI=1 npx expo export -p web
 echo "Open http://localhost:8081 (stand-in service on http://localhost:9080)"
-exec npx tsx devservice/src/main.ts
+exec node_modules/.bin/tsx devservice/src/main.ts

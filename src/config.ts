@@ -41,12 +41,14 @@ export const Config = {
   ),
   /** Whether WeChat sign-in and WeChat poster sharing are offered. */
   wechatEnabled: flag(process.env.EXPO_PUBLIC_WECHAT_ENABLED, true),
+  /** The state text sent with a WeChat authorisation request and echoed in its response. */
+  wechatAuthState: setting(process.env.EXPO_PUBLIC_WECHAT_AUTH_STATE, 'voiceroom_wx_login'),
   /** Crash-report application identifiers. */
   crashAppIdAndroid: setting(process.env.EXPO_PUBLIC_CRASH_APP_ID_ANDROID, '7c31d5b96a'),
   crashAppIdIos: setting(process.env.EXPO_PUBLIC_CRASH_APP_ID_IOS, '9f6e3a7b25'),
-  /** Hosts of the face-check vendor's result page. */
-  faceCheckResultHosts: setting(
-    process.env.EXPO_PUBLIC_FACE_CHECK_RESULT_HOSTS,
-    'localhost:9080',
-  ).split(',').map((h) => h.trim()).filter((h) => h !== ''),
+  /** Hosts of the face-check vendor: a page load on the first passes the check, on the second fails it. */
+  faceCheckSuccessHost: setting(process.env.EXPO_PUBLIC_FACE_CHECK_SUCCESS_HOST, 'face-ok.localhost'),
+  faceCheckFailHost: setting(process.env.EXPO_PUBLIC_FACE_CHECK_FAIL_HOST, 'face-fail.localhost'),
+  /** The app's download page, which the invitation poster's QR code encodes. */
+  downloadUrl: setting(process.env.EXPO_PUBLIC_DOWNLOAD_URL, `${apiBase}/static/download.html`),
 } as const;

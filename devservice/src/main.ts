@@ -13,7 +13,12 @@ async function run(): Promise<void> {
     quiet: process.env.DEVSERVICE_QUIET === '1',
   });
   console.log(`stand-in service: API ${service.apiUrl}, web ${service.webUrl}, room ${service.roomUrl}, chat ${service.chatUrl}`);
+  let stopping = false;
   const stop = (): void => {
+    if (stopping) process.exit(0);
+    stopping = true;
+    // Ends even when a client holds a connection open past the close.
+    setTimeout(() => process.exit(0), 3000).unref();
     void service.close().then(() => process.exit(0));
   };
   process.on('SIGTERM', stop);

@@ -6,9 +6,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { registerApi } from './api';
 import { control, logRequest, queueAnswer, resetControl, takeQueued } from './control';
-import { Router, type Answer, type Request } from './router';
+import { ok, Router, type Answer, type Request } from './router';
 import { startSockets, type Sockets } from './sockets';
-import { resetState } from './state';
+import { resetState, setApiBase } from './state';
 
 export interface DevServiceOptions {
   /** API, payment, invite-report, object store, static files and control; 0 for a free port. */
@@ -140,6 +140,11 @@ function send(res: ServerResponse, answer: Answer): void {
   res.end(JSON.stringify(body ?? {}));
 }
 
+/** Every "/server/" path answers success with empty data unless an area or the control interface says otherwise. */
+function fallbackAnswer(path: string): Answer {
+  return path.startsWith('/server/') ? ok({ data: {}, list: [], count: 0 }) : { status: 404, body: 'not found' };
+}
+
 function serveFile(res: ServerResponse, root: string, relative: string, fallback?: string): boolean {
   const target = normalize(join(root, relative));
   if (!target.startsWith(root)) return false;
@@ -180,9 +185,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       case '/__control/reset':
         resetAll();
         return { body: { ok: true } };
-      case '/__control/answer':
-        queueAnswer(String(body.path), body as never);
+      case '/__control/answer': {
+        if (typeof body.path !== 'string' || body.path === '') {
+          return { status: 400, body: { error: 'path is required' } };
+        }
+        const { path, ...answer } = body;
+        queueAnswer(path, answer);
         return { body: { ok: true } };
+      }
       case '/__control/requests': {
         const path = req.query.path ?? body.path;
         return { body: control.requests.filter((r) => !path || r.path === path) };
@@ -190,6 +200,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       default:
         return sockets ? sockets.control(req) : { status: 404, body: { error: 'unknown control' } };
     }
+  }
+
+  // Delayed answers still waiting; a close does not wait for them.
+  const pending = new Set<NodeJS.Timeout>();
+  function wait(ms: number): Promise<void> {
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        done();
+      }, ms);
+      pending.add(timer);
+    });
   }
 
   registerApi(router);
@@ -215,9 +237,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         log(`${req.method} ${req.path}`);
         const queued = takeQueued(req.path);
         const handler = router.find(req.method, req.path);
-        const answer: Answer = queued ?? (handler ? await handler(req) : { status: 404, body: 'not found' });
-        const delay = queued?.delay ?? answer.delay ?? 0;
-        if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+        const answer: Answer = queued ?? (handler ? await handler(req) : fallbackAnswer(req.path));
+        const delay = Number(queued?.delay ?? answer.delay ?? 0);
+        if (delay > 0) await wait(delay);
         if (!res.destroyed) send(res, answer);
       } catch (error) {
         if (!res.headersSent) send(res, { status: 500, body: { errcode: 500, errmsg: String(error) } });
@@ -243,6 +265,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   sockets = await startSockets({ roomPort: options.roomPort ?? 18000, chatPort: options.chatPort ?? 18001, log });
 
   const apiUrl = `http://localhost:${apiPort}`;
+  setApiBase(apiUrl);
+  resetState();
   return {
     apiUrl,
     webUrl: webPort === null ? null : `http://localhost:${webPort}`,
@@ -250,6 +274,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     chatUrl: `ws://localhost:${sockets.chatPort}`,
     sockets,
     async close() {
+      pending.forEach((t) => clearTimeout(t));
+      pending.clear();
       await sockets?.close();
       await Promise.all(
         [api, web].map(

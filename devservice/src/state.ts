@@ -1,5 +1,20 @@
 // The stand-in service's little state: users keyed by id, phones and tokens.
 
+/** The service's placeholder avatar: an address the client recognises (its own setting), not a location. */
+export const PLACEHOLDER_AVATAR = 'http://localhost:9080/static/img/placeholder_avatar.png';
+
+let apiBase = 'http://localhost:9080';
+
+/** Where the service answers; set when the server starts, so fixture addresses follow its port. */
+export function setApiBase(url: string): void {
+  apiBase = url;
+}
+
+/** The address of a file under devservice/static/ ("img/avatar1.png"), on the port the service runs on. */
+export function staticUrl(path: string): string {
+  return `${apiBase}/static/${path.replace(/^\/+/, '')}`;
+}
+
 export interface User {
   id: number;
   phone: string;
@@ -19,7 +34,7 @@ function fixtureUsers(): User[] {
       password: '123456',
       prettyuid: 0,
       nickname: '小星星',
-      headimgurl: 'http://localhost:9080/static/img/avatar1.png',
+      headimgurl: staticUrl('img/avatar1.png'),
       headwearurl: '',
       headweartime: 0,
       sex: 1,
@@ -45,7 +60,7 @@ function fixtureUsers(): User[] {
       password: '123456',
       prettyuid: 8888,
       nickname: '月亮船',
-      headimgurl: 'http://localhost:9080/static/img/placeholder_avatar.png',
+      headimgurl: PLACEHOLDER_AVATAR,
       headwearurl: '',
       headweartime: 0,
       sex: 2,

@@ -1,42 +1,65 @@
 // Debug printing with secrets masked. Every log line of the app goes through `debugPrint`.
 
-const SECRET_KEYS = new Set([
+// Login tokens, passwords, SMS codes and their digest, identity and bank details.
+const SECRET_KEYS = [
   'jwt',
+  'token',
   'password',
   'newpassword',
   'pwd',
   'code',
   'pkey',
-  'token',
   'idcard',
+  'id_card',
   'real_name',
-  'bank_account',
-  'bank_name',
-]);
+  'open_bank',
+  'ali_account',
+];
+const SECRET_PREFIXES = ['bank_'];
 
 const MASK = '***';
 
+function isSecret(key: string): boolean {
+  const k = key.toLowerCase();
+  return SECRET_KEYS.includes(k) || SECRET_PREFIXES.some((p) => k.startsWith(p));
+}
+
+const KEY_PATTERN = [...SECRET_KEYS, ...SECRET_PREFIXES.map((p) => `${p}\\w*`)].join('|');
+
+// A secret key in query or form text (key=value) or in JSON text ("key": "value" or "key": 123).
+const TEXT_SECRET = new RegExp(
+  `((?:^|[?&;\\s"'{,])(?:${KEY_PATTERN})["']?\\s*[=:]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^&\\s"',}\\]]*)`,
+  'gi',
+);
+
+function maskText(text: string): string {
+  return text.replace(TEXT_SECRET, (_all, head: string, value: string) => {
+    const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+    return `${head}${quote}${MASK}${quote}`;
+  });
+}
+
 function maskValue(value: unknown, depth: number): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') return maskText(value);
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value instanceof URLSearchParams) return maskText(value.toString());
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.has(k.toLowerCase()) ? MASK : maskValue(v, depth + 1);
+    out[k] = isSecret(k) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, depth + 1);
   }
   return out;
 }
 
-const QUERY_SECRET = new RegExp(`([?&;\\s"'{,](?:${[...SECRET_KEYS].join('|')})["']?\\s*[=:]\\s*["']?)[^&\\s"',}]*`, 'gi');
-
-/** Masks secret keys in a map or in text that holds a query or JSON. */
+/** Masks secret keys in a map (at any depth) or in text that holds a query, a form or JSON. */
 export function maskSecrets(value: unknown): unknown {
-  if (typeof value === 'string') return value.replace(QUERY_SECRET, `$1${MASK}`);
   return maskValue(value, 0);
 }
 
 function render(value: unknown): string {
   const masked = maskSecrets(value);
   if (typeof masked === 'string') return masked;
+  if (masked === undefined) return 'null';
   try {
     return JSON.stringify(masked);
   } catch {
@@ -51,6 +74,7 @@ export const logSink = {
   },
 };
 
+/** Prints one debug line made of the parts (maps as JSON), with every secret masked. */
 export function debugPrint(...parts: unknown[]): void {
   logSink.write(parts.map(render).join(''));
 }

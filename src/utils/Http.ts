@@ -32,17 +32,30 @@ function decodeObject(body: unknown): PayHostAnswer {
   return parsed as PayHostAnswer;
 }
 
-async function request(address: string, param: Record<string, unknown>, printRequest: boolean): Promise<PayHostAnswer | null> {
-  const state = await NetInfo.fetch();
-  if (state.isConnected === false) return { code: 0, msg: 'Network Error' };
-  if (printRequest) debugPrint('参数==', address, '===', param);
+async function online(): Promise<boolean> {
+  try {
+    return (await NetInfo.fetch()).isConnected !== false;
+  } catch {
+    // A connectivity check that cannot answer does not stop the call; the request itself will tell.
+    return true;
+  }
+}
+
+// Never rejects: a failed request, a time-out or an answer that is not a JSON
+// object prints "请求错误==" and gives the caller nothing.
+async function request(
+  address: string,
+  param: Record<string, unknown> | undefined,
+  printRequest: boolean,
+): Promise<PayHostAnswer | null> {
+  if (!(await online())) return { code: 0, msg: 'Network Error' };
+  if (printRequest) debugPrint('参数==', address, '===', param ?? null);
   try {
     const response = await http().post(address, param);
     const answer = decodeObject(response.data);
-    debugPrint('参数==', address, '===', param, ' ===API请求结果==', answer);
+    debugPrint('参数==', address, '===', param ?? null, ' ===API请求结果==', answer);
     return answer;
   } catch (error) {
-    // A failed request or an answer that is not a JSON object: the caller gets nothing.
     debugPrint('请求错误==', String(error));
     return null;
   }
@@ -54,8 +67,8 @@ export const Http = {
     return request(`${Config.inviteReport}register`, param, false);
   },
 
-  /** Posts `param` to the address as JSON. */
+  /** Posts `param` to the address as JSON (an empty body without one). */
   send(address: string, options: { param?: Record<string, unknown> } = {}): Promise<PayHostAnswer | null> {
-    return request(address, options.param ?? {}, true);
+    return request(address, options.param, true);
   },
 };

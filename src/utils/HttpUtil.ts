@@ -27,23 +27,50 @@ function errcodeText(body: unknown): string {
   return '';
 }
 
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The body as a JSON object, or null when it is not one. */
 function parseBody(body: unknown): Record<string, unknown> | null {
-  if (body !== null && typeof body === 'object') return body as Record<string, unknown>;
+  if (isMap(body)) return body;
   if (typeof body !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(body);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+    return isMap(parsed) ? parsed : null;
   } catch {
     return null;
   }
 }
 
-function encode(map: Record<string, unknown>): URLSearchParams {
-  const params = new URLSearchParams();
-  for (const [k, v] of Object.entries(map)) {
-    params.append(k, v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
-  }
-  return params;
+function fieldText(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Form encoding; a key without a value (null or undefined) is written bare, as "jwt" while logged out. */
+export function encode(map: Record<string, unknown>): string {
+  return Object.entries(map)
+    .map(([k, v]) =>
+      v === null || v === undefined
+        ? encodeURIComponent(k)
+        : `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`,
+    )
+    .join('&');
+}
+
+/** The decoded answer; an answer that is not a JSON object fails like a broken connection. */
+function answerOf(response: AxiosResponse): Record<string, unknown> {
+  const body = parseBody(response.data);
+  if (body !== null) return body;
+  debugPrint('========================请求错误===================');
+  debugPrint('message =', typeof response.data === 'string' ? response.data : String(response.data));
+  void ToastUtil.show('服务器错误');
+  throw new Error('the answer is not a JSON object');
+}
+
+function messageOf(body: Record<string, unknown>): string {
+  const text = body.errmsg === null || body.errmsg === undefined ? '' : String(body.errmsg);
+  return text !== '' ? text : '服务器错误';
 }
 
 function dropLogin(): void {
@@ -76,11 +103,12 @@ async function onError(error: AxiosError): Promise<never> {
   } else if (response.status === 404) {
     void ToastUtil.show('服务器错误');
   } else {
+    // A failed status whose body is no JSON object (a gateway's HTML page) reads as a server error.
     const body = parseBody(response.data);
     if (body === null) {
       void ToastUtil.show('服务器错误');
     } else if (errcodeText(body) === '2') {
-      void ToastUtil.show(body.errmsg);
+      void ToastUtil.show(messageOf(body));
       dropLogin();
       if (redirectArmed) {
         redirectArmed = false;
@@ -88,7 +116,7 @@ async function onError(error: AxiosError): Promise<never> {
         redirectToLogin();
       }
     } else {
-      void ToastUtil.show(body.errmsg);
+      void ToastUtil.show(messageOf(body));
     }
   }
   throw error;
@@ -111,15 +139,17 @@ export class HttpUtil {
     return instance;
   }
 
-  async get(url: string, query: Record<string, unknown>): Promise<unknown> {
-    const response = await HttpUtil.configs().get(url, { params: encode(query) });
+  /** GET with the map as query; resolves with the answer's JSON object, fails on every error. */
+  async get(url: string, query: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const response = await HttpUtil.configs().get(url, { params: query, paramsSerializer: { serialize: encode } });
     this.response = response;
-    return parseBody(response.data) ?? response.data;
+    return answerOf(response);
   }
 
-  async post(url: string, form: Record<string, unknown>): Promise<unknown> {
-    const response = await HttpUtil.configs().post(url, encode(form).toString());
+  /** POST with the map as form body; resolves with the answer's JSON object, fails on every error. */
+  async post(url: string, form: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const response = await HttpUtil.configs().post(url, encode(form));
     this.response = response;
-    return parseBody(response.data) ?? response.data;
+    return answerOf(response);
   }
 }

@@ -1,5 +1,5 @@
 import { ok, type Router } from '../router';
-import { publicUser } from '../state';
+import { publicUser, staticUrl } from '../state';
 import { withUser } from './auth';
 
 // The current user, the payment host and the invite-report host.
@@ -21,7 +21,7 @@ export function registerBase(router: Router): void {
 
   router.on('POST', '/pay/index/pay/product', () => ({ body: { code: 200, msg: 'ok', data: products } }));
   router.on('POST', '/pay/index/pay/alipay', (req) => ({
-    body: { code: 200, msg: 'ok', data: { url: `http://localhost:9080/static/alipay.html?product=${encodeURIComponent(String(req.body.product_id ?? req.body.id ?? ''))}` } },
+    body: { code: 200, msg: 'ok', data: { url: staticUrl(`alipay.html?product=${encodeURIComponent(String(req.body.product_id ?? req.body.id ?? ''))}`) } },
   }));
 
   router.on('POST', '/invite/api/register', (req) => {
