@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { upload_to_oss } from '../common/upload';
+import { ShowModal } from './ShowModal';
+
+const mockToasts: string[] = [];
+jest.mock('../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
+jest.mock('../common/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
+const openGallery = upload_to_oss.openGallery as jest.Mock;
+
+function host() {
+  render(
+    <RootSiblingParent>
+      <View />
+    </RootSiblingParent>,
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(() => {
+  mockToasts.length = 0;
+  openGallery.mockReset();
+  host();
+});
+
+describe('promptDjango', () => {
+  test('shows "提示", the text and "取消" before "确定"; a tap outside does nothing', async () => {
+    let answer: boolean | undefined;
+    void ShowModal.promptDjango('确定要删除吗？').then((a) => (answer = a));
+    await settle();
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('确定要删除吗？')).toBeTruthy();
+    expect(screen.getAllByText(/^(取消|确定)$/).map((t) => t.props.children)).toEqual(['取消', '确定']);
+    fireEvent.press(screen.getByTestId('dialog-veil'));
+    await settle();
+    expect(screen.getByTestId('prompt')).toBeTruthy();
+    expect(answer).toBeUndefined();
+  });
+
+  test.each([
+    ['确定', true],
+    ['取消', false],
+  ])('"%s" closes it with %s', async (label, expected) => {
+    const answer = ShowModal.promptDjango('确定要举报吗？');
+    await settle();
+    fireEvent.press(screen.getByText(label));
+    await expect(answer).resolves.toBe(expected);
+    await settle();
+    expect(screen.queryByTestId('prompt')).toBeNull();
+  });
+});
+
+describe('selecttype', () => {
+  const items = [
+    { id: 1, name: '交友' },
+    { id: '7', name: '电台' },
+  ];
+
+  test('closes with the picked map', async () => {
+    const picked = ShowModal.selecttype('房间类型', items, 7);
+    await settle();
+    expect(screen.getByText('房间类型')).toBeTruthy();
+    fireEvent.press(screen.getByText('交友'));
+    await expect(picked).resolves.toEqual({ id: 1, name: '交友' });
+    await settle();
+    expect(screen.queryByTestId('picker')).toBeNull();
+  });
+
+  test('the close mark closes it with nothing; an empty list shows the header only', async () => {
+    const picked = ShowModal.selecttype('分类', [], 0);
+    await settle();
+    expect(screen.getByText('分类')).toBeTruthy();
+    expect(screen.queryByTestId('picker-row-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('picker-close'));
+    await expect(picked).resolves.toBeNull();
+  });
+});
+
+describe('selectDate', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 14, 7, 59, 123), doNotFake: ['setImmediate', 'nextTick'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function tick() {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    });
+  }
+
+  test('confirming today yields the day and keeps the date to the minute', async () => {
+    const day = ShowModal.selectDate();
+    await tick();
+    fireEvent.press(screen.getByText('确定'));
+    await expect(day).resolves.toBe('2024-03-05');
+    expect(ShowModal.state.startDate).toEqual(new Date(2024, 2, 5, 14, 7, 0, 0));
+    expect(ShowModal.state.endDate).toEqual(new Date(2024, 2, 5, 14, 7, 0, 0));
+  });
+
+  test('the wheels pick another day; cancel leaves the stored dates alone', async () => {
+    const day = ShowModal.selectDate();
+    await tick();
+    fireEvent.press(screen.getByTestId('date-year-2020'));
+    fireEvent.press(screen.getByTestId('date-month-1'));
+    fireEvent.press(screen.getByTestId('date-day-29'));
+    fireEvent.press(screen.getByText('确定'));
+    await expect(day).resolves.toBe('2020-02-29');
+    const before = ShowModal.state.startDate;
+
+    const cancelled = ShowModal.selectDate();
+    await tick();
+    fireEvent.press(screen.getByText('取消'));
+    await expect(cancelled).resolves.toBeNull();
+    expect(ShowModal.state.startDate).toBe(before);
+    expect(before).toEqual(new Date(2020, 1, 29, 14, 7, 0, 0));
+  });
+
+  test('a day past the end of the month picked is cut to the month', async () => {
+    const day = ShowModal.selectDate();
+    await tick();
+    fireEvent.press(screen.getByTestId('date-day-31'));
+    fireEvent.press(screen.getByTestId('date-month-3'));
+    expect(screen.queryByTestId('date-day-31')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    await expect(day).resolves.toBe('2024-04-30');
+  });
+});
+
+describe('uploads', () => {
+  const done = { errcode: 0, url: 'http://store/a.jpg', path: 'file:///a.jpg', fileNames: 'a.jpg' };
+
+  test('uploadimg yields the whole map of a successful upload', async () => {
+    openGallery.mockResolvedValueOnce(done);
+    const result = ShowModal.uploadimg();
+    await settle();
+    fireEvent.press(screen.getByText('从相册选择'));
+    await expect(result).resolves.toEqual(done);
+    expect(openGallery).toHaveBeenCalledWith('image', '1', expect.any(Function));
+  });
+
+  test('a refused upload is toasted and the dialog stays; "取消" closes it with nothing', async () => {
+    openGallery.mockResolvedValueOnce({ errcode: 1, msg: '上传失败' });
+    const result = ShowModal.uploadimg();
+    await settle();
+    fireEvent.press(screen.getByText('拍摄'));
+    await settle();
+    expect(openGallery).toHaveBeenCalledWith('image', '2', expect.any(Function));
+    expect(mockToasts).toEqual(['上传失败']);
+    expect(screen.getByTestId('image-type-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await expect(result).resolves.toBeNull();
+  });
+
+  test('overlayuploadimg has no "取消", hands the result to the call-back and removes its layer', async () => {
+    openGallery.mockResolvedValueOnce(done);
+    const callback = jest.fn();
+    await ShowModal.overlayuploadimg(callback);
+    await settle();
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(ShowModal.state.uploadEntry?.mounted).toBe(true);
+    fireEvent.press(screen.getByText('从相册选择'));
+    await settle();
+    expect(callback).toHaveBeenCalledWith(done);
+    expect(ShowModal.state.uploadEntry?.mounted).toBe(false);
+    expect(screen.queryByTestId('image-type-sheet')).toBeNull();
+  });
+});
