@@ -206,7 +206,7 @@ const handlers: Record<string, Handler> = {
       user: { ...userRecord(user), quanxian: quanxianOf(room.fixture.id, user.id) },
       onlineusers: onlineUsers(room),
       isfollow: isFavourite(user.id, room.fixture.id) ? 1 : 0,
-      rtmpurl: staticUrl('audio/room.mp3'),
+      rtmpurl: staticUrl('audio/room.wav'),
     });
   },
 
