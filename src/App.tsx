@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { argb } from './common/Style';
 import { Config } from './config';
@@ -42,7 +42,7 @@ export function MyApp() {
   useEffect(registerWeChat, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
           <RootSiblingParent>
             <NavigationContainer

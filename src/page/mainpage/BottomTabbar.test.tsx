@@ -1,0 +1,100 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+
+import { MyApp } from '../../App';
+import { Store } from '../../common/Store';
+import { ToastUtil } from '../../common/ToastUtil';
+import { exitApp } from '../../platform/exitApp';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../login/Login', () => ({ Login: () => null }));
+jest.mock('./Home', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useState } = jest.requireActual('react');
+  return {
+    Home: () => {
+      const [taps, setTaps] = useState(0);
+      return <Text onPress={() => setTaps(taps + 1)}>大厅 {taps}</Text>;
+    },
+  };
+});
+jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+let now = 0;
+
+beforeEach(async () => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  (exitApp as jest.Mock).mockClear();
+  (ToastUtil.show as jest.Mock).mockClear();
+  await Store.set('jwt', 'token-10001');
+  render(<MyApp />);
+  await screen.findByTestId('bottom-tabbar');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A back press at the given time; true when the tab bar stopped it. */
+function pressBackAt(ms: number): boolean {
+  now = ms;
+  let stopped = false;
+  act(() => {
+    stopped = backListeners.some((l) => l({} as HardwareBackPressEvent) === true);
+  });
+  return stopped;
+}
+
+test('the first back press asks for a second one and the app stays', () => {
+  expect(pressBackAt(10_000)).toBe(true);
+  expect(ToastUtil.show).toHaveBeenCalledWith('再按一次退出');
+  expect(exitApp).not.toHaveBeenCalled();
+});
+
+test.each([
+  [1900, true],
+  [2000, true],
+  [2100, false],
+])('a second press %d ms later closes the app: %s', (gap, closes) => {
+  pressBackAt(10_000);
+  expect(pressBackAt(10_000 + gap)).toBe(!closes);
+  expect(exitApp).toHaveBeenCalledTimes(closes ? 1 : 0);
+  expect(ToastUtil.show).toHaveBeenCalledTimes(closes ? 1 : 2);
+});
+
+test('a late press counts as a new first one', () => {
+  pressBackAt(10_000);
+  pressBackAt(12_100);
+  expect(pressBackAt(13_500)).toBe(false);
+  expect(exitApp).toHaveBeenCalledTimes(1);
+});
+
+test('the bar shows five tabs in order and the chosen one in its selected picture', () => {
+  const labels = screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
+  expect(labels).toEqual(['首页', '动态', '排行榜', '消息', '我的']);
+  expect(screen.getByTestId('tab-home-0')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('tab-msg'));
+  expect(screen.getByTestId('tab-msg-0')).toBeTruthy();
+  for (const other of ['home', 'dt', 'ph', 'my']) expect(screen.getByTestId(`tab-${other}-1`)).toBeTruthy();
+  expect(screen.getByTestId('page-message')).toBeTruthy();
+});
+
+test('the hall keeps its state across tab changes; the other tabs are built only while shown', () => {
+  fireEvent.press(screen.getByText('大厅 0'));
+  fireEvent.press(screen.getByTestId('tab-dt'));
+  expect(screen.getByTestId('page-trends')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-my'));
+  expect(screen.queryByTestId('page-trends')).toBeNull();
+  expect(screen.getByTestId('page-mine')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-home'));
+  expect(screen.getByText('大厅 1')).toBeTruthy();
+  expect(screen.queryByTestId('page-mine')).toBeNull();
+});

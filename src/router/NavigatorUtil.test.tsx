@@ -1,0 +1,93 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MyApp } from '../App';
+import { navigationRef } from './navigationRef';
+import { NavigatorUtil } from './NavigatorUtil';
+import { Routes } from './Routes';
+
+jest.mock('../page/login/Login', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { Login: () => <T>登录</T> };
+});
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../page/mainpage/Home', () => ({ Home: () => null }));
+
+function Userinfo({ id }: { id: number }) {
+  return <Text>用户 {id}</Text>;
+}
+
+function Settings() {
+  return <Text>设置</Text>;
+}
+
+function stack(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => {
+    const name = (r.params as { name?: string } | undefined)?.name;
+    return name ?? r.name;
+  });
+}
+
+async function start(): Promise<void> {
+  render(<MyApp />);
+  await screen.findByText('登录');
+}
+
+test('a pushed page is named after its type and hands its result to the pusher', async () => {
+  await start();
+  const then = jest.fn();
+  act(() => NavigatorUtil.push(<Userinfo id={3} />, { then }));
+  expect(await screen.findByText('用户 3')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ name: 'userinfo' });
+  expect(stack()).toEqual(['/', 'userinfo']);
+
+  act(() => NavigatorUtil.pop(true));
+  expect(then).toHaveBeenCalledTimes(1);
+  expect(then).toHaveBeenCalledWith(true);
+  expect(stack()).toEqual(['/']);
+});
+
+test('closed by the system back, the pusher receives nothing; nested pages keep their own results', async () => {
+  await start();
+  const outer = jest.fn();
+  const inner = jest.fn();
+  act(() => NavigatorUtil.push(<Userinfo id={1} />, { then: outer }));
+  act(() => NavigatorUtil.push(<Settings />, { then: inner }));
+  expect(stack()).toEqual(['/', 'userinfo', 'settings']);
+
+  act(() => Routes.pop(null, 'saved'));
+  expect(inner).toHaveBeenCalledWith('saved');
+  expect(outer).not.toHaveBeenCalled();
+
+  act(() => navigationRef.goBack());
+  expect(outer).toHaveBeenCalledTimes(1);
+  expect(outer.mock.calls[0][0]).toBeUndefined();
+});
+
+test('replace disposes of the current page; replaceAll leaves only the new one', async () => {
+  await start();
+  const then = jest.fn();
+  act(() => NavigatorUtil.push(<Userinfo id={1} />, { then }));
+  act(() => NavigatorUtil.replace(<Settings />));
+  expect(stack()).toEqual(['/', 'settings']);
+  expect(then).toHaveBeenCalledTimes(1);
+  expect(then.mock.calls[0][0]).toBeUndefined();
+
+  act(() => NavigatorUtil.push(<Userinfo id={2} />));
+  act(() => NavigatorUtil.replaceAll(<Userinfo id={9} />));
+  expect(stack()).toEqual(['userinfo']);
+  expect(await screen.findByText('用户 9')).toBeTruthy();
+
+  act(() => NavigatorUtil.pop('nothing below'));
+  expect(stack()).toEqual(['userinfo']);
+});
+
+test('replaceAllPush twice leaves exactly one login page', async () => {
+  await start();
+  act(() => NavigatorUtil.push(<Userinfo id={1} />));
+  act(() => Routes.replaceAllPush());
+  act(() => Routes.replaceAllPush());
+  expect((navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params])).toEqual([['/login', { obj: null }]]);
+  expect(Routes.isLoginShowing()).toBe(true);
+});
