@@ -1,0 +1,236 @@
+import { RoomEvent } from '../../../common/events';
+import type { RoomUser } from '../../../common/roomuser';
+import type { DataMap } from './frames';
+import { RoomSession, type ApiClient, type EventBusLike, type RoomSessionOptions, type RoomVoicePort } from './RoomSession';
+import type { WebSocketLike } from './roomSocket';
+import type { PlayerViewProps, RoomVoiceDeps } from './RoomVoice';
+
+// Stand-ins for what a room session is built with, for the session's tests.
+
+const encoder = new TextEncoder();
+
+export class FakeSocket implements WebSocketLike {
+  binaryType = 'blob';
+  readyState = 0;
+  onopen: ((event: unknown) => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  onclose: ((event: unknown) => void) | null = null;
+  readonly written: string[] = [];
+
+  constructor(readonly url: string) {}
+
+  send(data: string): void {
+    if (this.readyState !== 1) throw new Error('not open');
+    this.written.push(data);
+  }
+
+  close(): void {
+    if (this.readyState === 3) return;
+    this.readyState = 3;
+    this.onclose?.({});
+  }
+
+  open(): void {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+
+  /** Delivers a frame as UTF-8 bytes, or raw bytes as they are. */
+  receive(frame: unknown): void {
+    const bytes = frame instanceof Uint8Array ? frame : encoder.encode(JSON.stringify(frame));
+    this.onmessage?.({ data: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) });
+  }
+
+  /** The server ends the connection. */
+  drop(): void {
+    this.readyState = 3;
+    this.onclose?.({});
+  }
+
+  fail(): void {
+    this.onerror?.(new Error('network'));
+  }
+
+  frames(): { c: string; m: string; data: DataMap }[] {
+    return this.written.map((t) => JSON.parse(t));
+  }
+
+  actions(): string[] {
+    return this.frames().map((f) => f.m);
+  }
+}
+
+type EventClass = abstract new (...args: any[]) => object;
+
+/** A bus that records every event and delivers it after the current step, as the app's bus does. */
+export class TestBus implements EventBusLike {
+  readonly fired: object[] = [];
+  private readonly listeners = new Set<{ cls: EventClass; fn: (e: any) => void }>();
+
+  fire(event: object): void {
+    this.fired.push(event);
+    void Promise.resolve().then(() => {
+      for (const l of [...this.listeners]) if (event instanceof l.cls) l.fn(event);
+    });
+  }
+
+  listen<T extends object>(cls: abstract new (...args: any[]) => T, fn: (event: T) => void) {
+    const entry = { cls, fn };
+    this.listeners.add(entry);
+    return { unsubscribe: () => void this.listeners.delete(entry) };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  of<T extends object>(cls: abstract new (...args: any[]) => T): T[] {
+    return this.fired.filter((e): e is T => e instanceof cls);
+  }
+}
+
+export class FakeVoice implements RoomVoicePort {
+  onMic = false;
+  rtcBusy = false;
+  rtcViewReady = false;
+  playerNotRendering = true;
+  myRoomUser: RoomUser | null = null;
+  readonly calls: unknown[][] = [];
+  leaveRoomResult: () => Promise<void> = async () => {
+    if (this.myRoomUser) this.deps.send('woxiamai', this.myRoomUser.toMap());
+    this.deps.fire?.(new RoomEvent('room', 'leaveroomcomplete', {}));
+  };
+
+  constructor(readonly deps: RoomVoiceDeps) {}
+
+  onFrame(m: string, data: DataMap): void {
+    this.calls.push(['onFrame', m, data]);
+  }
+  leaveSeat(): void {
+    this.calls.push(['leaveSeat']);
+  }
+  leaveRoom(): Promise<void> {
+    this.calls.push(['leaveRoom']);
+    return this.leaveRoomResult();
+  }
+  setMic(muted: boolean): void {
+    this.calls.push(['setMic', muted]);
+  }
+  huatongChange(state: boolean, pos: unknown): void {
+    this.calls.push(['huatongChange', state, pos]);
+  }
+  playerView(): PlayerViewProps | null {
+    return null;
+  }
+  dispose(): void {
+    this.calls.push(['dispose']);
+  }
+  named(name: string): unknown[][] {
+    return this.calls.filter((c) => c[0] === name);
+  }
+}
+
+export const ME = { id: 10001, nickname: '小星星', headimgurl: 'http://x/a.png', sex: 1, level: 35, myfamily: 0 };
+
+export interface Kit {
+  session: RoomSession;
+  sockets: FakeSocket[];
+  socket(): FakeSocket;
+  toasts: unknown[];
+  logs: string[];
+  bus: TestBus;
+  voice: FakeVoice;
+  api: jest.Mock;
+  entryRemoved: () => number;
+}
+
+export type Answers = Record<string, DataMap | null | (() => DataMap | null | Promise<DataMap | null>)>;
+
+export function makeKit(
+  options: { room?: DataMap; user?: DataMap; answers?: Answers; store?: DataMap } & Partial<RoomSessionOptions> = {},
+): Kit {
+  const sockets: FakeSocket[] = [];
+  const toasts: unknown[] = [];
+  const logs: string[] = [];
+  const bus = new TestBus();
+  let voice: FakeVoice | null = null;
+  let removed = 0;
+  const answers: Answers = {
+    '/server/login/loaduser': { errcode: 0, data: { user: options.user ?? ME } },
+    ...options.answers,
+  };
+  const api = jest.fn(async (url: string) => {
+    const path = url.replace('http://api', '');
+    const answer = answers[path];
+    return typeof answer === 'function' ? answer() : (answer ?? null);
+  });
+  const store: DataMap = options.store ?? { uid: '10001', jwt: 'jwt-secret-77' };
+  const session = new RoomSession({
+    room: options.room ?? { id: 1015, name: '月亮船的小窝', type: '2', uid: 10002, pwd: 'pw-secret-55' },
+    type: '2',
+    roomEntry: { remove: () => void (removed += 1) },
+    socketFactory: (url) => {
+      const s = new FakeSocket(url);
+      sockets.push(s);
+      return s;
+    },
+    socketUrl: 'ws://room',
+    apiBase: 'http://api',
+    api: { get: api } as ApiClient,
+    storeGet: (key) => store[key],
+    toast: (m) => void toasts.push(m),
+    createVoice: (deps) => (voice = new FakeVoice(deps)),
+    bus,
+    hashcode: 4242,
+    log: (...parts) => void logs.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join('')),
+    ...options,
+  });
+  return {
+    session,
+    sockets,
+    socket: () => sockets[sockets.length - 1],
+    toasts,
+    logs,
+    bus,
+    voice: voice as unknown as FakeVoice,
+    api,
+    entryRemoved: () => removed,
+  };
+}
+
+/** Lets promises and bus deliveries run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+export const SEATS = { p1: {}, p2: { uid: 30001, id: 30001, nickname: '别人', pos: 2, index: 1 }, p3: {} };
+export const ONLINE = [
+  { id: 10001, nickname: '小星星', quanxian: '0' },
+  { id: 10002, nickname: '月亮船', quanxian: '1' },
+];
+
+export function contextData(extra: DataMap = {}): DataMap {
+  return {
+    errcode: 0,
+    userlist: SEATS,
+    roominfo: { id: 1015, coin: 12345 },
+    user: { ...ME, quanxian: '0' },
+    onlineusers: ONLINE,
+    isfollow: 1,
+    rtmpurl: 'http://api/static/audio/room.mp3',
+    ...extra,
+  };
+}
+
+/** Starts the session and runs the handshake to the room's context. */
+export async function enterRoom(kit: Kit, context: DataMap = contextData()): Promise<void> {
+  kit.session.start();
+  await flush();
+  const s = kit.socket();
+  s.open();
+  s.receive({ c: 'room', m: 'login', data: { errcode: 0 } });
+  s.receive({ c: 'room', m: 'joinroom', data: { errcode: 0 } });
+  s.receive({ c: 'room', m: 'loadcontext', data: context });
+  await flush();
+}
