@@ -20,7 +20,8 @@ export function SvgaPlayerView({ source, onEnd, onError, style }: SvgaPlayerView
     let player: Player | null = null;
     const run = async () => {
       const movie = await parser.load(source);
-      if (!live || canvas.current === null) return;
+      if (!live) return;
+      if (canvas.current === null) throw new Error('no canvas to draw on');
       player = new Player({ container: canvas.current, loop: 1 });
       await player.mount(movie);
       if (!live) return;

@@ -1,5 +1,17 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { argb } from '../common/Style';
 import { PagedList, type PageFetcher, type PagedState } from '../utils/PagedList';
@@ -57,7 +69,7 @@ export type RefreshProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'on
 };
 
 /** A virtualised list with pull-down refresh and loading more at the end. */
-export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, ...rest }: RefreshProps<T>): ReactElement {
+export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, ...rest }: RefreshProps<T>): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
   const refreshCall = paged ? () => paged.list.refresh() : onRefresh;
   const loadCall = paged ? () => paged.list.loadMore() : onLoad;
@@ -70,20 +82,98 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
       }
     : undefined;
 
+  const web = Platform.OS === 'web';
+  const offset = useRef(0);
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    onScroll?.(e);
+  };
+
   const items = paged ? paged.state.items : (data ?? []);
   const footer = paged ? <PagedFooter state={paged.state} onRetry={() => void paged.list.loadMore()} /> : ListFooterComponent;
   const empty = paged && (paged.state.loading || paged.state.failed) ? null : (ListEmptyComponent ?? <NoData />);
 
-  return (
+  const list = (
     <FlatList
       {...rest}
       data={items}
+      onScroll={scrolled}
+      scrollEventThrottle={16}
       onEndReached={loadCall ? () => void loadCall() : undefined}
       onEndReachedThreshold={0.2}
-      refreshControl={pull ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[argb(0xfffd7daa)]} /> : undefined}
+      refreshControl={pull && !web ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[argb(0xfffd7daa)]} /> : undefined}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
     />
+  );
+  if (!web || !pull) return list;
+  return (
+    <WebPull refreshing={refreshing} atTop={() => offset.current <= 0} onPull={pull}>
+      {list}
+    </WebPull>
+  );
+}
+
+/** How far the list must be pulled down to refresh. */
+export const PULL_DISTANCE = 60;
+
+/**
+ * Pull-down refresh for the browser, where the platform's refresh control draws
+ * nothing: a touch or mouse drag downwards while the list is at its top opens a
+ * header that says what letting go will do.
+ */
+function WebPull({ children, refreshing, atTop, onPull }: { children: ReactNode; refreshing: boolean; atTop: () => boolean; onPull: () => void }) {
+  const [distance, setDistance] = useState(0);
+  const start = useRef<number | null>(null);
+
+  const down = (y: number) => {
+    start.current = atTop() && !refreshing ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    setDistance(Math.max(0, Math.min((y - start.current) / 2, PULL_DISTANCE * 1.5)));
+  };
+  const up = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (distance >= PULL_DISTANCE) onPull();
+    setDistance(0);
+  };
+  const touchY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
+  const mouse = (e: { nativeEvent: { pointerType?: string } }) => e.nativeEvent.pointerType === 'mouse';
+
+  let header: ReactNode = null;
+  if (refreshing) {
+    header = (
+      <View style={[styles.pull, { height: 44 }]} testID="refresh-header">
+        <ActivityIndicator size="small" color={argb(0xfffd7daa)} />
+        <Text style={styles.pullText}>刷新中...</Text>
+      </View>
+    );
+  } else if (distance > 0) {
+    header = (
+      <View style={[styles.pull, { height: distance }]} testID="refresh-header">
+        <Text style={styles.pullText}>{distance >= PULL_DISTANCE ? '释放刷新' : '下拉刷新'}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={styles.fill}
+      onTouchStart={(e) => down(touchY(e))}
+      onTouchMove={(e) => move(touchY(e))}
+      onTouchEnd={up}
+      onTouchCancel={up}
+      onPointerDown={(e) => mouse(e) && down(e.nativeEvent.pageY)}
+      onPointerMove={(e) => mouse(e) && move(e.nativeEvent.pageY)}
+      onPointerUp={(e) => mouse(e) && up()}
+      onPointerLeave={(e) => mouse(e) && up()}
+      testID="refresh-pull"
+    >
+      {header}
+      {children}
+    </View>
   );
 }
 
@@ -115,6 +205,9 @@ function PagedFooter<T>({ state, onRetry }: { state: PagedState<T>; onRetry: () 
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pull: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: argb(0xfff2f2f2) },
+  pullText: { marginLeft: 6, fontSize: 13, color: argb(0xff999999) },
   footer: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfff2f2f2) },
   footerText: { fontSize: 13, color: argb(0xff999999) },
 });

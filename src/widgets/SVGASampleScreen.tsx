@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Event } from '../common/Event';
@@ -29,9 +29,16 @@ export function SVGASampleScreen({ url, style }: SVGASampleScreenProps) {
   });
   const [done, setDone] = useState(false);
   const fired = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const finish = () => {
-    if (fired.current) return;
+    if (fired.current || !mounted.current) return;
     fired.current = true;
     setDone(true);
     Event.eventBus.fire(new GiftEndEvent());

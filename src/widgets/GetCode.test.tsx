@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ToastUtil } from '../common/ToastUtil';
+import { Service, type ApiAnswer } from '../utils/Service';
+import { GetCode } from './GetCode';
+
+jest.mock('../utils/Service', () => ({ Service: { get: jest.fn() } }));
+jest.mock('../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+
+const get = Service.get as jest.Mock;
+const toast = ToastUtil.show as jest.Mock;
+
+/** Each request waits until the test answers it. */
+function pendingAnswers(): ((answer: ApiAnswer | null) => Promise<void>)[] {
+  const answers: ((answer: ApiAnswer | null) => Promise<void>)[] = [];
+  get.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answers.push(async (answer) => {
+          await act(async () => resolve(answer));
+        });
+      }),
+  );
+  return answers;
+}
+
+function button(phone = '13800000001', type: 'register' | 'forgetpassword' = 'register') {
+  return render(<GetCode countdown={60} getPhone={() => phone} type={type} color={0xff3d7dff} fontSize={14} />);
+}
+
+const tap = () => fireEvent.press(screen.getByTestId('get-code'));
+
+function seconds(n: number) {
+  act(() => {
+    jest.advanceTimersByTime(n * 1000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  get.mockReset();
+  toast.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each(['1380000000', '12800000000', '138000000012', '', '1380000000a'])('"%s" is no phone number: a toast and no request', (phone) => {
+  button(phone);
+  tap();
+  expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
+  expect(get).not.toHaveBeenCalled();
+  expect(screen.getByText('获取验证码')).toBeTruthy();
+});
+
+test.each(['register', 'forgetpassword'] as const)('the request carries the phone, the type "%s" and the digest', async (type) => {
+  const answers = pendingAnswers();
+  button('13912345678', type);
+  tap();
+  expect(get).toHaveBeenCalledWith('/server/login/sendsms', {
+    phone: '13912345678',
+    t: type,
+    // MD5 of the digest text "yuyinfq" followed by the phone number.
+    pkey: require('js-md5').md5('yuyinfq13912345678'),
+  });
+  await answers[0]({ errcode: 0 });
+});
+
+test('labels at 0, 1, 60 and 61 s; taps do nothing while counting and work again after', async () => {
+  const answers = pendingAnswers();
+  button();
+  tap();
+  await answers[0]({ errcode: 0 });
+  expect(toast).toHaveBeenCalledWith('发送成功');
+  expect(screen.getByText('已发送60s')).toBeTruthy();
+
+  tap();
+  seconds(1);
+  expect(screen.getByText('已发送59s')).toBeTruthy();
+  tap();
+  seconds(59);
+  expect(screen.getByText('已发送0s')).toBeTruthy();
+  tap();
+  expect(get).toHaveBeenCalledTimes(1);
+
+  seconds(1);
+  expect(screen.getByText('重新发送')).toBeTruthy();
+  expect(jest.getTimerCount()).toBe(0);
+  seconds(5);
+  expect(screen.getByText('重新发送')).toBeTruthy();
+
+  tap();
+  expect(get).toHaveBeenCalledTimes(2);
+  await answers[1]({ errcode: 0 });
+  expect(screen.getByText('已发送60s')).toBeTruthy();
+});
+
+test('taps while the request is under way send nothing more; a refused request leaves the button ready', async () => {
+  const answers = pendingAnswers();
+  button();
+  tap();
+  tap();
+  tap();
+  expect(get).toHaveBeenCalledTimes(1);
+  await answers[0](null);
+  seconds(2);
+  expect(screen.getByText('获取验证码')).toBeTruthy();
+  expect(toast).not.toHaveBeenCalledWith('发送成功');
+  expect(jest.getTimerCount()).toBe(0);
+
+  tap();
+  expect(get).toHaveBeenCalledTimes(2);
+  await answers[1]({ errcode: 0 });
+  expect(screen.getByText('已发送60s')).toBeTruthy();
+});
+
+test('leaving the form stops the count-down', async () => {
+  const answers = pendingAnswers();
+  const view = button();
+  tap();
+  await answers[0]({ errcode: 0 });
+  seconds(10);
+  expect(jest.getTimerCount()).toBe(1);
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('an answer that arrives after the form was left starts no count-down', async () => {
+  const answers = pendingAnswers();
+  const view = button();
+  tap();
+  view.unmount();
+  await answers[0]({ errcode: 0 });
+  seconds(2);
+  expect(jest.getTimerCount()).toBe(0);
+  expect(toast).not.toHaveBeenCalledWith('发送成功');
+});
