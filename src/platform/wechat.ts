@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { Subject, type Observable } from 'rxjs';
 
 import { debugPrint } from '../common/log';
 
@@ -10,7 +11,60 @@ export interface WeChatRegistration {
   universalLink: string;
 }
 
+/** The answer to an authorisation request: `errCode` 0 with a code, or the reason it failed. */
+export interface WeChatAuthResponse {
+  kind: 'auth';
+  errCode: number;
+  errStr?: string;
+  code?: string;
+  country?: string;
+  lang?: string;
+  state?: string;
+}
+
+/** Any other answer of the SDK (a sharing result, …). */
+export interface WeChatOtherResponse {
+  kind: 'share' | 'launch' | 'payment';
+  errCode: number;
+  errStr?: string;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
+
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+}
+
 let registration: WeChatRegistration | null = null;
+const responses = new Subject<WeChatResponse>();
+const authRequests: WeChatAuthRequest[] = [];
+let lastResponse: WeChatResponse | null = null;
+
+function deliver(response: WeChatResponse): void {
+  lastResponse = response;
+  responses.next(response);
+}
+
+// Browser tests play the SDK's side: they read the authorisation requests and
+// answer them with a code, an error, any other response or the last one again.
+const hooks = {
+  authRequests: (): WeChatAuthRequest[] => authRequests.slice(),
+  respond: (response: WeChatResponse): void => deliver(response),
+  code: (code: string, state = ''): void => deliver({ kind: 'auth', errCode: 0, code, state, country: 'CN', lang: 'zh_CN' }),
+  error: (errCode: number, errStr = ''): void => deliver({ kind: 'auth', errCode, errStr }),
+  repeat: (): void => {
+    if (lastResponse !== null) deliver({ ...lastResponse });
+  },
+};
+
+// Another layer may set `window.__native` afresh, so every use puts the hooks back.
+function installHooks(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const host = window as unknown as { __native?: Record<string, unknown> };
+  host.__native ??= {};
+  host.__native.wechat = hooks;
+}
 
 export const WeChat = {
   /**
@@ -30,4 +84,22 @@ export const WeChat = {
   registration(): WeChatRegistration | null {
     return registration;
   },
+
+  /**
+   * Asks WeChat to authorise this app; the outcome arrives on `responses`.
+   * Resolves whether the request reached WeChat (never without the SDK).
+   */
+  async sendAuth(scope: string, state: string): Promise<boolean> {
+    authRequests.push({ scope, state });
+    installHooks();
+    return false;
+  },
+
+  /** Every response of the SDK, as it arrives. */
+  responses(): Observable<WeChatResponse> {
+    installHooks();
+    return responses.asObservable();
+  },
 };
+
+installHooks();

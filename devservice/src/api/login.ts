@@ -1,13 +1,10 @@
 import { fail, ok, type Request, type Router } from '../router';
 import { fixtureToken, state, staticUrl, userByPhone, type User } from '../state';
 import { withUser } from './auth';
-import * as sms from './sms';
+import { smsCodeFor } from './sms';
 
 // Sign-in, registration, password recovery, the first profile set-up, the
 // agreement texts and the support contacts.
-
-/** The SMS code every phone accepts while the SMS area keeps no codes of its own. */
-export const DEV_SMS_CODE = '246810';
 
 /** WeChat authorisation codes the service accepts: "wx-" followed by letters, digits or dashes. */
 const WECHAT_CODE = /^wx-[\w-]+$/;
@@ -26,10 +23,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** Whether the code is the one last sent to the phone. */
 function smsCodeAccepted(phone: string, code: string): boolean {
-  const lookup = (sms as { smsCodeFor?: (phone: string) => string | undefined }).smsCodeFor;
-  const sent = typeof lookup === 'function' ? lookup(phone) : undefined;
-  return code !== '' && (code === sent || (typeof lookup !== 'function' && code === DEV_SMS_CODE));
+  const sent = smsCodeFor(phone);
+  return sent !== undefined && code === sent;
 }
 
 /** A user as the sign-in answers carry it: the record with its id, sex and last update. */

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../../common/Style';
+import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
+
+export interface InviteDialogActions {
+  /** "跳过": the dialog has closed. */
+  skip: () => void;
+  /** "确认" with a code typed: the dialog has closed. */
+  confirm: () => void;
+}
+
+interface Props extends InviteDialogActions {
+  controller: TextController;
+  entry: OverlayEntry;
+}
+
+/** The invite-code card "请输入邀请码"; a tap beside it does nothing. */
+export function InviteDialog({ controller, entry, skip, confirm }: Props) {
+  const onSkip = () => {
+    entry.remove();
+    skip();
+  };
+  const onConfirm = () => {
+    if (controller.text.length === 0) return;
+    entry.remove();
+    confirm();
+  };
+  return (
+    <View style={styles.veil} testID="invite-dialog">
+      <View style={styles.box}>
+        <Text style={styles.title}>请输入邀请码</Text>
+        <View style={styles.field}>
+          <TextFieldWidget controller={controller} hintText="请输入邀请码" maxlines={1} style={styles.input} testID="invite-code" />
+        </View>
+        <View style={styles.bar}>
+          <Pressable style={styles.half} onPress={onSkip} accessibilityRole="button" testID="invite-skip">
+            <Text style={styles.skip}>跳过</Text>
+          </Pressable>
+          <View style={styles.rule} />
+          <Pressable style={styles.half} onPress={onConfirm} accessibilityRole="button" testID="invite-confirm">
+            <Text style={styles.confirm}>确认</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the invite-code dialog above every page, bound to the page's invite-code input. */
+export function showInviteDialog(controller: TextController, actions: InviteDialogActions): OverlayEntry {
+  return Overlay.insert((entry) => <InviteDialog controller={controller} entry={entry} {...actions} />);
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 293.5, height: 200, borderRadius: 7.5, backgroundColor: '#ffffff', overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: '500', color: argb(0xff333333), textAlign: 'center', marginTop: 28 },
+  field: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: argb(0xfff5f5f5),
+    marginHorizontal: 24,
+    marginTop: 22,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+  },
+  input: { fontSize: 14 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 48,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: argb(0xffe5e5e5),
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+  skip: { fontSize: 16, color: argb(0xff999999) },
+  confirm: { fontSize: 16, color: argb(0xff2f9ff8) },
+});

@@ -1,0 +1,60 @@
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+
+import { isWebAddress } from '../common/assets';
+
+// Text from the service drawn as HTML in the browser. It is sanitised before it
+// reaches the page: no scripts, frames or forms, no event attributes, pictures
+// only from web addresses. Links are drawn but lead nowhere.
+
+let purifier: DOMPurify | null = null;
+
+function purify(): DOMPurify {
+  if (purifier !== null) return purifier;
+  const instance = createDOMPurify(window);
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !isWebAddress(node.getAttribute('src'))) node.remove();
+    if (node.nodeName === 'A' && !isWebAddress(node.getAttribute('href'))) node.removeAttribute('href');
+    node.removeAttribute('srcset');
+  });
+  purifier = instance;
+  return instance;
+}
+
+/** The HTML with everything that could run, or load from outside the web, taken out. */
+export function sanitizeHtml(html: string): string {
+  return purify().sanitize(html, {
+    FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_ATTR: ['style', 'srcset'],
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+const STYLE = `
+.html-text { font: 14px/1.5 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; padding: 0 15px; word-break: break-word; }
+.html-text p { margin: 14px 0; }
+.html-text a { color: #2f9ff8; text-decoration: underline; cursor: default; }
+.html-text img { max-width: 100%; height: auto; }
+`;
+
+function swallowLinks(event: MouseEvent<HTMLDivElement>): void {
+  if ((event.target as HTMLElement).closest('a')) event.preventDefault();
+}
+
+export interface HtmlTextProps {
+  html: string;
+  /** Width the text may take; the container's width without it. */
+  width?: number;
+}
+
+/** An HTML text of the service, sanitised and drawn by the browser. */
+export function HtmlText({ html, width }: HtmlTextProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  if (html === '') return null;
+  return (
+    <div style={{ width }} data-testid="html-text">
+      <style>{STYLE}</style>
+      <div className="html-text" onClick={swallowLinks} dangerouslySetInnerHTML={{ __html: clean }} />
+    </div>
+  );
+}
