@@ -14,6 +14,20 @@ test('without a stored token the first screen is the login page', async () => {
   await context.close();
 });
 
+test('a tap on an empty place hides the keyboard; a tap on the field keeps it', async () => {
+  const { context, page } = await openApp();
+  const field = page.locator('input').first();
+  await field.waitFor();
+  const focused = () => field.evaluate((el) => el === document.activeElement);
+  await field.tap();
+  assert.equal(await focused(), true);
+  await field.tap();
+  assert.equal(await focused(), true);
+  await page.touchscreen.tap(20, 20);
+  assert.equal(await focused(), false);
+  await context.close();
+});
+
 test('with a stored token the tab bar shows five tabs and switches between them', async () => {
   const { context, page } = await openApp({ userId: 10001 });
   await page.getByTestId('bottom-tabbar').waitFor();

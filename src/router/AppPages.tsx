@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { Store } from '../common/Store';
 import { Login } from '../page/login/Login';
@@ -39,7 +40,7 @@ export const AppPages = {
   /** The root navigator: initial route "/". */
   Navigator() {
     return (
-      <Stack.Navigator initialRouteName="/" screenOptions={{ cardStyle: { flex: 1 } }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ cardStyle: styles.card }}>
         {AppPages.pages.map((p) => (
           <Stack.Screen key={p.name} name={p.name} component={p.component} options={named} />
         ))}
@@ -48,3 +49,6 @@ export const AppPages = {
     );
   },
 };
+
+// Pages see a light canvas; each page still sets its own colours.
+const styles = StyleSheet.create({ card: { flex: 1, backgroundColor: '#fff' } });

@@ -22,10 +22,13 @@ interface PageRecord {
 const pages = new Map<string, PageRecord>();
 let nextId = 1;
 
-/** The page type's name in lower case: `<Userinfo id={3} />` → "userinfo". */
+/**
+ * The page type's name in lower case: `<Userinfo id={3} />` → "userinfo".
+ * A minified build may strip function names; a `displayName` survives that.
+ */
 export function pageName(element: ReactElement): string {
   const type = element.type as string | { displayName?: string; name?: string };
-  const name = typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'page');
+  const name = typeof type === 'string' ? type : type.displayName || type.name || PAGE_ROUTE;
   return name.toLowerCase();
 }
 
