@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/global';
@@ -36,8 +36,14 @@ export function DialogImageType({ callback, type, entry, onCancel }: DialogImage
     else setProgress({ uploading: false, sent: 0, total: 100 });
   }, []);
 
+  const busy = useRef(false);
+
   const start = async (source: string) => {
-    const result = await upload_to_oss.openGallery(type, source, changeLoading);
+    if (busy.current) return;
+    busy.current = true;
+    const result = await upload_to_oss.openGallery(type, source, changeLoading).finally(() => {
+      busy.current = false;
+    });
     if (!result) changeLoading({ type: 2, sent: 0, total: 100 });
     else if (result.errcode === 0) callback(result);
     else void ToastUtil.show(result.msg);

@@ -18,6 +18,16 @@ function host() {
   );
 }
 
+/** Opens a dialog inside act, so the layer it inserts renders before the test looks. */
+async function open<T>(call: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = call();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { result };
+}
+
 async function settle() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -33,8 +43,8 @@ beforeEach(() => {
 describe('promptDjango', () => {
   test('shows "提示", the text and "取消" before "确定"; a tap outside does nothing', async () => {
     let answer: boolean | undefined;
-    void ShowModal.promptDjango('确定要删除吗？').then((a) => (answer = a));
-    await settle();
+    const { result } = await open(() => ShowModal.promptDjango('确定要删除吗？'));
+    void result.then((a) => (answer = a));
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('确定要删除吗？')).toBeTruthy();
     expect(screen.getAllByText(/^(取消|确定)$/).map((t) => t.props.children)).toEqual(['取消', '确定']);
@@ -48,8 +58,7 @@ describe('promptDjango', () => {
     ['确定', true],
     ['取消', false],
   ])('"%s" closes it with %s', async (label, expected) => {
-    const answer = ShowModal.promptDjango('确定要举报吗？');
-    await settle();
+    const { result: answer } = await open(() => ShowModal.promptDjango('确定要举报吗？'));
     fireEvent.press(screen.getByText(label));
     await expect(answer).resolves.toBe(expected);
     await settle();
@@ -64,8 +73,7 @@ describe('selecttype', () => {
   ];
 
   test('closes with the picked map', async () => {
-    const picked = ShowModal.selecttype('房间类型', items, 7);
-    await settle();
+    const { result: picked } = await open(() => ShowModal.selecttype('房间类型', items, 7));
     expect(screen.getByText('房间类型')).toBeTruthy();
     fireEvent.press(screen.getByText('交友'));
     await expect(picked).resolves.toEqual({ id: 1, name: '交友' });
@@ -74,8 +82,7 @@ describe('selecttype', () => {
   });
 
   test('the close mark closes it with nothing; an empty list shows the header only', async () => {
-    const picked = ShowModal.selecttype('分类', [], 0);
-    await settle();
+    const { result: picked } = await open(() => ShowModal.selecttype('分类', [], 0));
     expect(screen.getByText('分类')).toBeTruthy();
     expect(screen.queryByTestId('picker-row-0')).toBeNull();
     fireEvent.press(screen.getByTestId('picker-close'));
@@ -89,16 +96,18 @@ describe('selectDate', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  async function tick() {
+  async function openNow(call: () => Promise<string | null>): Promise<{ result: Promise<string | null> }> {
+    let result!: Promise<string | null>;
     await act(async () => {
+      result = call();
       jest.advanceTimersByTime(0);
       await Promise.resolve();
     });
+    return { result };
   }
 
   test('confirming today yields the day and keeps the date to the minute', async () => {
-    const day = ShowModal.selectDate();
-    await tick();
+    const { result: day } = await openNow(() => ShowModal.selectDate());
     fireEvent.press(screen.getByText('确定'));
     await expect(day).resolves.toBe('2024-03-05');
     expect(ShowModal.state.startDate).toEqual(new Date(2024, 2, 5, 14, 7, 0, 0));
@@ -106,8 +115,7 @@ describe('selectDate', () => {
   });
 
   test('the wheels pick another day; cancel leaves the stored dates alone', async () => {
-    const day = ShowModal.selectDate();
-    await tick();
+    const { result: day } = await openNow(() => ShowModal.selectDate());
     fireEvent.press(screen.getByTestId('date-year-2020'));
     fireEvent.press(screen.getByTestId('date-month-1'));
     fireEvent.press(screen.getByTestId('date-day-29'));
@@ -115,8 +123,7 @@ describe('selectDate', () => {
     await expect(day).resolves.toBe('2020-02-29');
     const before = ShowModal.state.startDate;
 
-    const cancelled = ShowModal.selectDate();
-    await tick();
+    const { result: cancelled } = await openNow(() => ShowModal.selectDate());
     fireEvent.press(screen.getByText('取消'));
     await expect(cancelled).resolves.toBeNull();
     expect(ShowModal.state.startDate).toBe(before);
@@ -124,8 +131,7 @@ describe('selectDate', () => {
   });
 
   test('a day past the end of the month picked is cut to the month', async () => {
-    const day = ShowModal.selectDate();
-    await tick();
+    const { result: day } = await openNow(() => ShowModal.selectDate());
     fireEvent.press(screen.getByTestId('date-day-31'));
     fireEvent.press(screen.getByTestId('date-month-3'));
     expect(screen.queryByTestId('date-day-31')).toBeNull();
@@ -139,8 +145,7 @@ describe('uploads', () => {
 
   test('uploadimg yields the whole map of a successful upload', async () => {
     openGallery.mockResolvedValueOnce(done);
-    const result = ShowModal.uploadimg();
-    await settle();
+    const { result } = await open(() => ShowModal.uploadimg());
     fireEvent.press(screen.getByText('从相册选择'));
     await expect(result).resolves.toEqual(done);
     expect(openGallery).toHaveBeenCalledWith('image', '1', expect.any(Function));
@@ -148,8 +153,7 @@ describe('uploads', () => {
 
   test('a refused upload is toasted and the dialog stays; "取消" closes it with nothing', async () => {
     openGallery.mockResolvedValueOnce({ errcode: 1, msg: '上传失败' });
-    const result = ShowModal.uploadimg();
-    await settle();
+    const { result } = await open(() => ShowModal.uploadimg());
     fireEvent.press(screen.getByText('拍摄'));
     await settle();
     expect(openGallery).toHaveBeenCalledWith('image', '2', expect.any(Function));
@@ -162,8 +166,7 @@ describe('uploads', () => {
   test('overlayuploadimg has no "取消", hands the result to the call-back and removes its layer', async () => {
     openGallery.mockResolvedValueOnce(done);
     const callback = jest.fn();
-    await ShowModal.overlayuploadimg(callback);
-    await settle();
+    await open(() => ShowModal.overlayuploadimg(callback));
     expect(screen.queryByText('取消')).toBeNull();
     expect(ShowModal.state.uploadEntry?.mounted).toBe(true);
     fireEvent.press(screen.getByText('从相册选择'));

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/global';
 import { argb } from '../common/Style';
@@ -37,18 +37,27 @@ function DialogLayer({ placement, veil, children }: { placement: Placement; veil
   );
 }
 
-/** Opens a layer that only its own controls close; resolves with what they hand to `close`. */
+/**
+ * Opens a layer that only its own controls close; resolves with what they hand to `close`.
+ * The system back closes the top one with nothing, as it closes a page, unless `backCloses` is false.
+ */
 function openDialog<T>(
   build: (close: (result?: T | null) => void) => ReactElement,
   placement: Placement = 'centre',
   veil = 0x8a000000,
+  backCloses = true,
 ): Promise<T | null> {
   return new Promise((resolve) => {
     let entry: OverlayEntry | null = null;
     let settled = false;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (backCloses) close(null);
+      return true;
+    });
     const close = (result?: T | null) => {
       if (settled) return;
       settled = true;
+      back.remove();
       entry?.remove();
       resolve(result ?? null);
     };
@@ -112,7 +121,7 @@ export const ShowModal = {
 
   /** The agreement prompt, in a dialog that a tap outside does not close. */
   async showdialog(): Promise<void> {
-    await openDialog<void>(() => <AlertDialogWdiget />);
+    await openDialog<void>(() => <AlertDialogWdiget />, 'centre', 0x8a000000, false);
   },
 
   /** The radio picker sheet: the picked item, or null when closed with its close mark. */
