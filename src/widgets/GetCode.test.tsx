@@ -62,7 +62,7 @@ test.each(['register', 'forgetpassword'] as const)('the request carries the phon
     phone: '13912345678',
     t: type,
     // MD5 of the digest text "yuyinfq" followed by the phone number.
-    pkey: require('js-md5').md5('yuyinfq13912345678'),
+    pkey: 'e96b9e0eed20f7fd74ad135ebccae27c',
   });
   await answers[0]({ errcode: 0 });
 });
