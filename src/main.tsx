@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { Store } from './common/Store';
@@ -7,6 +8,29 @@ import { CrashReport } from './platform/crashReport';
 import { crashReportOptions } from './platform/crashReportLog';
 import { Lifecycle } from './platform/lifecycle';
 import { handleLifecycleMessage } from './platform/lifecycleMessages';
+
+// Phones look the root component up as soon as the bundle has run, so it is
+// registered at once; it shows the root view only when start-up reaches it.
+
+let rootStarted = false;
+const rootListeners = new Set<() => void>();
+
+function startRoot(): void {
+  rootStarted = true;
+  rootListeners.forEach((l) => l());
+}
+
+function subscribeRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => {
+    rootListeners.delete(listener);
+  };
+}
+
+function Root() {
+  const started = useSyncExternalStore(subscribeRoot, () => rootStarted);
+  return started ? <MyApp /> : null;
+}
 
 async function main(): Promise<void> {
   await Store.load();
@@ -17,9 +41,10 @@ async function main(): Promise<void> {
     StatusBar.setBarStyle('dark-content');
   }
   CrashReport.guard(() => {
-    registerRootComponent(MyApp);
+    startRoot();
     void CrashReport.init(crashReportOptions());
   });
 }
 
+registerRootComponent(Root);
 void main();
