@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AgreementDialog } from '../page/login/AgreementDialog';
+
 /** The frame of the agreement prompt: a full-width box, 50 in from both sides, centred. */
-export function AlertDialogWdiget({ children }: { children?: ReactNode }) {
+export function AlertDialogWdiget() {
   return (
     <View style={styles.surface} pointerEvents="box-none">
-      <View style={styles.box}>{children}</View>
+      <View style={styles.box}>
+        <AgreementDialog />
+      </View>
     </View>
   );
 }

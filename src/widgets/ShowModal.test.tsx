@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { Store } from '../common/Store';
 import { upload_to_oss } from '../common/upload';
 import { ShowModal } from './ShowModal';
 
@@ -64,6 +65,19 @@ describe('promptDjango', () => {
     await settle();
     expect(screen.queryByTestId('prompt')).toBeNull();
   });
+});
+
+test('showdialog holds the agreement prompt; a tap outside leaves it, "同意" closes it', async () => {
+  const { result } = await open(() => ShowModal.showdialog());
+  expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-veil'));
+  await settle();
+  expect(screen.getByTestId('agreement-dialog')).toBeTruthy();
+  fireEvent.press(screen.getByText('同意'));
+  await expect(result).resolves.toBeUndefined();
+  await settle();
+  expect(screen.queryByTestId('agreement-dialog')).toBeNull();
+  expect(Store.get('isAgreement')).toBe(1);
 });
 
 describe('selecttype', () => {
