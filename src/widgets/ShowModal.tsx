@@ -4,7 +4,6 @@ import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-
 import { Global } from '../common/global';
 import { argb } from '../common/Style';
 import type { UploadResult } from '../common/upload';
-import { AgreementDialog } from '../page/login/AgreementDialog';
 import { AlertDialogWdiget } from './AlertDialogWdiget';
 import { BigImage } from './BigImage';
 import { DialogImageType } from './DialogImageType';
@@ -122,16 +121,7 @@ export const ShowModal = {
 
   /** The agreement prompt, in a dialog that a tap outside does not close. */
   async showdialog(): Promise<void> {
-    await openDialog<void>(
-      () => (
-        <AlertDialogWdiget>
-          <AgreementDialog />
-        </AlertDialogWdiget>
-      ),
-      'centre',
-      0x8a000000,
-      false,
-    );
+    await openDialog<void>(() => <AlertDialogWdiget />, 'centre', 0x8a000000, false);
   },
 
   /** The radio picker sheet: the picked item, or null when closed with its close mark. */
