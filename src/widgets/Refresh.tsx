@@ -17,7 +17,7 @@ import { argb } from '../common/Style';
 import { PagedList, type PageFetcher, type PagedState } from '../utils/PagedList';
 import { NoData } from './NoData';
 
-/** Handed to the refresh call-back; the spinner also stops when the call-back's promise settles. */
+/** Handed to the refresh call-back: a call-back that returns a promise stops the spinner when it settles, any other calls `refreshCompleted`. */
 export interface RefreshController {
   refreshCompleted(): void;
 }
@@ -78,7 +78,8 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
     ? () => {
         setRefreshing(true);
         const done = () => setRefreshing(false);
-        Promise.resolve(refreshCall({ refreshCompleted: done })).finally(done);
+        const running = refreshCall({ refreshCompleted: done });
+        if (running instanceof Promise) running.then(done, done);
       }
     : undefined;
 
