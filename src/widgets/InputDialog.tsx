@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '../common/Style';
@@ -21,34 +21,43 @@ export function InputWidget({ onSend, onCancel }: InputWidgetProps) {
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [opacity]);
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onCancel();
+      return true;
+    });
+    return () => back.remove();
+  }, [onCancel]);
   const send = () => {
     const text = controller.text.trim();
     if (text !== '') onSend(text);
   };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity }]} testID="input-dialog">
-      <Pressable style={styles.above} onPressIn={onCancel} accessibilityLabel="关闭" testID="input-dialog-above" />
-      <SafeAreaView edges={['bottom']} style={styles.barSafe}>
-        <View style={styles.bar}>
-          <View style={styles.fieldBox}>
-            <TextFieldWidget
-              controller={controller}
-              hintText="说点什么吧"
-              hintcolor={0xffcccccc}
-              maxlines={1}
-              maxLength={INPUT_MAX_CHARS}
-              textInputAction="send"
-              ontap={send}
-              autoFocus
-              style={styles.field}
-              testID="input-dialog-field"
-            />
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="input-dialog">
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable style={styles.above} onPressIn={onCancel} accessibilityLabel="关闭" testID="input-dialog-above" />
+        <SafeAreaView edges={['bottom']} style={styles.barSafe}>
+          <View style={styles.bar}>
+            <View style={styles.fieldBox}>
+              <TextFieldWidget
+                controller={controller}
+                hintText="说点什么吧"
+                hintcolor={0xffcccccc}
+                maxlines={1}
+                maxLength={INPUT_MAX_CHARS}
+                textInputAction="send"
+                ontap={send}
+                autoFocus
+                style={styles.field}
+                testID="input-dialog-field"
+              />
+            </View>
+            <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID="input-dialog-send">
+              <Text style={styles.sendText}>发送</Text>
+            </Pressable>
           </View>
-          <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID="input-dialog-send">
-            <Text style={styles.sendText}>发送</Text>
-          </Pressable>
-        </View>
-      </SafeAreaView>
+        </SafeAreaView>
+      </KeyboardAvoidingView>
     </Animated.View>
   );
 }
@@ -73,7 +82,7 @@ export const InputDialog = {
 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: argb(0x01000000), justifyContent: 'flex-end' },
+  page: { flex: 1, backgroundColor: argb(0x01000000), justifyContent: 'flex-end' },
   above: { flex: 1 },
   barSafe: { backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingLeft: 20 },
