@@ -16,6 +16,8 @@ const SECRET_KEYS = [
   'ali_account',
 ];
 const SECRET_PREFIXES = ['bank_'];
+// A number under "code" is a result status (the payment host's 200), not an SMS or invite code.
+const STATUS_KEYS = ['code'];
 
 const MASK = '***';
 
@@ -32,8 +34,14 @@ const TEXT_SECRET = new RegExp(
   'gi',
 );
 
+function isStatus(key: string, value: unknown): boolean {
+  return STATUS_KEYS.includes(key.toLowerCase()) && typeof value === 'number';
+}
+
 function maskText(text: string): string {
-  return text.replace(TEXT_SECRET, (_all, head: string, value: string) => {
+  return text.replace(TEXT_SECRET, (all, head: string, value: string) => {
+    const key = /\w+/.exec(head)?.[0] ?? '';
+    if (head.trimEnd().endsWith(':') && /^-?\d+$/.test(value) && isStatus(key, Number(value))) return all;
     const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
     return `${head}${quote}${MASK}${quote}`;
   });
@@ -46,7 +54,8 @@ function maskValue(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecret(k) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, depth + 1);
+    const masked = isSecret(k) && v !== null && v !== undefined && v !== '' && !isStatus(k, v);
+    out[k] = masked ? MASK : maskValue(v, depth + 1);
   }
   return out;
 }

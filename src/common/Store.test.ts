@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { Store } from './Store';
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
+  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
+  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
+}));
+
+const os = Platform.OS;
+
+async function device(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet([...keys].sort()));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecure.clear();
+  await Store.load();
+});
+
+afterEach(() => {
+  Platform.OS = os;
+});
+
+test('reads are synchronous from memory; writes reach the device as JSON', async () => {
+  const write = Store.set('uid', 10001);
+  expect(Store.get('uid')).toBe(10001);
+  await write;
+  await Store.set('isAgreement', 1);
+  await Store.set('profile', { nickname: '小星星', tags: ['a'] });
+  expect(await device()).toEqual({
+    'store:isAgreement': '1',
+    'store:profile': '{"nickname":"小星星","tags":["a"]}',
+    'store:uid': '10001',
+  });
+  expect(Store.get('missing')).toBeUndefined();
+});
+
+test('load brings back what an earlier run stored and skips what it cannot read', async () => {
+  await AsyncStorage.multiSet([
+    ['store:uid', '"10002"'],
+    ['store:isAgreement', '1'],
+    ['store:broken', '{not json'],
+    ['someone-else', '"x"'],
+  ]);
+  mockSecure.set('jwt', '"token-10002"');
+  expect(Store.get('uid')).toBeUndefined();
+  await Store.load();
+  expect([Store.get('uid'), Store.get('isAgreement'), Store.get('jwt')]).toEqual(['10002', 1, 'token-10002']);
+  expect(Store.get('broken')).toBeUndefined();
+  expect(Store.get('someone-else')).toBeUndefined();
+});
+
+test('on a phone the login token lives in the secure store only', async () => {
+  Platform.OS = 'android';
+  await Store.set('jwt', 'token-10001');
+  expect(mockSecure.get('jwt')).toBe('"token-10001"');
+  expect(await device()).toEqual({});
+  await Store.remove('jwt');
+  expect(mockSecure.has('jwt')).toBe(false);
+  expect(Store.get('jwt')).toBeUndefined();
+});
+
+test('in the browser the login token is a store key like the others', async () => {
+  Platform.OS = 'web';
+  await Store.set('jwt', 'token-10001');
+  expect(await device()).toEqual({ 'store:jwt': '"token-10001"' });
+  expect(mockSecure.size).toBe(0);
+});
+
+test('remove deletes one key; clear erases every key, the agreement and the token included', async () => {
+  Platform.OS = 'ios';
+  await Store.set('jwt', 'token-10001');
+  await Store.set('uid', 10001);
+  await Store.set('isAgreement', 1);
+  await AsyncStorage.setItem('someone-else', 'kept');
+
+  await Store.remove('uid');
+  expect(Store.get('uid')).toBeUndefined();
+  expect(Store.get('isAgreement')).toBe(1);
+  expect(Object.keys(await device())).toEqual(['someone-else', 'store:isAgreement']);
+
+  const clearing = Store.clear();
+  expect([Store.get('jwt'), Store.get('isAgreement')]).toEqual([undefined, undefined]);
+  await clearing;
+  expect(await device()).toEqual({ 'someone-else': 'kept' });
+  expect(mockSecure.size).toBe(0);
+  await Store.load();
+  expect(Store.get('isAgreement')).toBeUndefined();
+});

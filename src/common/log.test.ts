@@ -1,0 +1,83 @@
+import { debugPrint, logSink, maskSecrets } from './log';
+
+describe('maskSecrets in maps', () => {
+  test('every secret key at any depth; other keys and empty values as they are', () => {
+    expect(
+      maskSecrets({
+        jwt: 'token-10001',
+        phone: '13800000001',
+        password: '123456',
+        newpassword: 'abcdef',
+        code: '8823',
+        pkey: '0cc175b9c0f1b6a831c399e269772661',
+        errcode: 0,
+        status: { code: 200 },
+        user: { idcard: '110101199001011234', real_name: '张三', nickname: '小星星' },
+        bank: [{ bank_account: '6222020000000000', bank_name: '工商银行', open_bank: '朝阳支行' }],
+        ali_account: 'a@b.c',
+        Id_Card: '1101',
+        pwd: '',
+        token: null,
+      }),
+    ).toEqual({
+      jwt: '***',
+      phone: '13800000001',
+      password: '***',
+      newpassword: '***',
+      code: '***',
+      pkey: '***',
+      errcode: 0,
+      status: { code: 200 },
+      user: { idcard: '***', real_name: '***', nickname: '小星星' },
+      bank: [{ bank_account: '***', bank_name: '***', open_bank: '***' }],
+      ali_account: '***',
+      Id_Card: '***',
+      pwd: '',
+      token: null,
+    });
+  });
+
+  test('an address inside a map is masked too', () => {
+    expect(maskSecrets({ url: 'http://h/server/x?jwt=token-1&page=2' })).toEqual({ url: 'http://h/server/x?jwt=***&page=2' });
+  });
+});
+
+describe('maskSecrets in text', () => {
+  test.each([
+    ['http://h:9080/server/index/x?jwt=token-10001', 'http://h:9080/server/index/x?jwt=***'],
+    ['http://h/server/x?page=1&jwt=abc.def-ghi&limit=10', 'http://h/server/x?page=1&jwt=***&limit=10'],
+    ['phone=13800000001&password=123456&code=1234', 'phone=13800000001&password=***&code=***'],
+    ['password=123456', 'password=***'],
+    ['?newpassword=x%20y&errcode=2', '?newpassword=***&errcode=2'],
+    ['{"jwt":"a\\"b","errcode":2,"pkey":"ff"}', '{"jwt":"***","errcode":2,"pkey":"***"}'],
+    ['{"code": "8823", "hashcode": 5}', '{"code": "***", "hashcode": 5}'],
+    ['{"code":200,"msg":"ok"}', '{"code":200,"msg":"ok"}'],
+    ['code=200', 'code=***'],
+    ['{"bank_account":"6222","bank_card":"9"}', '{"bank_account":"***","bank_card":"***"}'],
+    ['id_card=1101&idcard=1102', 'id_card=***&idcard=***'],
+    ['JWT=abc', 'JWT=***'],
+    ['nothing secret here: unicode=1', 'nothing secret here: unicode=1'],
+  ])('%s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  test('a form body', () => {
+    expect(maskSecrets(new URLSearchParams({ phone: '1', password: 'p' }))).toBe('phone=1&password=***');
+  });
+});
+
+test('debugPrint joins its parts into one masked line', () => {
+  const lines: string[] = [];
+  const write = logSink.write;
+  logSink.write = (line) => void lines.push(line);
+  try {
+    debugPrint('参数==', 'http://h/server/login/login?jwt=t', '===', { phone: '138', password: 'p' }, ' ===API请求结果==', null);
+    debugPrint(undefined);
+  } finally {
+    logSink.write = write;
+  }
+  expect(lines).toEqual([
+    '参数==http://h/server/login/login?jwt=***==={"phone":"138","password":"***"} ===API请求结果==null',
+    'null',
+  ]);
+});
