@@ -12,7 +12,7 @@ jest.mock('../../utils/Service', () => ({ Service: { get: jest.fn() }, service: 
 jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../widgets/HtmlText', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HtmlText: ({ html }: { html: string }) => <Text testID="html">{html}</Text> };
 });
 

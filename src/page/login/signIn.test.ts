@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import { Store } from '../../common/Store';
 import { ToastUtil } from '../../common/ToastUtil';
-import type { WeChatResponse } from '../../platform/wechat';
+import type { WeChatAuthResponse, WeChatResponse } from '../../platform/wechat';
 import { Service } from '../../utils/Service';
 import {
   asksInviteCode,
@@ -82,7 +82,7 @@ test('a sign-in stores the token and the user id as they came', () => {
 });
 
 describe('WeChat responses', () => {
-  const auth = (code: string, extra: Partial<WeChatResponse> = {}): WeChatResponse => ({
+  const auth = (code: string, extra: Partial<WeChatAuthResponse> = {}): WeChatAuthResponse => ({
     kind: 'auth',
     errCode: 0,
     code,
