@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios, { type AxiosResponse } from 'axios';
+import axios, { create, type AxiosResponse } from 'axios';
 
 import { startDevService, type DevService } from './server';
 import { PLACEHOLDER_AVATAR } from './state';
@@ -7,7 +7,7 @@ import { PLACEHOLDER_AVATAR } from './state';
 // The stand-in service's own contract: default answers, the control interface, CORS.
 
 let dev: DevService;
-const http = axios.create({ validateStatus: () => true, responseType: 'text', transformResponse: (d) => d });
+const http = create({ validateStatus: () => true, responseType: 'text', transformResponse: (d) => d });
 
 const controlCall = async (path: string, body: unknown = {}) =>
   JSON.parse((await http.post(`${dev.apiUrl}/__control/${path}`, body)).data as string);
