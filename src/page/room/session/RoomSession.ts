@@ -431,6 +431,16 @@ export class RoomSession implements FrameHost {
 
   // ---- panels' frames and events
 
+  /**
+   * Writes a panel's frame at once, as the forwarder does, when the socket is
+   * open; answers whether it went out, so the sender can keep what was typed.
+   */
+  sendNow(c: string, m: string, data: DataMap): boolean {
+    if (this.fields.closed || this.disposed || this.socket?.isOpen !== true) return false;
+    this.forward(new WSSendDataEvent(c, m, data));
+    return true;
+  }
+
   private forward(event: WSSendDataEvent): void {
     if (this.fields.closed || this.disposed) return;
     if (event.m === 'shenheshangmai') this.applyEntry?.remove();

@@ -47,6 +47,11 @@ export class RoomSocket {
     this.socket.onclose = () => this.end();
   }
 
+  /** The connection is open: a frame written now goes out at once. */
+  get isOpen(): boolean {
+    return !this.ended && this.socket.readyState === OPEN;
+  }
+
   /** Writes one frame as JSON text; kept until the socket opens; lost once it has closed. */
   send(frame: unknown): void {
     const text = JSON.stringify(frame);
