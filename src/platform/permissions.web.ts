@@ -1,12 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
+// Runtime permissions in the browser: the microphone and the camera through getUserMedia.
+// The stream is closed at once; asking is all that is wanted here.
 
-// Runtime permissions in the browser: the microphone through getUserMedia.
-
-async function microphone(): Promise<boolean> {
-  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!media?.getUserMedia) return false;
+async function media(constraints: MediaStreamConstraints): Promise<boolean> {
+  const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!devices?.getUserMedia) return false;
   try {
-    const stream = await media.getUserMedia({ audio: true });
+    const stream = await devices.getUserMedia(constraints);
     stream.getTracks().forEach((t) => t.stop());
     return true;
   } catch {
@@ -14,9 +13,7 @@ async function microphone(): Promise<boolean> {
   }
 }
 
-async function camera(): Promise<boolean> {
-  const result = await ImagePicker.requestCameraPermissionsAsync();
-  return result.granted;
-}
+const microphone = (): Promise<boolean> => media({ audio: true });
+const camera = (): Promise<boolean> => media({ video: true });
 
 export const Permissions = { microphone, camera };
