@@ -48,7 +48,7 @@ function fieldText(value: unknown): string {
 }
 
 /** Form encoding; a key without a value (null or undefined) is written bare, as "jwt" while logged out. */
-export function encode(map: Record<string, unknown>): string {
+function encode(map: Record<string, unknown>): string {
   return Object.entries(map)
     .map(([k, v]) =>
       v === null || v === undefined
