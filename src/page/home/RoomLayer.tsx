@@ -1,0 +1,109 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { Image } from 'expo-image';
+import { useState, useSyncExternalStore } from 'react';
+import { Dimensions, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { assetSource } from '../../common/assets';
+import type { OverlayEntry } from '../../widgets/Overlay';
+import { CachedImageView } from '../../widgets/CachedImageView';
+import { RoomLive } from '../room/RoomLive';
+import { BUBBLE, BubbleDrag } from './bubbleDrag';
+import { HallFlags } from './hallFlags';
+import type { RoomListItem } from './hallRooms';
+
+// The room layer: the room page full screen, or squeezed under the floating
+// bubble. Both modes share one view structure, so the room page is never rebuilt.
+
+export interface RoomLayerProps {
+  room: RoomListItem;
+  type: string;
+  entry: OverlayEntry;
+  onRestore: () => void;
+  onClose: () => void;
+}
+
+function useBubbleDrag() {
+  const at = useSyncExternalStore(BubbleDrag.subscribe, BubbleDrag.get);
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => BubbleDrag.grant(),
+      onPanResponderMove: (_e, g) => BubbleDrag.move(g.dx, g.dy, Dimensions.get('window')),
+      onPanResponderRelease: () => BubbleDrag.release(Dimensions.get('window')),
+      onPanResponderTerminate: () => BubbleDrag.release(Dimensions.get('window')),
+      onPanResponderTerminationRequest: () => false,
+    }),
+  );
+  return { at, handlers: pan.panHandlers };
+}
+
+export function RoomLayer({ room, type, entry, onRestore, onClose }: RoomLayerProps) {
+  useKeepAwake('room-layer', { suppressDeactivateWarnings: true });
+  const screen = useWindowDimensions();
+  const { isfullscreen, background } = useSyncExternalStore(HallFlags.subscribe, HallFlags.get);
+  const { at, handlers } = useBubbleDrag();
+  const box = isfullscreen
+    ? { right: 0, bottom: 0, width: screen.width, height: screen.height }
+    : { right: at.right, bottom: at.bottom, width: BUBBLE, height: BUBBLE };
+  const inset = isfullscreen ? 0 : (BUBBLE - 10) / 2;
+  const page = isfullscreen ? { width: screen.width, height: screen.height } : { width: 10, height: 10 };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-layer">
+      <View style={[styles.box, box]} {...(isfullscreen ? {} : handlers)} testID={isfullscreen ? 'room-full' : 'room-bubble'}>
+        <View
+          style={[styles.page, page, { left: inset, top: inset }]}
+          pointerEvents={isfullscreen ? 'auto' : 'none'}
+          aria-hidden={!isfullscreen}
+        >
+          <RoomLive room={room} type={type} entry={entry} />
+        </View>
+        {isfullscreen ? <View /> : <Xuanfu background={background} onRestore={onRestore} onClose={onClose} />}
+      </View>
+    </View>
+  );
+}
+
+const FRAME = assetSource('assets/home/ic_tandi.png');
+const CLOSE = assetSource('assets/home/ic_guanbi.png');
+
+/** The floating bubble: the room's picture in a ring, a tap brings the room back, the mark closes it. */
+function Xuanfu({ background, onRestore, onClose }: { background: string; onRestore: () => void; onClose: () => void }) {
+  return (
+    <View style={styles.bubble}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onRestore} accessibilityRole="button" accessibilityLabel="返回房间" testID="bubble-restore">
+        {FRAME !== null && <Image source={FRAME} style={styles.frame} contentFit="contain" />}
+        <View style={styles.picture}>
+          <CachedImageView width={50} height={50} url={background} borderRadius={25} />
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="关闭房间"
+        testID="bubble-close"
+      >
+        {CLOSE !== null && <Image source={CLOSE} style={styles.closeIcon} contentFit="contain" />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute' },
+  page: { position: 'absolute', overflow: 'hidden', backgroundColor: '#1b1530' },
+  bubble: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: BUBBLE,
+    height: BUBBLE,
+    borderRadius: BUBBLE / 2,
+    boxShadow: [{ color: 'rgba(122,92,255,0.35)', offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0 }],
+  },
+  frame: { position: 'absolute', left: 0, top: 0, width: BUBBLE, height: BUBBLE },
+  picture: { position: 'absolute', left: 5, top: 5, width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  close: { position: 'absolute', top: 1, right: 1, width: 16, height: 16 },
+  closeIcon: { width: 16, height: 16 },
+});

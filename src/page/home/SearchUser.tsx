@@ -1,0 +1,104 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Data } from '../../common/Data';
+import { Global } from '../../common/global';
+import { argb } from '../../common/Style';
+import { Service, service } from '../../utils/Service';
+import { BigButton } from '../../widgets/BigButton';
+import { Img } from '../../widgets/Img';
+import { Refresh, usePagedList } from '../../widgets/Refresh';
+import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
+import { TitleBar } from '../../widgets/TitleBar';
+
+type UserEntry = Record<string, any>;
+
+/** "ID:" and the pretty number when the user has one, else the user's id. */
+export function shownId(user: UserEntry): string {
+  const pretty = Data.intOr(user.prettyuid, 0);
+  return `ID:${pretty !== 0 ? pretty : Data.string(user.id)}`;
+}
+
+function UserRow({ user }: { user: UserEntry }) {
+  const headwear = Data.string(user.headwearurl ?? '');
+  return (
+    <View style={styles.row} testID={`search-user-${Data.string(user.id)}`}>
+      <View style={styles.avatar}>
+        <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={48} height={48} radius={24} />
+        {headwear !== '' && headwear !== 'null' && (
+          <View style={styles.headwear} pointerEvents="none">
+            <Img url={headwear} width={66} height={66} />
+          </View>
+        )}
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.nickname} numberOfLines={1}>
+          {Data.string(user.nickname ?? '')}
+        </Text>
+        <Text style={styles.id}>{shownId(user)}</Text>
+      </View>
+      <View style={styles.chat}>
+        <Img url="assets/img/ic_xx.png" width={16} height={16} />
+        <Text style={styles.chatText}>私信</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Finds users by a typed text, page by page. */
+export function SearchUser() {
+  const search = useTextController();
+  const paged = usePagedList<UserEntry>((page) =>
+    Service.get(`${service.baseApi}/server/index/getuserlist`, { page, search: search.text, limit: 10 }),
+  );
+  return (
+    <View style={styles.page} testID="search-user">
+      {TitleBar.appbar('用户搜索')}
+      <View style={styles.searchBox}>
+        <Img url="assets/img/ic_ss.png" width={15} height={15} />
+        <View style={styles.field}>
+          <TextFieldWidget controller={search} hintText="搜索内容" maxlines={1} testID="search-user-field" />
+        </View>
+        <BigButton title="搜索" onPress={() => void paged.list.refresh()} width={60} height={26} radio={13} size={13} testID="search-user-go" />
+      </View>
+      <Refresh<UserEntry>
+        paged={paged}
+        keyExtractor={(item, i) => `${Data.string(item.id)}-${i}`}
+        renderItem={({ item }) => <UserRow user={item} />}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  searchBox: {
+    marginHorizontal: 15,
+    marginVertical: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: argb(0xfff5f5f7),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 7,
+  },
+  field: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffeeeeee) },
+  avatar: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  headwear: { position: 'absolute', left: -9, top: -9 },
+  info: { flex: 1, marginLeft: 12 },
+  nickname: { fontSize: 15, fontWeight: '500', color: argb(0xff131824) },
+  id: { marginTop: 4, fontSize: 12, color: argb(0xff999999) },
+  chat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: argb(0xffd9cfff),
+  },
+  chatText: { marginLeft: 4, fontSize: 13, color: argb(0xff8b6bff) },
+});

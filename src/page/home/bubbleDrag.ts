@@ -1,0 +1,71 @@
+// Where the floating bubble sits, measured from the right and bottom edges of
+// the screen, and how a drag moves it. Kept while the app runs, so a room
+// minimised again finds its bubble where the user left it.
+
+export const BUBBLE = 60;
+const EDGE = 10;
+
+export interface BubbleAt {
+  right: number;
+  bottom: number;
+}
+
+export interface Screen {
+  width: number;
+  height: number;
+}
+
+const START: BubbleAt = { right: 25, bottom: 75 };
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), Math.max(min, max));
+}
+
+let at: BubbleAt = START;
+let dragStart: BubbleAt = START;
+const listeners = new Set<() => void>();
+
+function set(next: BubbleAt): void {
+  at = next;
+  listeners.forEach((l) => l());
+}
+
+export const BubbleDrag = {
+  get(): BubbleAt {
+    return at;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  /** A drag begins. */
+  grant(): void {
+    dragStart = at;
+  },
+
+  /** The finger has moved by dx, dy since the drag began; the bubble stays on the screen. */
+  move(dx: number, dy: number, screen: Screen): void {
+    set({
+      right: clamp(dragStart.right - dx, 0, screen.width - BUBBLE),
+      bottom: clamp(dragStart.bottom - dy, 0, screen.height - BUBBLE),
+    });
+  },
+
+  /** The drag ends: the bubble comes to rest against the nearer side edge. */
+  release(screen: Screen): void {
+    const nearRight = at.right + BUBBLE / 2 < screen.width / 2;
+    set({
+      right: nearRight ? EDGE : screen.width - BUBBLE - EDGE,
+      bottom: clamp(at.bottom, EDGE, screen.height - BUBBLE - EDGE),
+    });
+  },
+
+  /** Back to the start place. */
+  reset(): void {
+    set(START);
+  },
+};

@@ -1,0 +1,56 @@
+import { Data } from '../../common/Data';
+import { Service, service } from '../../utils/Service';
+import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { NoticeBand } from './NoticeBand';
+
+// The announcement band: while the hall lives it asks every 5 seconds for the
+// current announcements and shows the newest one above every page.
+
+export const NOTICE_PERIOD_MS = 5000;
+
+/** The band's layer, application-wide. */
+export const NoticeLayer = {
+  noticeentry: null as OverlayEntry | null,
+  isnotice: false,
+
+  /** Takes the band away, if it is shown. */
+  remove(): void {
+    if (!NoticeLayer.isnotice) return;
+    NoticeLayer.noticeentry?.remove();
+    NoticeLayer.isnotice = false;
+  },
+};
+
+export class NoticeBoard {
+  /** The id of the announcement shown, sent with every poll. */
+  lastId = '';
+  title = '';
+
+  /** Starts polling; the returned call stops it. */
+  start(): () => void {
+    const timer = setInterval(() => void this.getnotice(), NOTICE_PERIOD_MS);
+    return () => clearInterval(timer);
+  }
+
+  async getnotice(): Promise<void> {
+    const answer = await Service.get(`${service.baseApi}/server/index/gonggao`, { id: this.lastId }, { showLoading: false });
+    if (answer === null) return;
+    NoticeLayer.remove();
+    const list = Data.list(answer.gonggao);
+    if (list.length === 0) {
+      this.title = '';
+      this.lastId = '';
+      return;
+    }
+    const newest = Data.map(list[list.length - 1]);
+    this.title = newest.title == null ? '' : Data.string(newest.title);
+    this.lastId = newest.id == null ? '' : Data.string(newest.id);
+    this.overlaynotice();
+  }
+
+  private overlaynotice(): void {
+    const title = this.title;
+    NoticeLayer.noticeentry = Overlay.insert(() => <NoticeBand title={title} />);
+    NoticeLayer.isnotice = true;
+  }
+}

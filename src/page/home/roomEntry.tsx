@@ -1,0 +1,131 @@
+import type { Subscription } from 'rxjs';
+
+import { Data } from '../../common/Data';
+import { dispatchByName, Event, type Handlers } from '../../common/Event';
+import { RoomEvent } from '../../common/events';
+import { getmicrophone, isEmpty } from '../../common/global';
+import { debugPrint } from '../../common/log';
+import { ToastUtil } from '../../common/ToastUtil';
+import { Service, service } from '../../utils/Service';
+import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { HallFlags } from './hallFlags';
+import type { RoomListItem } from './hallRooms';
+import { PwdDialog } from './PwdDialog';
+import { RoomLayer } from './RoomLayer';
+
+// The way into a room: the password check, the microphone permission, and the
+// one room layer of the app, shown full screen or as the floating bubble.
+
+let reloadHall: () => void = () => {};
+let dialogEntry: OverlayEntry | null = null;
+/** What was typed in the password dialog, and for which room: a text is only ever offered to its own room. */
+let draft = { roomId: '', text: '' };
+
+/** The hall's list reload, run after a minimise, a remove and a close on the bubble. */
+export function setHallReload(reload: () => void): () => void {
+  reloadHall = reload;
+  return () => {
+    if (reloadHall === reload) reloadHall = () => {};
+  };
+}
+
+/** A tap on a room card: open rooms are joined at once, every other room asks for its password first. */
+export function tapRoom(room: RoomListItem): void {
+  if (Data.string(room.haspassword) === '0') void joinroom(room);
+  else pwddialog(room);
+}
+
+function pwddialog(room: RoomListItem): void {
+  dialogEntry?.remove();
+  const roomId = Data.string(room.id);
+  const initial = draft.roomId === roomId ? draft.text : '';
+  draft = { roomId, text: initial };
+  dialogEntry = Overlay.insert((entry) => (
+    <PwdDialog
+      initial={initial}
+      onChange={(text) => {
+        draft = { roomId, text };
+      }}
+      onCancel={() => entry.remove()}
+      onConfirm={(text) => pwdroom(room, text, entry)}
+    />
+  ));
+}
+
+/** Checks the typed password with the service; on success the room is joined and the dialog closes. */
+export async function pwdroom(room: RoomListItem, text: string, entry: OverlayEntry): Promise<boolean> {
+  if (isEmpty(text)) {
+    void ToastUtil.show('请输入房间密码');
+    return false;
+  }
+  const answer = await Service.get(`${service.baseApi}/server/live/checkpwd`, { roomid: room.id, pwd: text });
+  if (answer === null) return false;
+  room.pwd = text;
+  void joinroom(room);
+  draft = { roomId: '', text: '' };
+  entry.remove();
+  return true;
+}
+
+/** Asks for the microphone, ends the open room if there is one, and opens this room full screen. */
+export async function joinroom(room: RoomListItem): Promise<void> {
+  if (!(await getmicrophone())) {
+    void ToastUtil.show('获取权限失败');
+    return;
+  }
+  const flags = HallFlags.get();
+  debugPrint('isinroom------>>>>', flags.isinroom);
+  if (flags.isinroom) {
+    HallFlags.set({ isfullscreen: true, isinroom: false });
+    flags.roomentry?.remove();
+  }
+  overlay(room, Data.string(room.type));
+}
+
+function overlay(room: RoomListItem, type: string): void {
+  const entry = Overlay.insert((e) => <RoomLayer room={room} type={type} entry={e} onRestore={restore} onClose={closeRoom} />);
+  HallFlags.set({ roomentry: entry, background: Data.string(room.background), isinroom: true });
+}
+
+/** Shrinks the room into the bubble; the room page keeps running underneath. */
+export function minimize(): void {
+  HallFlags.set({ isfullscreen: false });
+  debugPrint('----------最小化');
+  reloadHall();
+}
+
+/** Grows the bubble back to the full-screen room. */
+export function restore(): void {
+  HallFlags.set({ isfullscreen: true });
+  debugPrint('----------显示');
+}
+
+/** The bubble's close mark: the room layer goes away without the room's own exit steps. */
+export function closeRoom(): void {
+  debugPrint('关闭关闭关闭关闭关闭关闭关闭关闭关闭');
+  const { roomentry } = HallFlags.get();
+  HallFlags.set({ isfullscreen: true, isinroom: false });
+  roomentry?.remove();
+  reloadHall();
+}
+
+/** The room has finished leaving (or the user was put out): its layer goes away. */
+export function removeRoom(): void {
+  reloadHall();
+  const { roomentry } = HallFlags.get();
+  HallFlags.set({ isfullscreen: true, isinroom: false });
+  debugPrint('删除房间overlay');
+  roomentry?.remove();
+}
+
+export const roomHandlers: Handlers<RoomEvent> = {
+  on_room_room_minimize: minimize,
+  on_room_room_remove: removeRoom,
+};
+
+/** The hall's listener of room events; unsubscribe it when the hall goes away. */
+export function listenRoomEvents(): Subscription {
+  return Event.eventBus.listen(RoomEvent, (event) => {
+    dispatchByName(roomHandlers, event);
+  });
+}
