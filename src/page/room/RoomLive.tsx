@@ -1,6 +1,31 @@
-import { Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import type { OverlayEntry } from '../../widgets/Overlay';
+import { assetSource } from '../../common/assets';
+import { Data } from '../../common/Data';
+import { Event } from '../../common/Event';
+import { RoomEvent, type DataMap } from '../../common/events';
+import { Global, isEmpty } from '../../common/global';
+import { debugPrint } from '../../common/log';
+import { FPQnRtcView } from '../../rtc_bridge/view/FPQnRtcView';
+import { QNPlayerView } from '../../rtc_bridge/view/QNPlayerView';
+import { LoadingDialog } from '../../widgets/LoadingDialog';
+import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { OverlayPage } from '../../widgets/OverlayPage';
+import { SVGASampleScreen } from '../../widgets/SVGASampleScreen';
+import { useTextController } from '../../widgets/TextFieldWidget';
+import { HallFlags } from '../home/hallFlags';
+import { SeatFourPage } from '../seat/SeatFourPage';
+import { SeatThreePage } from '../seat/SeatThreePage';
+import { ServePage } from '../seat/ServePage';
+import { RoomChat, type ChatList } from './RoomChat';
+import { NoticeBox, RoomSecondRow, RoomTopRow, TOP_ROW_HEIGHT } from './RoomTop';
+import { createRoomHandle, useRoomSession } from './useRoomSession';
+
+// The screen of one voice room, inside the hall's room layer: the voice view
+// and the audience player, the room's rows, seats and chat over its
+// background, the loading overlay and the gift and mount animations.
 
 export interface RoomLiveProps {
   /** The room map of the hall's list, handed over whole. */
@@ -11,10 +36,162 @@ export interface RoomLiveProps {
   entry: OverlayEntry;
 }
 
-export function RoomLive({ room }: RoomLiveProps) {
+const ROOM_BACKGROUND = assetSource('assets/img/roombg.png');
+
+/** The exit sheet: "最小化" and "退出", 120 high. */
+function openExitSheet(room: DataMap, user: DataMap | null): OverlayEntry {
+  return Overlay.insert((entry) => (
+    <OverlayPage entry={entry} height={120}>
+      <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />
+    </OverlayPage>
+  ));
+}
+
+function openNotice(notice: unknown): OverlayEntry {
+  return Overlay.insert((entry) => (
+    <OverlayPage entry={entry} height={Global.bodyHeight}>
+      <NoticeBox notice={notice} />
+    </OverlayPage>
+  ));
+}
+
+/**
+ * Leaves the room by the exit path: "exit" → the page leaves the engine and the
+ * player → "leaveroomcomplete" → "remove". An open exit sheet fires "remove" itself.
+ */
+function useLeaveRoom(exitEntry: { current: OverlayEntry | null }): () => void {
+  const waiting = useRef<{ unsubscribe(): void } | null>(null);
+  useEffect(() => () => waiting.current?.unsubscribe(), []);
+  return () => {
+    if (exitEntry.current?.mounted !== true && waiting.current === null) {
+      waiting.current = Event.eventBus.listen(RoomEvent, (event) => {
+        if (event.m !== 'leaveroomcomplete') return;
+        waiting.current?.unsubscribe();
+        waiting.current = null;
+        Event.eventBus.fire(new RoomEvent('room', 'remove', {}));
+      });
+    }
+    Event.eventBus.fire(new RoomEvent('room', 'exit', {}));
+  };
+}
+
+export function RoomLive({ room, type, entry }: RoomLiveProps) {
+  const [handle] = useState(() => createRoomHandle(room, type, entry));
+  const state = useRoomSession(handle);
+  const { session, voice } = handle;
+  const input = useTextController();
+  const list = useRef<ChatList>(null);
+  const exitEntry = useRef<OverlayEntry | null>(null);
+  const leave = useLeaveRoom(exitEntry);
+  const onBack = useEffectEvent((): boolean => {
+    if (!HallFlags.get().isfullscreen) return false;
+    leave();
+    return true;
+  });
+
+  const lines = state.chatLines.length;
+  const chatShown = state.voice.rtcViewReady;
+  useEffect(() => {
+    if (lines === 0 || !chatShown) return;
+    const timer = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
+    return () => clearTimeout(timer);
+  }, [lines, chatShown]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => onBack());
+    return () => back.remove();
+  }, []);
+
+  const panel = (open: () => OverlayEntry) => {
+    const opened = open();
+    session.setPanelEntry(opened);
+  };
+
+  const f = state;
+  const rows = {
+    room: f.room,
+    showId: f.showId,
+    isfollow: f.isfollow,
+    coinLabel: f.coinLabel,
+    onlineUsers: f.onlineUsers,
+    myfamily: f.myfamily,
+    myQuanxian: f.myQuanxian,
+    onFollow: () => void session.followroom(),
+    onOnline: () => debugPrint('在线用户', f.onlineUsers.length),
+    onExit: () => {
+      exitEntry.current = openExitSheet(f.room, f.user);
+    },
+    onRanking: () => debugPrint('排行榜', f.roomId),
+    onSettings: () => debugPrint('房间设置', f.roomId),
+    onApplications: () => session.askApplications(),
+    onNotice: () => panel(() => openNotice(f.room.notice)),
+  };
+  const background = f.room.background;
+  const player = state.voice.player;
+  const seatProps = { role: f.role, user: f.user, room: f.room, onlineUsers: f.onlineUsers };
+
   return (
-    <View>
-      <Text>{String(room.name ?? '')}</Text>
+    <View style={styles.page} testID="room-live">
+      <FPQnRtcView onCreated={voice.onRtcViewCreated} />
+      {player !== null && state.phase !== 'ended' && (
+        <QNPlayerView key={player.url} url={player.url} jingyin={player.jingyin} onCreated={voice.onPlayerViewCreated} />
+      )}
+      <View style={StyleSheet.absoluteFill}>
+        {isEmpty(background) ? (
+          ROOM_BACKGROUND !== null && <Image source={ROOM_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : (
+          <Image source={{ uri: Data.string(background) }} style={StyleSheet.absoluteFill} contentFit="cover" placeholder={ROOM_BACKGROUND} />
+        )}
+        <View style={styles.shade} />
+      </View>
+      <View style={styles.column}>
+        <View style={{ height: Global.appBarHeight }} />
+        <RoomTopRow {...rows} />
+        <RoomSecondRow {...rows} />
+        {f.role !== '' &&
+          (f.type === '3' ? (
+            <SeatThreePage {...seatProps} />
+          ) : (
+            <SeatFourPage roomId={Data.string(f.roomId)} {...seatProps} />
+          ))}
+        {chatShown && (
+          <RoomChat
+            user={f.user}
+            room={f.room}
+            input={input}
+            listRef={list}
+            chatLines={f.chatLines}
+            seats={f.seats}
+            onlineUsers={f.onlineUsers}
+            bannedList={f.bannedList}
+            rtcController={voice.rtcController}
+            playerController={voice.playerController}
+            chatBanned={f.chatBanned}
+            role={f.role}
+            onMicChange={(micState, pos) => voice.huatongChange(micState, pos)}
+            sendChat={(data) => session.sendNow('room', 'chat', data)}
+          />
+        )}
+      </View>
+      {f.loading && (
+        <View style={[styles.loading, { top: Global.appBarHeight + TOP_ROW_HEIGHT }]} testID="room-loading">
+          <LoadingDialog />
+        </View>
+      )}
+      {state.svgaimg !== '' && (
+        <View style={[styles.animation, { width: Global.bodyWidth, height: Global.bodyHeight }]} pointerEvents="none">
+          <SVGASampleScreen url={state.svgaimg} style={StyleSheet.absoluteFill} />
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1b1530', overflow: 'hidden' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10,6,30,0.18)' },
+  column: { flex: 1 },
+  loading: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  animation: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+});

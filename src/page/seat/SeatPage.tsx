@@ -1,0 +1,167 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../common/assets';
+import { Data } from '../../common/Data';
+import { dispatchByName, Event, type Handlers } from '../../common/Event';
+import { RoomEvent, WSDataEvent, type DataMap } from '../../common/events';
+import { Global } from '../../common/global';
+import { debugPrint } from '../../common/log';
+import { argb, Style } from '../../common/Style';
+import { Img } from '../../widgets/Img';
+import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { OverlayPage } from '../../widgets/OverlayPage';
+import { afterOffline, emptySeats, giftText, seatEntry, seatLabel, seatNumbers, seatTap, type SeatRole } from './seatRules';
+import { ServePage, type ServeAction } from './ServePage';
+
+// What both seat layouts share: the seat map copy kept from the relayed room
+// frames, one seat cell, the tap on a seat and the layers it opens.
+
+export interface SeatLayoutProps {
+  role: SeatRole | string;
+  user: DataMap | null;
+  /** The room page's room record; its "type" decides the owner's seat. */
+  room: DataMap;
+  onlineUsers: readonly unknown[];
+}
+
+const SOFA = assetSource('assets/img/shafa.png');
+const HEART = assetSource('assets/home/icon_xin.png');
+
+/** The mic action sheet for seat n, in a layer of its own. */
+export function onWheat(n: number, room: DataMap, action: ServeAction, user: DataMap | null): OverlayEntry {
+  return Overlay.insert((entry) => (
+    <OverlayPage entry={entry} height={Style.w(210)}>
+      <ServePage action={action} room={room} pos={String(n)} user={user} entry={entry} />
+    </OverlayPage>
+  ));
+}
+
+/** The user card of a seated user; the card itself comes with the room's panels. */
+export function userInfoModalBottom(entry: DataMap, role: string): void {
+  debugPrint('查看资料', entry, Data.intOr(entry.uid, 0), role);
+}
+
+/** The seat map as the relayed "loadcontext", "userlist" and "offline" frames leave it. */
+export function useSeatMap(count: number): DataMap {
+  const [seats, setSeats] = useState<DataMap>(() => emptySeats(count));
+
+  useEffect(() => {
+    let disposed = false;
+    const take = (next: DataMap) => setSeats(next);
+    const handlers: Handlers<WSDataEvent> = {
+      on_ws_room_loadcontext: (event) => {
+        Event.eventBus.fire(new RoomEvent('room', 'setstate', {}));
+        take(Data.map(event.data.userlist));
+      },
+      on_ws_room_userlist: (event) => {
+        Event.eventBus.fire(new RoomEvent('room', 'setstate', {}));
+        take(Data.map(event.data.userlist));
+      },
+      on_ws_room_offline: (event) => {
+        Event.eventBus.fire(new RoomEvent('room', 'loseinput', {}));
+        debugPrint('offline-------------------->>>>>');
+        setSeats((current) => afterOffline(current, Data.map(event.data)) ?? current);
+      },
+    };
+    const subscription = Event.eventBus.listen(WSDataEvent, (event) => {
+      if (!disposed) dispatchByName(handlers, event);
+    });
+    return () => {
+      disposed = true;
+      subscription.unsubscribe();
+    };
+  }, []);
+
+  return seats;
+}
+
+/** A tap on seat n decides on the seat map as it was when tapped. */
+export function onSeat(props: SeatLayoutProps, seats: DataMap, n: number): void {
+  const entry = seatEntry(seats, n);
+  const tap = seatTap(props.role, n, entry, props.room, props.user?.id, seats);
+  if (tap.kind === 'sheet') onWheat(n, props.room, tap.action, props.user);
+  else if (tap.kind === 'card') userInfoModalBottom(entry, props.role);
+}
+
+function SeatAvatar({ entry }: { entry: DataMap }) {
+  return (
+    <View style={styles.avatarBlock}>
+      <View style={styles.avatarBox}>
+        {'headimgurl' in entry ? (
+          <View style={styles.ring}>
+            <Img url={Global.getDefaultAvatar(entry.headimgurl, entry.sex)} width={50} height={50} radius={25} />
+          </View>
+        ) : (
+          SOFA !== null && <Image source={SOFA} style={styles.sofa} contentFit="contain" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: () => void }) {
+  const width = (Global.bodyWidth - 30) / 4;
+  const named = 'nickname' in entry;
+  return (
+    <Pressable style={[styles.cell, { width }]} onPress={onPress} testID={`seat-${n}`} accessibilityRole="button">
+      <SeatAvatar entry={entry} />
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, named ? null : styles.label]} numberOfLines={1} ellipsizeMode="tail">
+          {named ? Data.string(entry.nickname) : seatLabel(n)}
+        </Text>
+      </View>
+      <View style={styles.gift}>
+        {HEART !== null && <Image source={HEART} style={styles.heart} contentFit="contain" />}
+        <Text style={styles.giftText}>{giftText(entry)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Seat 1 on top, then the other seats four to a line. */
+export function SeatGrid({ count, ...props }: SeatLayoutProps & { count: number }) {
+  const seats = useSeatMap(count);
+  const [first, ...rest] = seatNumbers(count);
+  const cell = (n: number) => <SeatCell key={n} n={n} entry={seatEntry(seats, n)} onPress={() => onSeat(props, seats, n)} />;
+  return (
+    <View style={[styles.grid, { width: Global.bodyWidth }]} testID={`seats-${count}`}>
+      {cell(first)}
+      <View style={styles.wrap}>{rest.map(cell)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 15 },
+  cell: { alignItems: 'center', paddingBottom: 4 },
+  avatarBlock: { height: Style.w(160), justifyContent: 'center', alignItems: 'center' },
+  avatarBox: { width: 58, height: 58, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 3,
+    borderColor: 'rgba(255,255,255,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  sofa: { width: 54, height: 54 },
+  nameRow: { width: Style.w(110), alignItems: 'center', marginTop: 2 },
+  name: { color: '#ffffff', fontSize: 12, lineHeight: 16 },
+  label: { color: 'rgba(255,255,255,0.8)' },
+  gift: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 3,
+    paddingHorizontal: 6,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: argb(0x33000000),
+  },
+  heart: { width: 10, height: 10 },
+  giftText: { color: '#ffffff', fontSize: 10, lineHeight: 14 },
+});
