@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../common/Style';
 import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     justifyContent: 'center',
   },
-  input: { fontSize: 14 },
+  input: { fontSize: 14, outlineWidth: 0 } as TextStyle,
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { assetSource } from '../../common/assets';
 import { Global } from '../../common/global';
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     borderBottomColor: argb(0xffe6e6e6),
   },
   icon: { width: 20, height: 20, marginRight: 12 },
-  field: { flex: 1, fontSize: 15, height: 24, lineHeight: 20, maxHeight: 24 },
+  field: { flex: 1, fontSize: 15, height: 24, lineHeight: 20, maxHeight: 24, outlineWidth: 0 } as TextStyle,
 });
