@@ -18,6 +18,11 @@ for port in $api $web $room $chat; do
   fi
 done
 echo "== web build for API port $api"
+# The bundler caches modules with the EXPO_PUBLIC_* values already put in, and
+# does not tell builds for other ports apart: each set of ports keeps its own cache.
+cache="/tmp/metro-e2e-$offset"
+mkdir -p "$cache"
+TMPDIR="$cache" \
 EXPO_PUBLIC_API_BASE="http://localhost:$api" \
 EXPO_PUBLIC_ROOM_SOCKET="ws://localhost:$room" \
 EXPO_PUBLIC_CHAT_SOCKET="ws://localhost:$chat" \
