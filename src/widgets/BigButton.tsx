@@ -53,7 +53,7 @@ export function BigButton({ title, onPress, height = 50, radio = 50, size = 14, 
       <Pressable
         onPress={press}
         disabled={disabled}
-        accessibilityRole="button"
+        role="button"
         style={[styles.box, { width, height, borderRadius: radio }]}
         testID={testID}
       >

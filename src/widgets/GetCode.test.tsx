@@ -4,7 +4,7 @@ import { ToastUtil } from '../common/ToastUtil';
 import { Service, type ApiAnswer } from '../utils/Service';
 import { GetCode } from './GetCode';
 
-jest.mock('../utils/Service', () => ({ Service: { get: jest.fn() } }));
+jest.mock('../utils/Service', () => ({ service: { baseApi: 'http://api.test' }, Service: { get: jest.fn() } }));
 jest.mock('../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const get = Service.get as jest.Mock;
@@ -58,7 +58,7 @@ test.each(['register', 'forgetpassword'] as const)('the request carries the phon
   const answers = pendingAnswers();
   button('13912345678', type);
   tap();
-  expect(get).toHaveBeenCalledWith('/server/login/sendsms', {
+  expect(get).toHaveBeenCalledWith('http://api.test/server/login/sendsms', {
     phone: '13912345678',
     t: type,
     // MD5 of the digest text "yuyinfq" followed by the phone number.

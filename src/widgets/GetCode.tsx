@@ -7,7 +7,7 @@ import { Md5 } from '../common/Md5';
 import { RegExpTest } from '../common/RegExpTest';
 import { argb, type Colour } from '../common/Style';
 import { ToastUtil } from '../common/ToastUtil';
-import { Service } from '../utils/Service';
+import { service, Service } from '../utils/Service';
 
 export interface GetCodeProps {
   /** Count-down length in seconds. */
@@ -70,7 +70,7 @@ export function GetCode({ countdown, getPhone, type, color = 0xff333333, fontSiz
   const sendSms = async (phone: string) => {
     sending.current = true;
     try {
-      const answer = await Service.get('/server/login/sendsms', { phone, t: type, pkey: smsKey(phone) });
+      const answer = await Service.get(`${service.baseApi}/server/login/sendsms`, { phone, t: type, pkey: smsKey(phone) });
       if (answer === null || !mounted.current) return;
       void ToastUtil.show('发送成功');
       startTimer();
@@ -94,7 +94,7 @@ export function GetCode({ countdown, getPhone, type, color = 0xff333333, fontSiz
   };
 
   return (
-    <Pressable onPress={press} style={styles.box} accessibilityRole="button" accessibilityState={{ disabled: !ready }} testID="get-code">
+    <Pressable onPress={press} style={styles.box} role="button" aria-disabled={!ready} testID="get-code">
       <Text style={{ color: argb(color), fontSize }}>{label}</Text>
     </Pressable>
   );

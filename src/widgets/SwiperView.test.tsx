@@ -11,7 +11,7 @@ function show(n: number, onTap?: (i: number) => void) {
 }
 
 const currentDot = () =>
-  screen.getAllByTestId(/^swiper-dot-/).findIndex((d) => d.props.accessibilityState?.selected === true);
+  screen.getAllByTestId(/^swiper-dot-/).findIndex((d) => d.props['aria-selected'] === true);
 
 function wait(ms: number) {
   act(() => {

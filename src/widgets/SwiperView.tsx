@@ -103,7 +103,7 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
             <View
               key={i}
               style={[styles.dot, i === current ? styles.dotOn : styles.dotOff]}
-              accessibilityState={{ selected: i === current }}
+              aria-selected={i === current}
               testID={`swiper-dot-${i}`}
             />
           ))}

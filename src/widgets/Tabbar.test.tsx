@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TabController, Tabbar } from './Tabbar';
 
-const selected = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected === true);
+const selected = () => {
+  const on = screen.queryAllByRole('tab', { selected: true });
+  return screen.getAllByRole('tab').map((t) => on.includes(t));
+};
 
 test('map items show their "name"; a tap selects the tab and reports its index', () => {
   const onTap = jest.fn();

@@ -91,8 +91,8 @@ export function Tabbar({
           onTap(i);
         }}
         style={[styles.tab, isScrollable ? styles.scrollTab : styles.fixedTab]}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        role="tab"
+        aria-selected={active}
         testID={`tab-${i}`}
       >
         <Text

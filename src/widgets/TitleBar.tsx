@@ -59,8 +59,8 @@ function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
         <Pressable
           onPress={leftFun ?? (() => Routes.pop())}
           style={styles.back}
-          accessibilityLabel="返回"
-          accessibilityRole="button"
+          aria-label="返回"
+          role="button"
           testID="appbar-back"
         >
           <BackArrow colour={colour} />
