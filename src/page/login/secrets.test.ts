@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { startDevService, type DevService } from '../../../devservice/src/server';
+import { SENT_SMS_CODE } from '../../../devservice/src/api/sms';
+import { logSink } from '../../common/log';
+import { Service, service } from '../../utils/Service';
+import { smsKey } from '../../widgets/GetCode';
+import { registeMode, registeRequest } from './registeForm';
+import { wechatSignIn } from './signIn';
+
+// What the sign-in pages send, and what comes back, never shows a password, an
+// SMS code or a token in the debug log.
+
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
+}));
+
+let dev: DevService;
+const lines: string[] = [];
+const write = logSink.write;
+
+beforeAll(async () => {
+  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
+  service.baseApi = dev.apiUrl;
+  logSink.write = (line) => lines.push(line);
+});
+
+afterAll(async () => {
+  logSink.write = write;
+  await dev.close();
+});
+
+const PASSWORD = 'Secret-pw-42';
+const PHONE = '13912340000';
+
+test('sign-in, registration, recovery and WeChat sign-in log their paths but no secret', async () => {
+  await Service.get(`${dev.apiUrl}/server/login/sendsms`, { phone: PHONE, t: 'register', pkey: smsKey(PHONE) }, { userJwt: false });
+  for (const type of [1, 2]) {
+    const mode = registeMode(type);
+    const map = registeRequest(mode, { phone: PHONE, password: PASSWORD, code: SENT_SMS_CODE });
+    expect(await Service.get(`${service.baseApi}${mode.path}`, map, { userJwt: false })).not.toBeNull();
+  }
+  const signedIn = await Service.get(`${service.baseApi}/server/login/pwdlogin`, { phone: '13800000001', password: '123456' }, { userJwt: false });
+  const wechat = jest.fn();
+  await wechatSignIn({ kind: 'auth', errCode: 0, code: 'wx-secret-code' }, wechat);
+  expect(wechat).toHaveBeenCalledWith(expect.objectContaining({ jwt: expect.stringMatching(/^token-/) }));
+
+  const log = lines.join('\n');
+  expect(signedIn?.data.jwt).toBe('token-10001');
+  for (const path of ['/server/login/register', '/server/login/forgetpassword', '/server/login/pwdlogin', '/server/login/wxlogin']) {
+    expect(log).toContain(path);
+  }
+  for (const secret of [PASSWORD, '123456', SENT_SMS_CODE, 'wx-secret-code']) {
+    expect(log).not.toContain(secret);
+  }
+  expect(log).not.toMatch(/token-\d+/);
+});
