@@ -68,23 +68,26 @@ const CLOSE = assetSource('assets/home/ic_guanbi.png');
 
 /** The floating bubble: the room's picture in a ring, a tap brings the room back, the mark closes it. */
 function Xuanfu({ background, onRestore, onClose }: { background: string; onRestore: () => void; onClose: () => void }) {
+  const tap = (action: () => void) => () => {
+    if (!BubbleDrag.endedJustNow()) action();
+  };
   return (
     <View style={styles.bubble}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onRestore} accessibilityRole="button" accessibilityLabel="返回房间" testID="bubble-restore">
-        {FRAME !== null && <Image source={FRAME} style={styles.frame} contentFit="contain" />}
-        <View style={styles.picture}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={tap(onRestore)} accessibilityRole="button" accessibilityLabel="返回房间" testID="bubble-restore">
+        {FRAME !== null && <Image source={FRAME} style={styles.frame} contentFit="contain" pointerEvents="none" />}
+        <View style={styles.picture} pointerEvents="none">
           <CachedImageView width={50} height={50} url={background} borderRadius={25} />
         </View>
       </Pressable>
       <Pressable
         style={styles.close}
-        onPress={onClose}
+        onPress={tap(onClose)}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="关闭房间"
         testID="bubble-close"
       >
-        {CLOSE !== null && <Image source={CLOSE} style={styles.closeIcon} contentFit="contain" />}
+        {CLOSE !== null && <Image source={CLOSE} style={styles.closeIcon} contentFit="contain" pointerEvents="none" />}
       </Pressable>
     </View>
   );

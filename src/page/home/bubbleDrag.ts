@@ -23,6 +23,9 @@ function clamp(value: number, min: number, max: number): number {
 
 let at: BubbleAt = START;
 let dragStart: BubbleAt = START;
+let releasedAt = -Infinity;
+/** A press this soon after a drag ends is the drag's own click, not a tap. */
+const CLICK_AFTER_DRAG_MS = 350;
 const listeners = new Set<() => void>();
 
 function set(next: BubbleAt): void {
@@ -57,11 +60,17 @@ export const BubbleDrag = {
 
   /** The drag ends: the bubble comes to rest against the nearer side edge. */
   release(screen: Screen): void {
+    releasedAt = Date.now();
     const nearRight = at.right + BUBBLE / 2 < screen.width / 2;
     set({
       right: nearRight ? EDGE : screen.width - BUBBLE - EDGE,
       bottom: clamp(at.bottom, EDGE, screen.height - BUBBLE - EDGE),
     });
+  },
+
+  /** Whether a press belongs to a drag that just ended (the browser clicks where the mouse is let go). */
+  endedJustNow(): boolean {
+    return Date.now() - releasedAt < CLICK_AFTER_DRAG_MS;
   },
 
   /** Back to the start place. */
