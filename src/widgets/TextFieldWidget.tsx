@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { argb, type Colour } from '../common/Style';
 
@@ -106,8 +106,11 @@ export function TextFieldWidget({
     store.setText(value);
     onchange?.(value);
   };
+  // The browser's text input submits a multi-line field only when it is told to blur on submit.
+  const webSubmit = Platform.OS === 'web' && lines > 1 ? { blurOnSubmit: true } : {};
   return (
     <TextInput
+      {...webSubmit}
       value={text}
       onChangeText={change}
       onSubmitEditing={() => ontap?.(text)}

@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  input: { fontSize: 13 },
+  input: { fontSize: 13, lineHeight: 18, height: 18 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 12 },
 });
