@@ -15,7 +15,10 @@ const bands: FakeEntry[] = [];
 jest.mock('../../widgets/Overlay', () => ({
   Overlay: {
     insert: (build: (entry: unknown) => ReactElement) => {
-      const entry = { mounted: true, element: null as unknown, remove: jest.fn(() => (entry.mounted = false)) };
+      const entry: { mounted: boolean; element: unknown; remove: jest.Mock } = { mounted: true, element: null, remove: jest.fn() };
+      entry.remove.mockImplementation(() => {
+        entry.mounted = false;
+      });
       entry.element = build(entry);
       bands.push(entry as FakeEntry);
       return entry;

@@ -24,7 +24,10 @@ const layers: FakeEntry[] = [];
 jest.mock('../../widgets/Overlay', () => ({
   Overlay: {
     insert: (build: (entry: unknown) => ReactElement) => {
-      const entry = { mounted: true, element: null as unknown, remove: jest.fn(() => (entry.mounted = false)) };
+      const entry: { mounted: boolean; element: unknown; remove: jest.Mock } = { mounted: true, element: null, remove: jest.fn() };
+      entry.remove.mockImplementation(() => {
+        entry.mounted = false;
+      });
       entry.element = build(entry);
       layers.push(entry as FakeEntry);
       return entry;
