@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Event } from '../../common/Event';
+import { RoomEvent, WSDataEvent } from '../../common/events';
+import { ToastUtil } from '../../common/ToastUtil';
+import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
+import { TextController } from '../../widgets/TextFieldWidget';
+import { NOT_SENT } from './roomChatRules';
+import { RoomChat, type RoomChatProps } from './RoomChat';
+import { ChatLines } from './session/chatLines';
+
+jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
+const ME = { id: 10001, nickname: '小星星', headimgurl: 'http://x/a.png', sex: 1 };
+
+function fakeRtc() {
+  let closed = false;
+  return {
+    setMic: jest.fn(async (muted: boolean) => {
+      closed = muted;
+      return null;
+    }),
+    getMic: jest.fn(async () => closed),
+    setMuted: jest.fn(async () => null),
+  };
+}
+
+function renderChat(extra: Partial<RoomChatProps> = {}) {
+  const rtc = fakeRtc();
+  const input = new TextController();
+  const sendChat = jest.fn((_data: Record<string, unknown>) => true);
+  const onMicChange = jest.fn();
+  const props: RoomChatProps = {
+    user: ME,
+    room: { id: 1015, tisimsg: '欢迎' },
+    input,
+    listRef: { current: null },
+    chatLines: new ChatLines().view,
+    seats: {},
+    onlineUsers: [],
+    bannedList: [],
+    rtcController: rtc as unknown as FPQnRtcViewController,
+    playerController: null,
+    chatBanned: '0',
+    role: 'user',
+    onMicChange,
+    sendChat,
+    ...extra,
+  };
+  render(<RoomChat {...props} />);
+  return { rtc, input, sendChat, onMicChange };
+}
+
+async function seatMe(n: number) {
+  act(() => Event.eventBus.fire(new WSDataEvent('room', 'userlist', { userlist: { p1: {}, [`p${n}`]: { uid: 10001 } } })));
+  await flush();
+}
+
+beforeEach(() => (ToastUtil.show as jest.Mock).mockClear());
+
+test.each([
+  ['a listener', 'user', false, ['表情', '私信', '礼物']],
+  ['a seated user', 'user', true, ['表情', '私信', '扬声器', '麦克风', '礼物']],
+  ['a seated admin', 'admin', true, ['表情', '私信', '扬声器', '麦克风', '更多', '礼物']],
+  ['an admin off the seats', 'admin', false, ['表情', '私信', '更多', '礼物']],
+])('%s (%s) sees the bar buttons', async (_who, role, seated, buttons) => {
+  renderChat({ role });
+  if (seated) await seatMe(3);
+  await flush();
+  const shown = ['表情', '私信', '扬声器', '麦克风', '更多', '礼物'].filter((b) => screen.queryByTestId(`chat-${b}`) !== null);
+  expect(shown).toEqual(buttons);
+  expect(screen.getByTestId('chat-input')).toBeTruthy();
+});
+
+test('submitting: an empty input toasts, blanks go out unchanged and the input is cleared', async () => {
+  const { input, sendChat } = renderChat();
+  fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+  expect(toasts()).toEqual(['请输入发送内容']);
+  act(() => input.setText('   '));
+  fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+  expect(sendChat.mock.calls[0][0]).toEqual({
+    type: 'chat',
+    uid: 10001,
+    msg: '   ',
+    nickname: '小星星',
+    headimgurl: 'http://x/a.png',
+    room_id: 1015,
+  });
+  expect(input.text).toBe('');
+});
+
+test('a line that could not go out stays in the input', async () => {
+  const { input, sendChat } = renderChat();
+  sendChat.mockReturnValue(false);
+  act(() => input.setText('断线时的消息'));
+  fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+  expect(input.text).toBe('断线时的消息');
+  expect(toasts()).toEqual([NOT_SENT]);
+});
+
+test('a muted user cannot chat', async () => {
+  const { input, sendChat } = renderChat({ chatBanned: '1' });
+  expect(screen.getByPlaceholderText('您已被禁言')).toBeTruthy();
+  act(() => input.setText('你好'));
+  fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+  expect(screen.getByTestId('chat-input').props.editable).toBe(false);
+  expect(sendChat).not.toHaveBeenCalled();
+  expect(input.text).toBe('你好');
+});
+
+test.each([
+  [1, true],
+  ['1', false],
+])('seat 3 with pm3 = %j: mic banned %s', async (pm3, banned) => {
+  const { rtc, onMicChange } = renderChat({ room: { id: 1015, pm3 } });
+  await seatMe(3);
+  rtc.setMic.mockClear();
+  fireEvent.press(screen.getByTestId('chat-麦克风'));
+  await flush();
+  if (banned) {
+    expect(toasts()).toEqual(['您已被禁麦']);
+    expect(rtc.setMic).not.toHaveBeenCalled();
+  } else {
+    expect(rtc.setMic.mock.calls).toEqual([[true]]);
+    expect(onMicChange.mock.calls).toEqual([[true, 3]]);
+  }
+});
+
+test('the first "woshangmai" closes the mic, later ones only while it is closed; each refresh reports "setjingyin"', async () => {
+  const reports: unknown[] = [];
+  const sub = Event.eventBus.listen(RoomEvent, (e) => void (e.m === 'setjingyin' && reports.push(e.data)));
+  const { rtc } = renderChat();
+  await seatMe(2);
+  await rtc.setMic(false);
+  rtc.setMic.mockClear();
+  act(() => Event.eventBus.fire(new WSDataEvent('room', 'woshangmai', {})));
+  await flush();
+  expect(rtc.setMic.mock.calls).toEqual([[true]]);
+  fireEvent.press(screen.getByTestId('chat-麦克风'));
+  await flush();
+  rtc.setMic.mockClear();
+  act(() => Event.eventBus.fire(new WSDataEvent('room', 'woshangmai', {})));
+  await flush();
+  expect(rtc.setMic).not.toHaveBeenCalled();
+  expect(reports.at(-1)).toEqual({ jingyin: true, bimai: false });
+  sub.unsubscribe();
+});
+
+test('"请先上麦" is not reachable for a listener: the mic button is absent', () => {
+  renderChat();
+  expect(screen.queryByTestId('chat-麦克风')).toBeNull();
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { Event } from '../../common/Event';
+import { RoomEvent } from '../../common/events';
+import { OverlayEntry } from '../../widgets/Overlay';
+import { HallFlags } from '../home/hallFlags';
+import { ChatLines } from './session/chatLines';
+import { startFields, type RoomState } from './session/roomState';
+import { RoomLive } from './RoomLive';
+import { useRoomSession } from './useRoomSession';
+
+jest.mock('../../rtc_bridge/view/FPQnRtcView', () => ({ FPQnRtcView: () => null }));
+jest.mock('../../rtc_bridge/view/QNPlayerView', () => ({ QNPlayerView: () => null }));
+jest.mock('./useRoomSession', () => ({
+  createRoomHandle: () => ({
+    session: { followroom: jest.fn(), askApplications: jest.fn(), setPanelEntry: jest.fn(), sendNow: jest.fn(() => true) },
+    voice: { onRtcViewCreated: jest.fn(), onPlayerViewCreated: jest.fn(), rtcController: null, playerController: null, huatongChange: jest.fn() },
+  }),
+  useRoomSession: jest.fn(),
+}));
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+
+function stateOf(extra: Partial<RoomState> = {}): RoomState {
+  return {
+    ...startFields(),
+    room: { id: 1015, name: '月亮船的小窝', background: '' },
+    showId: 8888,
+    version: 1,
+    phase: 'reconnecting',
+    type: '2',
+    coinLabel: '0',
+    chatLines: new ChatLines().view,
+    svgaimg: '',
+    giftBusy: 0,
+    voice: { onMic: false, rtcBusy: false, rtcViewReady: true, playerNotRendering: true, player: null },
+    ...extra,
+  } as RoomState;
+}
+
+let fired: string[] = [];
+let sub: { unsubscribe(): void };
+let backListeners: ((e: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  fired = [];
+  sub = Event.eventBus.listen(RoomEvent, (e) => void (e.m !== 'setjingyin' && fired.push(e.m)));
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  HallFlags.reset();
+});
+afterEach(() => {
+  sub.unsubscribe();
+  jest.restoreAllMocks();
+});
+
+function renderRoom(state: RoomState) {
+  (useRoomSession as jest.Mock).mockReturnValue(state);
+  render(
+    <RootSiblingParent>
+      <RoomLive room={{ id: 1015 }} type="2" entry={new OverlayEntry()} />
+    </RootSiblingParent>,
+  );
+}
+
+test('the first frame: an empty name, "ID:0", the loading overlay', () => {
+  renderRoom(stateOf({ room: { name: '', id: '', show_id: 0, background: null }, showId: 0 }));
+  expect(screen.getByTestId('room-id').props.children).toBe('ID:0  ');
+  expect(screen.getByTestId('room-loading')).toBeTruthy();
+});
+
+test('while the room loads or reconnects, the exit sheet opens and both minimise and exit work', async () => {
+  renderRoom(stateOf({ loading: true }));
+  expect(screen.getByTestId('room-loading')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('room-exit'));
+  await flush();
+  expect(screen.getByText('最小化')).toBeTruthy();
+  fireEvent.press(screen.getByText('退出'));
+  await flush();
+  expect(fired).toEqual(['exit']);
+  act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
+  await flush();
+  expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove']);
+});
+
+test('a back press leaves by the exit path while the room is full screen, and does nothing under the bubble', async () => {
+  renderRoom(stateOf({ loading: true }));
+  HallFlags.set({ isfullscreen: false });
+  expect(backListeners.map((l) => l({} as HardwareBackPressEvent))).toEqual([false]);
+  HallFlags.set({ isfullscreen: true });
+  expect(backListeners.map((l) => l({} as HardwareBackPressEvent))).toEqual([true]);
+  await flush();
+  expect(fired).toEqual(['exit']);
+  act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
+  await flush();
+  expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove']);
+});
+
+test('icons by role: settings for owner and admins, seat applications for all but listeners, ranking with a family', () => {
+  const shown = (q: string, family: number) => {
+    renderRoom(stateOf({ myQuanxian: q, myfamily: family, loading: false }));
+    const ids = ['room-ranking', 'room-settings', 'room-applications'].filter((id) => screen.queryByTestId(id) !== null);
+    screen.unmount();
+    return ids;
+  };
+  expect(shown('0', 0)).toEqual([]);
+  expect(shown('3', 0)).toEqual(['room-applications']);
+  expect(shown('2', 5)).toEqual(['room-ranking', 'room-settings', 'room-applications']);
+  expect(shown('1', 0)).toEqual(['room-settings', 'room-applications']);
+});
