@@ -45,7 +45,7 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
 
   if (!items || count === 0) {
     return (
-      <View style={[styles.box, styles.empty, { borderRadius: radius }]} testID="swiper-empty">
+      <View key="empty" style={[styles.box, styles.empty, { borderRadius: radius }]} testID="swiper-empty">
         <Text>加载中...</Text>
       </View>
     );
@@ -66,8 +66,11 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
   };
   const resume = () => setDragging(false);
 
+  // A box of its own (not the empty one reused): the browser build measures
+  // only views that had a layout listener when they were first mounted.
   return (
     <View
+      key="pictures"
       style={styles.box}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onTouchStart={pause}

@@ -140,7 +140,7 @@ export function Home() {
     <View>
       <SearchRow search={search} onSubmit={() => void hall.resetpage()} />
       <View style={styles.banner}>
-        <SwiperView key={banners.length > 0 ? 'banners' : 'empty'} items={banners} radius={10} onTap={(i) => openBanner(Data.map(banners[i]))} />
+        <SwiperView items={banners} radius={10} onTap={(i) => openBanner(Data.map(banners[i]))} />
       </View>
       <View style={styles.section}>
         <Img url="assets/img/ic_dt.png" width={18} height={18} />
