@@ -58,7 +58,7 @@ const hooks = {
   },
 };
 
-// Another layer may set `window.__native` afresh, so every use puts the hooks back.
+// The test hooks share `window.__native` with the other platform layers.
 function installHooks(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const host = window as unknown as { __native?: Record<string, unknown> };
@@ -91,13 +91,11 @@ export const WeChat = {
    */
   async sendAuth(scope: string, state: string): Promise<boolean> {
     authRequests.push({ scope, state });
-    installHooks();
     return false;
   },
 
   /** Every response of the SDK, as it arrives. */
   responses(): Observable<WeChatResponse> {
-    installHooks();
     return responses.asObservable();
   },
 };

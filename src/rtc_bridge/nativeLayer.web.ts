@@ -138,4 +138,8 @@ export const nativeHooks = {
   },
 };
 
-if (typeof window !== 'undefined') (window as unknown as { __native: typeof nativeHooks }).__native = nativeHooks;
+// Other layers keep their own hooks on the same object (the WeChat layer's `wechat`).
+if (typeof window !== 'undefined') {
+  const host = window as unknown as { __native?: Record<string, unknown> };
+  host.__native = Object.assign(host.__native ?? {}, nativeHooks);
+}
