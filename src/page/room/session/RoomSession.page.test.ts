@@ -74,7 +74,7 @@ describe('subscribe and snapshots', () => {
     kit.socket().receive({ c: 'room', m: 'chat', data: { msg: 'a', user: { id: 1 } } });
     const after = kit.session.getState();
     expect(after).not.toBe(before);
-    expect(Object.isFrozen(after)).toBe(true);
+    expect(kit.session.getState()).toBe(after);
     expect(before.chatLines.length).toBe(0);
     expect(after.chatLines.length).toBe(1);
     expect(seen).toEqual([after.version]);

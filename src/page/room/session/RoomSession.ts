@@ -12,10 +12,10 @@ import { debugPrint } from '../../../common/log';
 import { AnimationQueue, type AnimationItem } from './animationQueue';
 import { ChatLines, roleLine, type ChatLine } from './chatLines';
 import { handleRoomFrame, type FrameHost } from './frameHandlers';
-import { errcodeOf, type DataMap, type RoomFrame } from './frames';
+import { errcodeOf, type DataMap, type ReceivedFrame } from './frames';
 import { panelRoleAtStart } from './roles';
 import { RoomSocket, type SocketFactory } from './roomSocket';
-import { startFields, type RoomFields, type RoomPhase, type RoomState } from './roomState';
+import { startFields, type RoomFields, type RoomPhase, type RoomState, type RoomVoiceState } from './roomState';
 import { PeriodicTimer, systemTimers, type Timers } from './timers';
 import type { RoomVoice, RoomVoiceDeps } from './RoomVoice';
 
@@ -141,7 +141,11 @@ export class RoomSession implements FrameHost {
   private inFrame = false;
   private dirty = false;
   private version = 0;
-  private snapshot: RoomState;
+  private snapshot: RoomState | null = null;
+  private stale = true;
+  private lastVoice: RoomVoiceState | null = null;
+  private lastCoin = '0';
+  private lastCoinLabel = '0';
   private panelEntry: Removable | null = null;
   private applyEntry: Removable | null = null;
 
@@ -166,12 +170,16 @@ export class RoomSession implements FrameHost {
       },
     };
     this.voice = options.createVoice(this.voiceDeps());
-    this.snapshot = this.makeSnapshot();
   }
 
   // ---- what the page reads
 
+  /** The room as it is now; the same object until the next change. */
   getState(): RoomState {
+    if (this.stale || this.snapshot === null) {
+      this.snapshot = this.makeSnapshot();
+      this.stale = false;
+    }
     return this.snapshot;
   }
 
@@ -387,10 +395,11 @@ export class RoomSession implements FrameHost {
 
   // ---- received frames
 
-  private onData(frame: RoomFrame): void {
+  private onData(frame: ReceivedFrame): void {
     if (this.disposed) return;
     const { c, m, data } = frame;
-    if (!QUIET.has(m)) this.log('接收 ', c, ' ', m, ' ', data);
+    // The frame's own text, masked like every log line, costs less to log than its decoded data.
+    if (!QUIET.has(m)) this.log('接收 ', frame.text);
     this.inFrame = true;
     let publish = false;
     try {
@@ -545,25 +554,74 @@ export class RoomSession implements FrameHost {
     return this.fields.contextLoaded ? 'inRoom' : 'connecting';
   }
 
+  private voiceState(): RoomVoiceState {
+    const v = this.voice;
+    const last = this.lastVoice;
+    const player = v.playerView();
+    const samePlayer =
+      last !== null &&
+      (last.player === player ||
+        (last.player !== null && player !== null && last.player.url === player.url && last.player.jingyin === player.jingyin));
+    if (
+      last !== null &&
+      samePlayer &&
+      last.onMic === v.onMic &&
+      last.rtcBusy === v.rtcBusy &&
+      last.rtcViewReady === v.rtcViewReady &&
+      last.playerNotRendering === v.playerNotRendering
+    ) {
+      return last;
+    }
+    this.lastVoice = {
+      onMic: v.onMic,
+      rtcBusy: v.rtcBusy,
+      rtcViewReady: v.rtcViewReady,
+      playerNotRendering: v.playerNotRendering,
+      player,
+    };
+    return this.lastVoice;
+  }
+
+  private coinLabel(coin: string): string {
+    if (coin !== this.lastCoin) {
+      this.lastCoin = coin;
+      this.lastCoinLabel = coinLabel(coin);
+    }
+    return this.lastCoinLabel;
+  }
+
   private makeSnapshot(): RoomState {
     const f = this.fields;
-    return Object.freeze({
-      ...f,
+    return {
+      room: f.room,
+      user: f.user,
+      roomId: f.roomId,
+      uid: f.uid,
+      showId: f.showId,
+      role: f.role,
+      myQuanxian: f.myQuanxian,
+      coin: f.coin,
+      isfollow: f.isfollow,
+      myfamily: f.myfamily,
+      seats: f.seats,
+      onlineUsers: f.onlineUsers,
+      bannedList: f.bannedList,
+      chatBanned: f.chatBanned,
+      loading: f.loading,
+      closed: f.closed,
+      contextLoaded: f.contextLoaded,
+      rtmpurl: f.rtmpurl,
+      othersOnSeats: f.othersOnSeats,
+      jingyin: f.jingyin,
       version: this.version,
       phase: this.phase(),
       type: this.type,
-      coinLabel: coinLabel(f.coin),
+      coinLabel: this.coinLabel(f.coin),
       chatLines: this.lines.view,
       svgaimg: this.queue.svgaimg,
       giftBusy: this.queue.giftBusy,
-      voice: {
-        onMic: this.voice.onMic,
-        rtcBusy: this.voice.rtcBusy,
-        rtcViewReady: this.voice.rtcViewReady,
-        playerNotRendering: this.voice.playerNotRendering,
-        player: this.voice.playerView(),
-      },
-    });
+      voice: this.voiceState(),
+    };
   }
 
   private commit(): void {
@@ -571,7 +629,7 @@ export class RoomSession implements FrameHost {
     if (!this.dirty || this.voice === undefined) return;
     this.dirty = false;
     this.version += 1;
-    this.snapshot = this.makeSnapshot();
+    this.stale = true;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -14,12 +14,14 @@ describe('decodeFrame', () => {
     ['UTF-8 text', bytes('{"c":"room","m":"chat","data":{"msg":"你好"}}'), { c: 'room', m: 'chat', data: { msg: '你好' } }],
     ['not bytes at all', 42, null],
   ])('%s', (_name, message, expected) => {
-    expect(decodeFrame(message)).toEqual(expected);
+    const frame = decodeFrame(message);
+    if (expected === null) expect(frame).toBeNull();
+    else expect(frame).toEqual({ ...expected, text: new TextDecoder().decode(message as Uint8Array) });
   });
 
   test('an ArrayBuffer decodes like its bytes', () => {
     const b = bytes('{"c":"room","m":"x","data":{}}');
-    expect(decodeFrame(b.buffer)).toEqual({ c: 'room', m: 'x', data: {} });
+    expect(decodeFrame(b.buffer)).toMatchObject({ c: 'room', m: 'x', data: {} });
   });
 });
 

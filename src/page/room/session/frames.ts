@@ -11,6 +11,11 @@ export interface RoomFrame {
   data: DataMap;
 }
 
+/** A received frame with the text it was decoded from (for the debug log). */
+export interface ReceivedFrame extends RoomFrame {
+  text: string;
+}
+
 /** A frame whose fields break the server's contract: the rest of its handling is dropped. */
 export class FrameShapeError extends Error {}
 
@@ -35,7 +40,7 @@ function textOf(message: unknown): string | null {
 }
 
 /** A received message (UTF-8 bytes) as a frame; nothing when its bytes, its JSON or its "data" are bad. */
-export function decodeFrame(message: unknown): RoomFrame | null {
+export function decodeFrame(message: unknown): ReceivedFrame | null {
   const text = textOf(message);
   if (text === null) return null;
   let json: unknown;
@@ -47,7 +52,7 @@ export function decodeFrame(message: unknown): RoomFrame | null {
   if (!isPlainMap(json)) return null;
   const data = json.data === undefined ? {} : json.data;
   if (!isPlainMap(data)) return null;
-  return { c: Data.string(json.c), m: Data.string(json.m), data };
+  return { c: Data.string(json.c), m: Data.string(json.m), data, text };
 }
 
 /** The reply code of a command: absent counts as success; a value that is not a whole number as a failure. */

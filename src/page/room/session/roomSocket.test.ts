@@ -32,7 +32,7 @@ describe('RoomSocket', () => {
     fake().receive(new TextEncoder().encode('{"c":"room",'));
     fake().receive({ c: 'room', m: 'chat', data: [1, 2] });
     fake().receive({ c: 'room', m: 'chat', data: { msg: '你好' } });
-    expect(frames).toEqual([{ c: 'room', m: 'chat', data: { msg: '你好' } }]);
+    expect(frames).toEqual([{ c: 'room', m: 'chat', data: { msg: '你好' }, text: '{"c":"room","m":"chat","data":{"msg":"你好"}}' }]);
     expect(events).toEqual([]);
     expect(fake().readyState).toBe(1);
   });

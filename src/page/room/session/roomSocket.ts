@@ -1,4 +1,4 @@
-import { decodeFrame, type RoomFrame } from './frames';
+import { decodeFrame, type ReceivedFrame } from './frames';
 
 // One connection to the room server: JSON text out, UTF-8 bytes in. Frames
 // written while the socket is still connecting are kept and sent, in order,
@@ -20,7 +20,7 @@ export interface WebSocketLike {
 export type SocketFactory = (url: string) => WebSocketLike;
 
 export interface RoomSocketListener {
-  onFrame(frame: RoomFrame): void;
+  onFrame(frame: ReceivedFrame): void;
   onError(error: unknown): void;
   onDone(): void;
 }
