@@ -190,7 +190,7 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1b1530', overflow: 'hidden' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10,6,30,0.28)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10,6,30,0.4)' },
   column: { flex: 1 },
   loading: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   animation: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   rich: { fontSize: 13, lineHeight: 20, color: '#ffffff' },
   white: { color: '#ffffff' },
   name: { color: NAME },
-  badgeSlot: { width: Style.w(85), height: Style.w(45), transform: [{ translateY: Style.w(8) }] },
+  badgeSlot: { width: Style.w(85), height: Style.w(45) },
   badge: { width: Style.w(85), height: Style.w(45), flexDirection: 'row', justifyContent: 'flex-end' },
   badgeNumber: { width: Style.w(45), height: Style.w(45), alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#ffffff', fontSize: Style.w(20), fontWeight: '700' },
