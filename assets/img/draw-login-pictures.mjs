@@ -1,72 +1,11 @@
 // Draws the pictures of the sign-in pages (and the stand-in service's support QR
 // picture) from simple shapes: node assets/img/draw-login-pictures.mjs
-import { writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { PNG } = createRequire(import.meta.url)('pngjs');
+import { all, box, canvas, circle, cut, fill, hex, mix, ring, save, segment, union } from './paint.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
-
-const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
-
-// Signed distances (negative inside).
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-function roundRect(x0, y0, x1, y1, r) {
-  return (x, y) => {
-    const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-function segment(ax, ay, bx, by, w) {
-  return (x, y) => {
-    const px = x - ax;
-    const py = y - ay;
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(px - dx * t, py - dy * t) - w / 2;
-  };
-}
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
-const cut = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y));
-
-function canvas(w, h) {
-  return { w, h, px: new Float64Array(w * h * 4) };
-}
-
-/** Paints a shape with a colour, or with a function (x, y) → colour. */
-function fill(c, shape, colour) {
-  for (let y = 0; y < c.h; y++) {
-    for (let x = 0; x < c.w; x++) {
-      const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
-      if (cover === 0) continue;
-      const [r, g, b, a] = typeof colour === 'function' ? colour(x, y) : colour;
-      const alpha = a * cover;
-      const i = (y * c.w + x) * 4;
-      const keep = c.px[i + 3] * (1 - alpha);
-      const out = alpha + keep;
-      for (let k = 0; k < 3; k++) c.px[i + k] = (([r, g, b][k] * alpha + c.px[i + k] * keep) / out) || 0;
-      c.px[i + 3] = out;
-    }
-  }
-}
-
-function save(c, file) {
-  const png = new PNG({ width: c.w, height: c.h });
-  for (let i = 0; i < c.px.length; i += 4) {
-    png.data[i] = Math.round(c.px[i]);
-    png.data[i + 1] = Math.round(c.px[i + 1]);
-    png.data[i + 2] = Math.round(c.px[i + 2]);
-    png.data[i + 3] = Math.round(c.px[i + 3] * 255);
-  }
-  writeFileSync(file, PNG.sync.write(png));
-}
-
-const mix = (a, b, t) => a.map((v, k) => v + (b[k] - v) * t);
-const all = () => -1;
 
 function background() {
   const c = canvas(375, 667);
@@ -80,7 +19,7 @@ function background() {
 }
 
 function microphone(c, cx, cy, s, colour) {
-  fill(c, roundRect(cx - 0.12 * s, cy - 0.36 * s, cx + 0.12 * s, cy + 0.08 * s, 0.12 * s), colour);
+  fill(c, box(cx - 0.12 * s, cy - 0.36 * s, cx + 0.12 * s, cy + 0.08 * s, 0.12 * s), colour);
   const cup = cut(ring(cx, cy - 0.02 * s, 0.22 * s, 0.05 * s), (x, y) => y - (cy - 0.02 * s));
   fill(c, cup, colour);
   fill(c, segment(cx, cy + 0.24 * s, cx, cy + 0.36 * s, 0.06 * s), colour);
@@ -89,7 +28,7 @@ function microphone(c, cx, cy, s, colour) {
 
 function logo() {
   const c = canvas(189, 189);
-  fill(c, roundRect(0, 0, 189, 189, 20), (x, y) => mix(hex('#2f9ff8'), hex('#7a6cf7'), (x + y) / 378));
+  fill(c, box(0, 0, 189, 189, 20), (x, y) => mix(hex('#2f9ff8'), hex('#7a6cf7'), (x + y) / 378));
   microphone(c, 94.5, 94.5, 150, hex('#ffffff'));
   fill(c, ring(94.5, 80, 70, 5), hex('#ffffff', 0.35));
   return c;
@@ -97,7 +36,7 @@ function logo() {
 
 function phoneIcon() {
   const c = canvas(44, 44);
-  fill(c, cut(roundRect(12, 4, 32, 40, 4), roundRect(15, 8, 29, 33, 1)), hex('#2f9ff8'));
+  fill(c, cut(box(12, 4, 32, 40, 4), box(15, 8, 29, 33, 1)), hex('#2f9ff8'));
   fill(c, circle(22, 36.5, 1.6), hex('#ffffff'));
   return c;
 }
@@ -105,7 +44,7 @@ function phoneIcon() {
 function codeIcon() {
   const c = canvas(44, 44);
   const shield = (x, y) => {
-    const top = roundRect(8, 5, 36, 24, 3)(x, y);
+    const top = box(8, 5, 36, 24, 3)(x, y);
     const tip = Math.max(Math.abs(x - 22) * 0.85 + (y - 24) * 0.75 - 12, 24 - y);
     return Math.min(top, tip);
   };
@@ -157,14 +96,14 @@ function supportQr() {
     return seed / 2147483648;
   };
   const finder = (x0, y0) => {
-    fill(c, cut(roundRect(x0, y0, x0 + 70, y0 + 70, 0), roundRect(x0 + 10, y0 + 10, x0 + 60, y0 + 60, 0)), hex('#222222'));
-    fill(c, roundRect(x0 + 20, y0 + 20, x0 + 50, y0 + 50, 0), hex('#222222'));
+    fill(c, cut(box(x0, y0, x0 + 70, y0 + 70, 0), box(x0 + 10, y0 + 10, x0 + 60, y0 + 60, 0)), hex('#222222'));
+    fill(c, box(x0 + 20, y0 + 20, x0 + 50, y0 + 50, 0), hex('#222222'));
   };
   for (let gy = 1; gy < 24; gy++) {
     for (let gx = 1; gx < 24; gx++) {
       const inFinder = (gx < 9 && gy < 9) || (gx > 15 && gy < 9) || (gx < 9 && gy > 15);
       if (!inFinder && random() < 0.45) {
-        fill(c, roundRect(gx * cell, gy * cell, gx * cell + cell, gy * cell + cell, 0), hex('#222222'));
+        fill(c, box(gx * cell, gy * cell, gx * cell + cell, gy * cell + cell, 0), hex('#222222'));
       }
     }
   }

@@ -1,52 +1,16 @@
 // Draws the pictures of the room screen (background, icons, seats, level
 // badges) from simple shapes: node assets/img/draw-room-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { PNG } = createRequire(import.meta.url)('pngjs');
+import { all, box, canvas as pixels, circle, cut, fill, hex, mix, polygon, ring, save as saveAt, segment, union } from './paint.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
-const mix = (a, b, t) => a.map((v, k) => v + (b[k] - v) * t);
+// Shapes are drawn on a 100 × 100 grid scaled to the picture.
+const canvas = (w, h) => pixels(w, h, 100);
+const save = (c, name) => saveAt(c, join(root, name));
 
-// Signed distances, negative inside; shapes are drawn on a 100 × 100 grid scaled to the picture.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-function box(x0, y0, x1, y1, r = 0) {
-  return (x, y) => {
-    const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-function segment(ax, ay, bx, by, w) {
-  return (x, y) => {
-    const px = x - ax;
-    const py = y - ay;
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(px - dx * t, py - dy * t) - w / 2;
-  };
-}
-function polygon(points) {
-  return (x, y) => {
-    let d = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [ax, ay] = points[j];
-      const [bx, by] = points[i];
-      d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
-      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
-    }
-    return inside ? -d : d;
-  };
-}
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
-const cut = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y));
-const all = () => -1;
 function heart(cx, cy, s) {
   return union(circle(cx - s * 0.5, cy - s * 0.2, s * 0.55), circle(cx + s * 0.5, cy - s * 0.2, s * 0.55), polygon([
     [cx - s * 1.02, cy],
@@ -62,45 +26,6 @@ function star(cx, cy, r) {
     pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
   }
   return polygon(pts);
-}
-
-function canvas(w, h) {
-  return { w, h, px: new Float64Array(w * h * 4) };
-}
-
-/** Paints a shape given on the 100-unit grid with a colour or a function (u, v) → colour. */
-function fill(c, shape, colour) {
-  const s = 100 / Math.min(c.w, c.h);
-  const ox = (c.w * s - 100) / 2;
-  const oy = (c.h * s - 100) / 2;
-  for (let y = 0; y < c.h; y++) {
-    for (let x = 0; x < c.w; x++) {
-      const u = (x + 0.5) * s - ox;
-      const v = (y + 0.5) * s - oy;
-      const cover = Math.max(0, Math.min(1, 0.5 - shape(u, v) / s));
-      if (cover === 0) continue;
-      const [r, g, b, a] = typeof colour === 'function' ? colour(u, v) : colour;
-      const alpha = a * cover;
-      const i = (y * c.w + x) * 4;
-      const keep = c.px[i + 3] * (1 - alpha);
-      const out = alpha + keep;
-      for (let k = 0; k < 3; k++) c.px[i + k] = ([r, g, b][k] * alpha + c.px[i + k] * keep) / out || 0;
-      c.px[i + 3] = out;
-    }
-  }
-}
-
-function save(c, name) {
-  const file = join(root, name);
-  mkdirSync(dirname(file), { recursive: true });
-  const png = new PNG({ width: c.w, height: c.h });
-  for (let i = 0; i < c.px.length; i += 4) {
-    png.data[i] = Math.round(c.px[i]);
-    png.data[i + 1] = Math.round(c.px[i + 1]);
-    png.data[i + 2] = Math.round(c.px[i + 2]);
-    png.data[i + 3] = Math.round(c.px[i + 3] * 255);
-  }
-  writeFileSync(file, PNG.sync.write(png));
 }
 
 function icon(name, draw, w = 96, h = w) {
