@@ -152,3 +152,16 @@ test('"请先上麦" is not reachable for a listener: the mic button is absent',
   renderChat();
   expect(screen.queryByTestId('chat-麦克风')).toBeNull();
 });
+
+test.each([
+  ['a ban on my chair closes my mic', { chairid: 3, jinyin: '1' }, [[true]]],
+  ['lifting the ban leaves my mic closed', { chairid: 3, jinyin: '0' }, []],
+  ['a ban on another chair leaves my mic alone', { chairid: 4, jinyin: '1' }, []],
+])('"jinmai": %s', async (_case, data, calls) => {
+  const { rtc } = renderChat();
+  await seatMe(3);
+  rtc.setMic.mockClear();
+  act(() => Event.eventBus.fire(new WSDataEvent('room', 'jinmai', { ...data, roomInfo: { id: 1015 } })));
+  await flush();
+  expect(rtc.setMic.mock.calls).toEqual(calls);
+});

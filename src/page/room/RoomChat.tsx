@@ -163,7 +163,9 @@ export function RoomChat(props: RoomChatProps) {
         const data = e.data;
         const mine = getmychairid(user, f.seats);
         debugPrint('我的椅子号', mine, data.chairid);
-        if (String(mine) === Data.string(data.chairid)) void closeMic(data.jinyin === '1', c);
+        // A ban on my chair closes my microphone; lifting it leaves the microphone
+        // closed until I open it myself.
+        if (String(mine) === Data.string(data.chairid) && data.jinyin === '1') void closeMic(true, c);
         f.room = Data.map(data.roomInfo);
         redraw();
       },
