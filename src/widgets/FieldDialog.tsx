@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb, Style } from '../common/Style';
+import { DialogButtons } from './DialogButtons';
 
 /** Holds the typed text; the opener reads `text` in its confirm call-back. */
 export class TextController {
@@ -53,20 +54,14 @@ export function FieldDialog({ cancel, confirm, controller }: FieldDialogProps) {
           </View>
           <Text style={styles.message}> </Text>
         </View>
-        <View style={styles.bar}>
-          <Pressable style={[styles.half, styles.divider]} onPress={cancel} accessibilityRole="button">
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable style={styles.half} onPress={confirm} accessibilityRole="button">
-            <Text style={styles.confirm}>确认</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          left={{ label: '取消', onPress: cancel, textStyle: styles.cancel }}
+          right={{ label: '确认', onPress: confirm, textStyle: styles.confirm }}
+        />
       </View>
     </View>
   );
 }
-
-const LINE = argb(0xffececec);
 
 const styles = StyleSheet.create({
   surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
@@ -77,9 +72,6 @@ const styles = StyleSheet.create({
   pill: { width: 254, height: 44, backgroundColor: argb(0xfff5f5f5), borderRadius: 88, justifyContent: 'flex-end' },
   input: { fontSize: 14, lineHeight: 14 * 1.8, borderWidth: 0, color: argb(0xff333333) },
   message: { marginTop: 10, color: argb(0xff333333), fontSize: 14 },
-  bar: { height: 50, flexDirection: 'row', borderTopWidth: 1, borderTopColor: LINE },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: 1, borderRightColor: LINE },
   cancel: { color: argb(0xff999999), fontSize: 15 },
   confirm: { color: '#000000', fontSize: 15 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../common/Style';
+import { DialogButtons } from './DialogButtons';
 
 export interface MyDialogProps {
   width: number;
@@ -21,20 +22,15 @@ export function MyDialog({ width, height, content, confirm, cancel }: MyDialogPr
           <Text style={styles.title}>温馨提示</Text>
           <Text style={styles.content}>{content}</Text>
         </View>
-        <View style={[styles.bar, { width }]}>
-          <Pressable style={styles.half} onPress={confirm} accessibilityRole="button">
-            <Text style={styles.confirm}>确认</Text>
-          </Pressable>
-          <Pressable style={[styles.half, styles.divider]} onPress={cancel} accessibilityRole="button">
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          left={{ label: '确认', onPress: confirm, textStyle: styles.confirm }}
+          right={{ label: '取消', onPress: cancel, textStyle: styles.cancel }}
+          style={{ width }}
+        />
       </View>
     </View>
   );
 }
-
-const LINE = argb(0xffececec);
 
 const styles = StyleSheet.create({
   surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
@@ -42,9 +38,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#000000', fontSize: 13, marginBottom: 5 },
   content: { color: 'rgba(0,0,0,0.45)', fontSize: 13, paddingHorizontal: 25, textAlign: 'center' },
-  bar: { height: 50, flexDirection: 'row', borderTopWidth: 1, borderTopColor: LINE },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: 1, borderLeftColor: LINE },
   confirm: { color: argb(0xff2f9ff8), fontSize: 15 },
   cancel: { color: '#000000', fontSize: 15 },
 });

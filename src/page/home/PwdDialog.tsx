@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../common/Style';
+import { DialogButtons } from '../../widgets/DialogButtons';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
 
 export interface PwdDialogProps {
@@ -39,28 +40,15 @@ export function PwdDialog({ initial, onChange, onCancel, onConfirm }: PwdDialogP
             testID="pwd-field"
           />
         </View>
-        <View style={styles.bar}>
-          <Pressable style={styles.half} onPress={onCancel} accessibilityRole="button" testID="pwd-cancel">
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
-            style={styles.half}
-            onPress={confirm}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            testID="pwd-confirm"
-          >
-            <Text style={[styles.confirm, busy && styles.busy]}>确认</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          left={{ label: '取消', onPress: onCancel, textStyle: styles.cancel, testID: 'pwd-cancel' }}
+          right={{ label: '确认', onPress: confirm, textStyle: styles.confirm, busy, testID: 'pwd-confirm' }}
+          style={styles.bar}
+        />
       </View>
     </View>
   );
 }
-
-const LINE = argb(0xffececec);
 
 const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
@@ -76,10 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { height: 44, maxHeight: 44 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, flexDirection: 'row', borderTopWidth: 1, borderTopColor: LINE },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, backgroundColor: LINE },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
   cancel: { color: argb(0xff999999), fontSize: 15 },
   confirm: { color: argb(0xff8b6bff), fontSize: 15, fontWeight: '600' },
-  busy: { opacity: 0.5 },
 });

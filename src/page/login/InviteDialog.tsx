@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../common/Style';
+import { DialogButtons } from '../../widgets/DialogButtons';
 import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
 import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
 
@@ -34,15 +35,13 @@ export function InviteDialog({ controller, entry, skip, confirm }: Props) {
         <View style={styles.field}>
           <TextFieldWidget controller={controller} hintText="请输入邀请码" maxlines={1} style={styles.input} testID="invite-code" />
         </View>
-        <View style={styles.bar}>
-          <Pressable style={styles.half} onPress={onSkip} accessibilityRole="button" testID="invite-skip">
-            <Text style={styles.skip}>跳过</Text>
-          </Pressable>
-          <View style={styles.rule} />
-          <Pressable style={styles.half} onPress={onConfirm} accessibilityRole="button" testID="invite-confirm">
-            <Text style={styles.confirm}>确认</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          left={{ label: '跳过', onPress: onSkip, textStyle: styles.skip, testID: 'invite-skip' }}
+          right={{ label: '确认', onPress: onConfirm, textStyle: styles.confirm, testID: 'invite-confirm' }}
+          style={styles.bar}
+          lineColor={LINE}
+          lineWidth={StyleSheet.hairlineWidth}
+        />
       </View>
     </View>
   );
@@ -52,6 +51,8 @@ export function InviteDialog({ controller, entry, skip, confirm }: Props) {
 export function showInviteDialog(controller: TextController, actions: InviteDialogActions): OverlayEntry {
   return Overlay.insert((entry) => <InviteDialog controller={controller} entry={entry} {...actions} />);
 }
+
+const LINE = argb(0xffe5e5e5);
 
 const styles = StyleSheet.create({
   veil: {
@@ -76,18 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: { fontSize: 14, outlineWidth: 0 } as TextStyle,
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 48,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0xffe5e5e5),
-  },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rule: { width: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
   skip: { fontSize: 16, color: argb(0xff999999) },
   confirm: { fontSize: 16, color: argb(0xff2f9ff8) },
 });
