@@ -1,30 +1,10 @@
-import type { ReactElement } from 'react';
-
 import { Service } from '../../utils/Service';
 import { NOTICE_PERIOD_MS, NoticeBoard, NoticeLayer } from './noticeBoard';
+import { recordedLayers as bands } from './overlayTestKit';
 
 jest.mock('../../utils/Service', () => ({ service: { baseApi: 'http://api' }, Service: { get: jest.fn() } }));
 jest.mock('./NoticeBand', () => ({ NoticeBand: () => null }));
-
-interface FakeEntry {
-  element: ReactElement<{ title: string }>;
-  mounted: boolean;
-  remove: jest.Mock;
-}
-const bands: FakeEntry[] = [];
-jest.mock('../../widgets/Overlay', () => ({
-  Overlay: {
-    insert: (build: (entry: unknown) => ReactElement) => {
-      const entry: { mounted: boolean; element: unknown; remove: jest.Mock } = { mounted: true, element: null, remove: jest.fn() };
-      entry.remove.mockImplementation(() => {
-        entry.mounted = false;
-      });
-      entry.element = build(entry);
-      bands.push(entry as FakeEntry);
-      return entry;
-    },
-  },
-}));
+jest.mock('../../widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
 
 const get = Service.get as jest.Mock;
 const shown = () => bands.filter((b) => b.mounted).map((b) => b.element.props.title);

@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
-
 import { Event } from '../../common/Event';
 import { RoomEvent } from '../../common/events';
 import { ToastUtil } from '../../common/ToastUtil';
 import { Permissions } from '../../platform/permissions';
 import { Service } from '../../utils/Service';
 import { HallFlags } from './hallFlags';
+import { recordedLayers as layers } from './overlayTestKit';
 import { joinroom, listenRoomEvents, pwdroom, setHallReload, tapRoom } from './roomEntry';
 
 jest.mock('../../utils/Service', () => ({ service: { baseApi: 'http://api' }, Service: { get: jest.fn() } }));
@@ -13,27 +12,8 @@ jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({ Permissions: { microphone: jest.fn(), camera: jest.fn() } }));
 jest.mock('./RoomLayer', () => ({ RoomLayer: () => null }));
 jest.mock('./PwdDialog', () => ({ PwdDialog: () => null }));
-
-// Layers are recorded instead of drawn: what was inserted, and whether it is still there.
-interface FakeEntry {
-  element: ReactElement<any>;
-  mounted: boolean;
-  remove: () => void;
-}
-const layers: FakeEntry[] = [];
-jest.mock('../../widgets/Overlay', () => ({
-  Overlay: {
-    insert: (build: (entry: unknown) => ReactElement) => {
-      const entry: { mounted: boolean; element: unknown; remove: jest.Mock } = { mounted: true, element: null, remove: jest.fn() };
-      entry.remove.mockImplementation(() => {
-        entry.mounted = false;
-      });
-      entry.element = build(entry);
-      layers.push(entry as FakeEntry);
-      return entry;
-    },
-  },
-}));
+// Layers are recorded instead of drawn.
+jest.mock('../../widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
 
 const microphone = Permissions.microphone as jest.Mock;
 const get = Service.get as jest.Mock;
