@@ -265,43 +265,22 @@ export class RoomSession implements FrameHost {
   }
 
   async setadmin(user: DataMap): Promise<void> {
-    if (!(await this.askRole('/server/live/setadmin', 1, user.id))) return;
-    this.options.toast('设置成功');
-    this.fire(new RoomChangeEvent({ type: 'admin', uid: user.id, shenfen: '2' }));
-    user.quanxian = '2';
-    this.addLine(roleLine(user, '被设为管理员'));
-    this.changed();
-    this.send('setzhuchi', { uid: user.id });
-    this.send('onlineuser', {});
-    this.panelEntry?.remove();
+    await this.changeRole('/server/live/setadmin', 1, user.id, '2', () => {
+      this.grant(user, '2', '被设为管理员');
+      this.send('setzhuchi', { uid: user.id });
+    });
   }
 
   async setzhuchi(user: DataMap): Promise<void> {
-    if (!(await this.askRole('/server/live/setadmin', 2, user.id))) return;
-    this.options.toast('设置成功');
-    this.fire(new RoomChangeEvent({ type: 'admin', uid: user.id, shenfen: '3' }));
-    user.quanxian = '3';
-    this.addLine(roleLine(user, '被设为主持人'));
-    this.changed();
-    this.send('onlineuser', {});
-    this.panelEntry?.remove();
+    await this.changeRole('/server/live/setadmin', 2, user.id, '3', () => this.grant(user, '3', '被设为主持人'));
   }
 
   async canceladmin(uid: unknown): Promise<void> {
-    if (!(await this.askRole('/server/live/unsetadmin', 1, uid))) return;
-    this.options.toast('取消成功');
-    this.fire(new RoomChangeEvent({ type: 'admin', uid, shenfen: '0' }));
-    this.send('setzhuchi', { uid: 0 });
-    this.send('onlineuser', {});
-    this.panelEntry?.remove();
+    await this.changeRole('/server/live/unsetadmin', 1, uid, '0', () => this.send('setzhuchi', { uid: 0 }));
   }
 
   async cancelzhuchi(uid: unknown): Promise<void> {
-    if (!(await this.askRole('/server/live/unsetadmin', 2, uid))) return;
-    this.options.toast('取消成功');
-    this.fire(new RoomChangeEvent({ type: 'admin', uid, shenfen: '0' }));
-    this.send('onlineuser', {});
-    this.panelEntry?.remove();
+    await this.changeRole('/server/live/unsetadmin', 2, uid, '0', () => {});
   }
 
   // ---- the socket
@@ -481,14 +460,29 @@ export class RoomSession implements FrameHost {
     }
   }
 
-  private async askRole(path: string, type: number, adminuid: unknown): Promise<boolean> {
-    if (this.disposed) return false;
+  /**
+   * Asks the server for a role change; once granted, tells the room, runs the
+   * role's own steps, refreshes the online list and closes the open panel.
+   */
+  private async changeRole(path: string, type: number, uid: unknown, shenfen: string, then: () => void): Promise<void> {
+    if (this.disposed) return;
     const answer = await this.options.api.get(`${this.options.apiBase}${path}`, {
       type,
-      adminuid,
+      adminuid: uid,
       roomid: this.fields.roomId,
     });
-    return answer !== null && !this.disposed;
+    if (answer === null || this.disposed) return;
+    this.options.toast(shenfen === '0' ? '取消成功' : '设置成功');
+    this.fire(new RoomChangeEvent({ type: 'admin', uid, shenfen }));
+    then();
+    this.send('onlineuser', {});
+    this.panelEntry?.remove();
+  }
+
+  /** Marks the user with the new role and says so in the chat. */
+  private grant(user: DataMap, quanxian: string, text: string): void {
+    user.quanxian = quanxian;
+    this.addLine(roleLine(user, text));
   }
 
   // ---- seats and leaving
