@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
@@ -187,6 +187,7 @@ describe('uploads', () => {
     await settle();
     expect(callback).toHaveBeenCalledWith(done);
     expect(ShowModal.state.uploadEntry?.mounted).toBe(false);
-    expect(screen.queryByTestId('image-type-sheet')).toBeNull();
+    // The overlay host draws the removal on its own turn.
+    await waitFor(() => expect(screen.queryByTestId('image-type-sheet')).toBeNull());
   });
 });

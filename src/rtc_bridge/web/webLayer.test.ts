@@ -65,6 +65,12 @@ const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
+/** Waits on real timers until `done` holds, or gives up after a second and lets the assertions tell. */
+async function until(done: () => boolean): Promise<void> {
+  const end = Date.now() + 1000;
+  while (!done() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 let seq = 0;
 
 function voiceView(getUserMedia: () => Promise<MediaStream>) {
@@ -229,7 +235,7 @@ describe('the room voice on the browser layer', () => {
     });
     voice.onRtcViewCreated(new FPQnRtcViewController(channel, new QnRtcLListener(channel, 'android')));
     await voice.onToken({ token: 'tk', pos: 3, index: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => nativeHooks.calls().some((c) => c.method === 'localMerge'));
     expect(voice.onMic).toBe(true);
     expect(nativeHooks.mic()).toEqual({ open: true, live: true, muted: false });
     expect(sent).toContain('woshangmai');
