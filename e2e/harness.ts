@@ -1,6 +1,6 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -8,8 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 // interface, a Chromium at phone size, and a signed-in or fresh start.
 
 export const API = process.env.E2E_API ?? 'http://localhost:9080';
-export const WEB = process.env.E2E_WEB ?? 'http://localhost:8081';
-export const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
+const WEB = process.env.E2E_WEB ?? 'http://localhost:8081';
+const SHOTS = join(__dirname, '..', 'test-results', 'screenshots');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -73,7 +73,7 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-export interface AppOptions {
+interface AppOptions {
   /** Start signed in as this fixture user (10001 or 10002). */
   userId?: number;
   /** Whether the agreement was accepted before (default true). */
@@ -116,6 +116,34 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-export function tempDir(): string {
-  return mkdtempSync(join(tmpdir(), 'e2e-'));
+/** Checks again every 150 ms until the check holds; fails after `ms`. */
+export async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  assert.fail(`timed out waiting for ${what}`);
 }
+
+/** The room of user 10002 ("月亮船的小窝", nine seats) in the hall's "贴心女音" tab. */
+const VOICE_ROOM = 1015;
+
+/** Opens the nine-seat room from the hall and waits until it has loaded. */
+export async function enterRoom(page: Page): Promise<void> {
+  await page.getByText('贴心女音', { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId(`room-card-${VOICE_ROOM}`).click();
+  await page.getByTestId('room-live').waitFor();
+  await page.getByTestId('seats-9').waitFor({ timeout: 15000 });
+  await page.getByTestId('room-loading').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** Taps seat n and takes it through the mic sheet. */
+export async function takeSeat(page: Page, n: number): Promise<void> {
+  await page.getByTestId(`seat-${n}`).click();
+  await page.getByTestId('serve-shangmai').getByText('上麦', { exact: true }).click();
+}
+
+/** The browser build's microphone and stream player, as its test hooks report them. */
+export const mic = (page: Page): Promise<any> => page.evaluate(() => (window as any).__native.mic());
+export const audio = (page: Page): Promise<any> => page.evaluate(() => (window as any).__native.audio());

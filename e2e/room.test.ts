@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { API, closeBrowser, control, openApp, pushFrame, reset, screenshot, socketReceived } from './harness';
+import { API, audio, closeBrowser, control, enterRoom, mic, openApp, pushFrame, reset, screenshot, socketReceived, takeSeat, until } from './harness';
 
 // The room screen in the browser build: entering, the seats and the chat,
 // taking and leaving a seat, a gift animation, minimising and leaving.
@@ -11,38 +10,9 @@ before(reset);
 beforeEach(reset);
 after(closeBrowser);
 
-const ROOM = 1015;
-
-/** Opens the room of user 10002 ("月亮船的小窝", nine seats) from the hall. */
-async function enterRoom(page: Page): Promise<void> {
-  await page.getByText('贴心女音', { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId(`room-card-${ROOM}`).click();
-  await page.getByTestId('room-live').waitFor();
-  await page.getByTestId('seats-9').waitFor({ timeout: 15000 });
-  await page.getByTestId('room-loading').waitFor({ state: 'detached', timeout: 15000 });
-}
-
 async function received(m: string): Promise<any[]> {
   const frames: { frame: any }[] = await socketReceived('room');
   return frames.map((f) => f.frame).filter((f) => f?.m === m);
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-const mic = (page: Page) => page.evaluate(() => (window as any).__native.mic());
-const audio = (page: Page) => page.evaluate(() => (window as any).__native.audio());
-
-/** Taps a seat and takes it through the mic sheet. */
-async function takeSeat(page: Page, n: number): Promise<void> {
-  await page.getByTestId(`seat-${n}`).click();
-  await page.getByTestId('serve-shangmai').getByText('上麦', { exact: true }).click();
 }
 
 test('the owner takes the host seat; a listener hears the room, chats, sits, leaves and sees a gift', async () => {
