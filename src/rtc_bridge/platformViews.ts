@@ -7,7 +7,7 @@ import type { NativeView, NativeViewFactory } from './viewTypes';
 // platform keeps them for embedded views.
 
 const factories = new Map<string, NativeViewFactory>(Object.entries(nativeViewFactories));
-const live = new Map<number, { viewType: string; params: Record<string, unknown>; view: NativeView }>();
+const live = new Map<number, NativeView>();
 let nextId = 0;
 
 export function registerViewFactory(viewType: string, factory: NativeViewFactory): void {
@@ -23,17 +23,12 @@ export function createPlatformView(viewType: string, params: Record<string, unkn
   }
   const id = nextId++;
   const encoded = encodeValue(params) as Record<string, unknown>;
-  live.set(id, { viewType, params: encoded, view: factory(id, encoded) });
+  live.set(id, factory(id, encoded));
   return id;
 }
 
 export function disposePlatformView(id: number): void {
-  const entry = live.get(id);
+  const view = live.get(id);
   live.delete(id);
-  entry?.view.dispose();
-}
-
-/** The native views alive, oldest first. */
-export function liveViews(): { id: number; viewType: string; params: Record<string, unknown> }[] {
-  return [...live].map(([id, { viewType, params }]) => ({ id, viewType, params }));
+  view?.dispose();
 }

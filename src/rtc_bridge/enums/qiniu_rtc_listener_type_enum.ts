@@ -14,5 +14,3 @@ export enum QiniuRTCListenerEnum {
   Error,
   RoomLeft,
 }
-
-export const QiniuRTCListenerEnumName = 'QiniuRTCListenerEnum';

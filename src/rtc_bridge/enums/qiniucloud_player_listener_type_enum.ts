@@ -6,5 +6,3 @@ export enum QiniucloudPlayerListenerTypeEnum {
   Prepared,
   VideoSizeChanged,
 }
-
-export const QiniucloudPlayerListenerTypeEnumName = 'QiniucloudPlayerListenerTypeEnum';
