@@ -1,10 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, openApp, requests, reset, screenshot } from './harness';
 
 before(reset);
 after(closeBrowser);
+
+/** Shrinks the open room into the bubble through the room's own exit sheet. */
+async function minimise(page: Page): Promise<void> {
+  await page.getByTestId('room-exit').click();
+  await page.getByText('最小化', { exact: true }).click();
+}
 
 test('the hall: categories, a locked room, the bubble', async () => {
   const { context, page } = await openApp({ userId: 10001 });
@@ -66,7 +74,7 @@ test('the hall: categories, a locked room, the bubble', async () => {
 
   // Minimise: the room shrinks into the bubble and the hall reloads its list.
   const before = (await requests('/server/live/getliveroomlist')).length;
-  await page.evaluate(() => (window as any).__roomEvent('minimize'));
+  await minimise(page);
   await page.getByTestId('room-bubble').waitFor();
   assert.ok((await requests('/server/live/getliveroomlist')).length > before);
   const start = await page.getByTestId('room-bubble').boundingBox();
@@ -96,7 +104,7 @@ test('the hall: categories, a locked room, the bubble', async () => {
   assert.ok(await page.getByTestId('room-full').getByText('暗号房·猜猜我是谁').isVisible());
 
   // Close from the bubble: the layer goes away.
-  await page.evaluate(() => (window as any).__roomEvent('minimize'));
+  await minimise(page);
   await page.getByTestId('bubble-close').click();
   await page.getByTestId('room-layer').waitFor({ state: 'detached' });
   await page.getByTestId('room-card-1001').waitFor();

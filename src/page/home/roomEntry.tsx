@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import type { Subscription } from 'rxjs';
 
 import { Data } from '../../common/Data';
@@ -129,10 +128,4 @@ export function listenRoomEvents(): Subscription {
   return Event.eventBus.listen(RoomEvent, (event) => {
     dispatchByName(roomHandlers, event);
   });
-}
-
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  // Browser journeys play the room page's own controls ("minimize", "remove") through this hook.
-  (window as unknown as { __roomEvent?: (action: string) => void }).__roomEvent = (action) =>
-    Event.eventBus.fire(new RoomEvent('room', action));
 }
