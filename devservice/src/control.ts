@@ -2,7 +2,7 @@ import type { Answer, Request } from './router';
 
 // The control interface's records: queued answers per path and the requests received.
 
-export interface QueuedAnswer extends Answer {
+interface QueuedAnswer extends Answer {
   /** How many requests this answer serves; 1 unless given. */
   times?: number;
 }

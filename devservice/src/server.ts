@@ -10,7 +10,7 @@ import { ok, Router, type Answer, type Request } from './router';
 import { startSockets, type Sockets } from './sockets';
 import { resetState, setApiBase } from './state';
 
-export interface DevServiceOptions {
+interface DevServiceOptions {
   /** API, payment, invite-report, object store, static files and control; 0 for a free port. */
   apiPort?: number;
   /** The exported web build; 0 for a free port, null for none. */

@@ -4,7 +4,7 @@
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$|^\s*[+-]?(Infinity|NaN)\s*$/;
 
-export class DataError extends Error {}
+class DataError extends Error {}
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -6,7 +6,7 @@ import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
 /** A colour as 32-bit ARGB (0xFF333333) or any colour text the platform knows. */
 export type Colour = number | string;
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 const DEFAULT_TEXT = 0xff333333;
 const DEFAULT_LINE = 0xffeeeeee;

@@ -79,7 +79,7 @@ export function isWebAddress(address: unknown): address is string {
 }
 
 /** How a picture address is shown: from the network, from our assets, or as the failure picture. */
-export type PictureSource =
+type PictureSource =
   | { kind: 'network'; uri: string }
   | { kind: 'asset'; source: ImageSourcePropType }
   | { kind: 'broken' };

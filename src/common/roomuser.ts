@@ -1,6 +1,6 @@
 // A seated speaker, as the voice engine and the room server know it.
 
-export interface RoomUserMap {
+interface RoomUserMap {
   userId: string;
   roomId: string;
   index: number;

@@ -21,7 +21,7 @@ export type UploadResult = Record<string, any>;
 export type UploadProgress = (progress: { type: number; sent: number; total: number }) => void;
 
 /** What was picked (or recompressed) and is about to be sent. */
-export interface PickedFile {
+interface PickedFile {
   uri: string;
   width: number;
   height: number;
@@ -30,13 +30,13 @@ export interface PickedFile {
   mimeType?: string;
 }
 
-export const TOKEN_PATH = '/server/admin/getosstoken';
-export const UPLOAD_FAILED = '上传失败';
-export const UPLOAD_FAILED_SIZE = '上传失败，不得大于20M';
+const TOKEN_PATH = '/server/admin/getosstoken';
+const UPLOAD_FAILED = '上传失败';
+const UPLOAD_FAILED_SIZE = '上传失败，不得大于20M';
 
 /** Pictures wider than this are recompressed to `SCALED_WIDTH`. */
-export const MAX_WIDTH = 750;
-export const SCALED_WIDTH = 600;
+const MAX_WIDTH = 750;
+const SCALED_WIDTH = 600;
 const QUALITY = 0.8;
 
 const SUFFIX: Record<string, string> = { image: 'jpg' };

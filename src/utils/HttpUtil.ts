@@ -7,7 +7,7 @@ import { Routes } from '../router/Routes';
 
 // The service answers on a local network path within a few hundred milliseconds;
 // a call with no answer after 3 s counts as a time-out.
-export const RECEIVE_TIMEOUT_MS = 3000;
+const RECEIVE_TIMEOUT_MS = 3000;
 const REDIRECT_DELAY_MS = 1000;
 
 // One-time redirect flag: the first rejected login schedules the return to the

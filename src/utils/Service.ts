@@ -14,7 +14,7 @@ export const service = {
   baseApi: Config.apiBase,
 };
 
-export interface GetOptions {
+interface GetOptions {
   showLoading?: boolean;
   userJwt?: boolean;
 }

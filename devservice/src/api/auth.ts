@@ -2,7 +2,7 @@ import { fail, type Answer, type Request } from '../router';
 import { userByToken, type User } from '../state';
 
 /** The token of a request: "jwt" in the query (GET, and the address of a POST) or in the form. */
-export function tokenOf(req: Request): unknown {
+function tokenOf(req: Request): unknown {
   return req.query.jwt ?? req.body.jwt;
 }
 
@@ -12,7 +12,7 @@ export function signedIn(req: Request): User | Answer {
   return user ?? fail('登录已过期，请重新登录', 10006);
 }
 
-export function isAnswer(value: User | Answer): value is Answer {
+function isAnswer(value: User | Answer): value is Answer {
   return !('id' in value && 'phone' in value);
 }
 

@@ -11,7 +11,7 @@ const products = [
   { id: 4, price: '298', number: 2980 },
 ];
 
-export const inviteReports: Record<string, unknown>[] = [];
+const inviteReports: Record<string, unknown>[] = [];
 
 export function registerBase(router: Router): void {
   router.any(

@@ -27,7 +27,7 @@ import { createRoomHandle, useRoomSession } from './useRoomSession';
 // and the audience player, the room's rows, seats and chat over its
 // background, the loading overlay and the gift and mount animations.
 
-export interface RoomLiveProps {
+interface RoomLiveProps {
   /** The room map of the hall's list, handed over whole. */
   room: Record<string, any>;
   /** The room's type. */

@@ -17,7 +17,7 @@ export const DEFAULT_TIP =
 const NAME = argb(0xffade8fe);
 const TIP = argb(0xff8af8e7);
 
-export interface RoomMessageProps {
+interface RoomMessageProps {
   line: DataMap;
   myId: unknown;
   /** The room's "tisimsg". */
@@ -27,18 +27,18 @@ export interface RoomMessageProps {
 }
 
 /** The kind of row a line is drawn as. */
-export type RowKind = 'gift' | 'text';
+type RowKind = 'gift' | 'text';
 
-export function rowKind(line: DataMap): RowKind {
+function rowKind(line: DataMap): RowKind {
   return Data.string(line.type) === '3' ? 'gift' : 'text';
 }
 
 /** The room tip shows above the user's own entry notice only; ids compared as values. */
-export function showsTip(line: DataMap, myId: unknown): boolean {
+function showsTip(line: DataMap, myId: unknown): boolean {
   return myId === line.uid && line.type === '1';
 }
 
-export function tipText(tip: unknown): string {
+function tipText(tip: unknown): string {
   return isEmpty(tip) ? DEFAULT_TIP : Data.string(tip);
 }
 

@@ -30,7 +30,7 @@ export function micBanned(room: DataMap, chair: number): boolean {
   return room[`pm${chair}`] === 1;
 }
 
-export type ChatCheck = { ok: true } | { ok: false; toast: string };
+type ChatCheck = { ok: true } | { ok: false; toast: string };
 
 /** A line may be sent when the user may chat and the text is not empty; blanks are sent as they are. */
 export function checkChat(chatBanned: string, text: string): ChatCheck {

@@ -17,7 +17,7 @@ import { RoomVoice } from './session/RoomVoice';
 
 const KEEP_AWAKE_TAG = 'room-live';
 
-export interface RoomHandle {
+interface RoomHandle {
   session: RoomSession;
   voice: RoomVoice;
 }

@@ -30,7 +30,7 @@ const SOFA = assetSource('assets/img/shafa.png');
 const HEART = assetSource('assets/home/icon_xin.png');
 
 /** The mic action sheet for seat n, in a layer of its own. */
-export function onWheat(n: number, room: DataMap, action: ServeAction, user: DataMap | null): OverlayEntry {
+function onWheat(n: number, room: DataMap, action: ServeAction, user: DataMap | null): OverlayEntry {
   return Overlay.insert((entry) => (
     <OverlayPage entry={entry} height={Style.w(210)}>
       <ServePage action={action} room={room} pos={String(n)} user={user} entry={entry} />
@@ -39,12 +39,12 @@ export function onWheat(n: number, room: DataMap, action: ServeAction, user: Dat
 }
 
 /** The user card of a seated user; the card itself comes with the room's panels. */
-export function userInfoModalBottom(entry: DataMap, role: string): void {
+function userInfoModalBottom(entry: DataMap, role: string): void {
   debugPrint('查看资料', entry, Data.intOr(entry.uid, 0), role);
 }
 
 /** The seat map as the relayed "loadcontext", "userlist" and "offline" frames leave it. */
-export function useSeatMap(count: number): DataMap {
+function useSeatMap(count: number): DataMap {
   const [seats, setSeats] = useState<DataMap>(() => emptySeats(count));
 
   useEffect(() => {
@@ -78,7 +78,7 @@ export function useSeatMap(count: number): DataMap {
 }
 
 /** A tap on seat n decides on the seat map as it was when tapped. */
-export function onSeat(props: SeatLayoutProps, seats: DataMap, n: number): void {
+function onSeat(props: SeatLayoutProps, seats: DataMap, n: number): void {
   const entry = seatEntry(seats, n);
   const tap = seatTap(props.role, n, entry, props.room, props.user?.id, seats);
   if (tap.kind === 'sheet') onWheat(n, props.room, tap.action, props.user);
@@ -101,7 +101,7 @@ function SeatAvatar({ entry }: { entry: DataMap }) {
   );
 }
 
-export function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: () => void }) {
+function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: () => void }) {
   const width = (Global.bodyWidth - 30) / 4;
   const named = 'nickname' in entry;
   return (

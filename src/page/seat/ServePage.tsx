@@ -16,7 +16,7 @@ import { OverlayPage } from '../../widgets/OverlayPage';
 
 export type ServeAction = 'shangmai' | 'huanwei' | 'xiamai' | 'yaoqing' | 'minimize';
 
-export interface ServePageProps {
+interface ServePageProps {
   action: ServeAction;
   room: DataMap;
   /** The seat number as text; "" for "minimize". */
@@ -34,21 +34,21 @@ const FIRST_ROW: Record<ServeAction, string> = {
   minimize: '最小化',
 };
 
-export function getmsg(action: ServeAction): string {
+function getmsg(action: ServeAction): string {
   return FIRST_ROW[action];
 }
 
-export function getmsg1(action: ServeAction): string {
+function getmsg1(action: ServeAction): string {
   return action === 'minimize' ? '退出' : '取消';
 }
 
 /** The seat-token request: the server answers with a token and the room page joins the voice room. */
-export function gettoken(pos: string): void {
+function gettoken(pos: string): void {
   Event.eventBus.fire(new WSSendDataEvent('room', 'token', { pos }));
 }
 
 /** The leave confirmation "确认下麦吗？"; confirming fires "leave". */
-export function openLeaveConfirm(): OverlayEntry {
+function openLeaveConfirm(): OverlayEntry {
   const height = Dimensions.get('window').height;
   return Overlay.insert((entry) => (
     <OverlayPage entry={entry} height={height} position="top">

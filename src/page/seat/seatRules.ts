@@ -7,12 +7,12 @@ import type { DataMap } from '../../common/events';
 export type SeatRole = 'admin' | 'user';
 
 /** What a tap on a seat opens: the mic action sheet with its action, the user card, or nothing. */
-export type SeatTap = { kind: 'sheet'; action: 'shangmai' | 'huanwei' | 'xiamai' } | { kind: 'card' } | { kind: 'none' };
+type SeatTap = { kind: 'sheet'; action: 'shangmai' | 'huanwei' | 'xiamai' } | { kind: 'card' } | { kind: 'none' };
 
 /** Seat numbers looked at when searching a seat map for a user. */
 const SEARCHED = 11;
 
-export function seatKey(n: number): string {
+function seatKey(n: number): string {
   return `p${n}`;
 }
 

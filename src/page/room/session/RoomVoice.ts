@@ -26,7 +26,7 @@ export enum PlayerStatus {
   Playing,
 }
 
-export interface VoiceTimers {
+interface VoiceTimers {
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
   setTimeout(fn: () => void, ms: number): unknown;
@@ -67,11 +67,11 @@ export interface PlayerViewProps {
   jingyin: string;
 }
 
-export const ZAIMAI_INTERVAL = 20000;
-export const ANDROID_PLAYER_RETRY = 15000;
-export const IOS_PLAYER_RETRY = 3000;
+const ZAIMAI_INTERVAL = 20000;
+const ANDROID_PLAYER_RETRY = 15000;
+const IOS_PLAYER_RETRY = 3000;
 /** How long leaving waits for one engine or player call before going on. */
-export const LEAVE_CALL_LIMIT = 3000;
+const LEAVE_CALL_LIMIT = 3000;
 
 const LEAVING_ERRORS = new Set([10004, 10012, 10022]);
 const RENDERING_START = 10002;

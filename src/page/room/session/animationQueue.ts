@@ -10,7 +10,7 @@ export interface AnimationItem {
   svgaimg: unknown;
 }
 
-export const QUEUE_TICK_MS = 2000;
+const QUEUE_TICK_MS = 2000;
 
 export class AnimationQueue {
   private items: AnimationItem[] = [];

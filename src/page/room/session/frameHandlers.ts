@@ -36,7 +36,7 @@ interface Rule {
 }
 
 /** The room's gift total as text; a record without "coin" shows 0. */
-export function coinText(roominfo: unknown): string {
+function coinText(roominfo: unknown): string {
   const coin = Data.map(roominfo).coin;
   return coin === undefined || coin === null ? '0' : Data.string(coin);
 }

@@ -5,7 +5,7 @@ import { Data } from '../../../common/Data';
 export type DataMap = Record<string, any>;
 
 /** One frame in either direction: channel, action and the action's data. */
-export interface RoomFrame {
+interface RoomFrame {
   c: string;
   m: string;
   data: DataMap;
@@ -17,7 +17,7 @@ export interface ReceivedFrame extends RoomFrame {
 }
 
 /** A frame whose fields break the server's contract: the rest of its handling is dropped. */
-export class FrameShapeError extends Error {}
+class FrameShapeError extends Error {}
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 

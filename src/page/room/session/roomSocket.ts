@@ -19,7 +19,7 @@ export interface WebSocketLike {
 
 export type SocketFactory = (url: string) => WebSocketLike;
 
-export interface RoomSocketListener {
+interface RoomSocketListener {
   onFrame(frame: ReceivedFrame): void;
   onError(error: unknown): void;
   onDone(): void;

@@ -204,8 +204,8 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
-export const SEATS = { p1: {}, p2: { uid: 30001, id: 30001, nickname: '别人', pos: 2, index: 1 }, p3: {} };
-export const ONLINE = [
+const SEATS = { p1: {}, p2: { uid: 30001, id: 30001, nickname: '别人', pos: 2, index: 1 }, p3: {} };
+const ONLINE = [
   { id: 10001, nickname: '小星星', quanxian: '0' },
   { id: 10002, nickname: '月亮船', quanxian: '1' },
 ];

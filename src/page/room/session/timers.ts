@@ -1,6 +1,6 @@
 // Timers as the room session uses them, injectable so tests can drive time.
 
-export type TimerHandle = unknown;
+type TimerHandle = unknown;
 
 export interface Timers {
   setInterval(fn: () => void, ms: number): TimerHandle;
