@@ -8,6 +8,7 @@ import { Global } from '../../common/global';
 import { argb, Style } from '../../common/Style';
 import { Config } from '../../config';
 import { Img } from '../../widgets/Img';
+import { managesSeats, showsSettings } from './session/roles';
 
 // The two rows at the top of the room: the room's name block with the
 // favourite mark, number and gift total, the online avatars and the exit icon;
@@ -23,7 +24,7 @@ function Picture({ name, size, style }: { name: string; size: number; style?: ob
 }
 
 /** The avatar of an online entry: the service's placeholder becomes our picture by sex. */
-export function onlineAvatar(entry: DataMap): unknown {
+function onlineAvatar(entry: DataMap): unknown {
   if (entry.headimgurl === Config.placeholderAvatar) {
     return Data.string(entry.sex) === '1' ? 'assets/home/d_nan.png' : 'assets/home/d_nv.png';
   }
@@ -45,7 +46,7 @@ function Online({ users }: { users: readonly unknown[] }) {
   );
 }
 
-export interface RoomTopProps {
+interface RoomTopProps {
   room: DataMap;
   showId: number;
   isfollow: number;
@@ -109,12 +110,12 @@ export function RoomSecondRow(props: RoomTopProps) {
             <Picture name="assets/img/ic_paihangbang.png" size={26} />
           </Pressable>
         )}
-        {(q === '1' || q === '2') && (
+        {showsSettings(q) && (
           <Pressable onPress={props.onSettings} accessibilityRole="button" accessibilityLabel="房间设置" testID="room-settings">
             <Picture name="assets/img/ic_sz.png" size={26} />
           </Pressable>
         )}
-        {q !== '0' && (
+        {managesSeats(q) && (
           <Pressable onPress={props.onApplications} accessibilityRole="button" accessibilityLabel="上麦申请" testID="room-applications">
             <Picture name="assets/img/ic_lb.png" size={26} />
           </Pressable>
