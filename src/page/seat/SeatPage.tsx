@@ -49,16 +49,13 @@ function useSeatMap(count: number): DataMap {
 
   useEffect(() => {
     let disposed = false;
-    const take = (next: DataMap) => setSeats(next);
+    const takeSeats = (event: WSDataEvent) => {
+      Event.eventBus.fire(new RoomEvent('room', 'setstate', {}));
+      setSeats(Data.map(event.data.userlist));
+    };
     const handlers: Handlers<WSDataEvent> = {
-      on_ws_room_loadcontext: (event) => {
-        Event.eventBus.fire(new RoomEvent('room', 'setstate', {}));
-        take(Data.map(event.data.userlist));
-      },
-      on_ws_room_userlist: (event) => {
-        Event.eventBus.fire(new RoomEvent('room', 'setstate', {}));
-        take(Data.map(event.data.userlist));
-      },
+      on_ws_room_loadcontext: takeSeats,
+      on_ws_room_userlist: takeSeats,
       on_ws_room_offline: (event) => {
         Event.eventBus.fire(new RoomEvent('room', 'loseinput', {}));
         debugPrint('offline-------------------->>>>>');
