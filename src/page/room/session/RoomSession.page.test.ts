@@ -270,9 +270,12 @@ describe('animation queue', () => {
     expect(kit.session.getState().giftBusy).toBe(1);
   });
 
-  test('dispose stops every timer and subscription of the session', async () => {
+  test('dispose stops every timer and subscription of the session and closes its open layer', async () => {
     const kit = await withGifts([{ gtype: 2, svgaimg: 'a.svga' }]);
+    const panel = { remove: jest.fn() };
+    kit.session.setPanelEntry(panel);
     kit.session.dispose();
+    expect(panel.remove).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
     expect(kit.bus.listenerCount).toBe(0);
     expect(kit.voice.named('dispose')).toHaveLength(1);

@@ -229,6 +229,9 @@ export class RoomSession implements FrameHost {
     this.queue.stop();
     this.pingTimer.cancel();
     this.reconnectTimer.cancel();
+    // Layers opened over the room go with it (the room may end without the user closing them).
+    this.panelEntry?.remove();
+    this.applyEntry?.remove();
     this.changed();
     this.listeners.clear();
   }
