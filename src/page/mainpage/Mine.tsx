@@ -1,19 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { argb, Style } from '../../common/Style';
+import { TabPlaceholder } from './TabPlaceholder';
 
 /** The Mine tab. */
 export function Mine() {
-  const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page-mine">
-      <Text style={[Style.font({ size: 17, fontWeight: 500 }), styles.title]}>我的</Text>
-    </View>
-  );
+  return <TabPlaceholder title="我的" testID="page-mine" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
-  title: { height: 44, lineHeight: 44, textAlign: 'center', backgroundColor: '#fff' },
-});

@@ -1,19 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabPlaceholder } from './TabPlaceholder';
 
-import { argb, Style } from '../../common/Style';
-
-/** The feed tab. */
+/** The trends tab. */
 export function Trends() {
-  const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { paddingTop: top }]} testID="page-trends">
-      <Text style={[Style.font({ size: 17, fontWeight: 500 }), styles.title]}>动态</Text>
-    </View>
-  );
+  return <TabPlaceholder title="动态" testID="page-trends" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
-  title: { height: 44, lineHeight: 44, textAlign: 'center', backgroundColor: '#fff' },
-});
