@@ -12,7 +12,7 @@ npx tsc --noEmit
 echo "== lint"
 npx expo lint --max-warnings 0
 echo "== unit and component tests"
-npx jest --ci
+npx jest --ci --maxWorkers=50%
 
 echo "== browser journeys"
 E2E_DIST="$PWD/dist/e2e" bash scripts/e2e-local.sh "${E2E_OFFSET:-0}"
