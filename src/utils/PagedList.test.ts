@@ -127,3 +127,52 @@ test('a new fetcher (another category or search) starts again from page 1', asyn
   await switched;
   expect(list.snapshot.items).toEqual([7]);
 });
+
+describe('a keep-rows reset', () => {
+  test('shows the old rows until the first page answers, then replaces them', async () => {
+    const { fetcher, pending, page } = fakeService();
+    const list = new PagedList<number>(fetcher, undefined, { keepRows: true });
+    const first = list.refresh();
+    pending[0].answer(page(3, 1, 2));
+    await first;
+
+    const again = list.refresh();
+    expect(list.snapshot.items).toEqual([1, 2]);
+    expect(list.snapshot.loading).toBe(true);
+    pending[1].answer(page(1, 9));
+    await again;
+    expect(list.snapshot).toEqual({ items: [9], count: 1, loading: false, failed: false });
+  });
+
+  test('a failed first page keeps the old rows, and the next load replaces them', async () => {
+    const { fetcher, pending, page } = fakeService();
+    const list = new PagedList<number>(fetcher, undefined, { keepRows: true });
+    const first = list.refresh();
+    pending[0].answer(page(4, 1, 2));
+    await first;
+
+    const failing = list.refresh();
+    pending[1].answer(null);
+    await failing;
+    expect(list.snapshot.items).toEqual([1, 2]);
+    expect(list.snapshot.failed).toBe(true);
+
+    const retry = list.loadMore();
+    expect(fetcher.mock.calls.at(-1)).toEqual([1]);
+    pending[2].answer(page(2, 7, 8));
+    await retry;
+    expect(list.snapshot.items).toEqual([7, 8]);
+  });
+
+  test('an answer of an earlier reset lands nowhere', async () => {
+    const { fetcher, pending, page } = fakeService();
+    const list = new PagedList<number>(fetcher, undefined, { keepRows: true });
+    const older = list.refresh();
+    const newer = list.refresh();
+    pending[1].answer(page(1, 5));
+    await newer;
+    pending[0].answer(page(2, 1, 2));
+    await older;
+    expect(list.snapshot.items).toEqual([5]);
+  });
+});

@@ -3,6 +3,15 @@ import type { ApiAnswer } from './Service';
 
 export type PageFetcher = (page: number) => Promise<ApiAnswer | null>;
 
+export interface PagedOptions {
+  /**
+   * A reset keeps the rows shown until the new first page answers (then
+   * replaces them), instead of emptying the list at once. A failed first page
+   * leaves the old rows in place.
+   */
+  keepRows?: boolean;
+}
+
 export interface PagedState<T> {
   items: T[];
   count: number | null;
@@ -17,16 +26,20 @@ export interface PagedState<T> {
  * while the list's length differs from "count". A reset empties the list and
  * starts again at page 1; an answer that belongs to an earlier reset is dropped,
  * and a failed fetch gives its page number back so no page is skipped.
+ * With `keepRows` a reset leaves the rows in place until its first page lands.
  */
 export class PagedList<T = Record<string, any>> {
   private page = 0;
   private generation = 0;
   private inFlight = false;
   private state: PagedState<T> = { items: [], count: null, loading: false, failed: false };
+  /** While a keep-rows reset waits for its first page, the rows it will replace. */
+  private replacing = false;
 
   constructor(
     private fetcher: PageFetcher,
     private readonly onChange: (state: PagedState<T>) => void = () => {},
+    private readonly options: PagedOptions = {},
   ) {}
 
   get snapshot(): PagedState<T> {
@@ -43,12 +56,14 @@ export class PagedList<T = Record<string, any>> {
     return this.refresh();
   }
 
-  /** Empties the list and fetches the first page. */
+  /** Starts again from the first page: empties the list at once, or (keepRows) when the first page answers. */
   refresh(): Promise<void> {
     this.generation += 1;
     this.page = 0;
     this.inFlight = false;
-    this.update({ items: [], count: null, failed: false });
+    this.replacing = this.options.keepRows === true;
+    if (this.replacing) this.update({ failed: false });
+    else this.update({ items: [], count: null, failed: false });
     return this.fetchNext();
   }
 
@@ -83,9 +98,11 @@ export class PagedList<T = Record<string, any>> {
       return;
     }
     const list = Data.list(answer.list) as T[];
+    const before = this.replacing ? [] : this.state.items;
+    this.replacing = false;
     this.update({
-      items: [...this.state.items, ...list],
-      count: Data.intOr(answer.count, this.state.items.length + list.length),
+      items: [...before, ...list],
+      count: Data.intOr(answer.count, before.length + list.length),
       loading: false,
       failed: false,
     });

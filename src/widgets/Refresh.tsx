@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { argb } from '../common/Style';
-import { PagedList, type PageFetcher, type PagedState } from '../utils/PagedList';
+import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '../utils/PagedList';
 import { NoData } from './NoData';
 
 /** Handed to the refresh call-back: a call-back that returns a promise stops the spinner when it settles, any other calls `refreshCompleted`. */
@@ -43,13 +43,13 @@ export interface PagedHandle<T> {
  * mount, answers stop landing on unmount. The fetcher is read at each fetch, so
  * it may close over the page's current filters; call `list.refresh()` after changing them.
  */
-export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher): PagedHandle<T> {
+export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedOptions = {}): PagedHandle<T> {
   const [latest] = useState(() => new LatestFetcher(fetcher));
   useEffect(() => {
     latest.set(fetcher);
   });
   const [state, setState] = useState<PagedState<T>>({ items: [], count: null, loading: true, failed: false });
-  const [list] = useState(() => new PagedList<T>(latest.fetch, setState));
+  const [list] = useState(() => new PagedList<T>(latest.fetch, setState, options));
   useEffect(() => {
     void list.refresh();
     return () => list.dispose();

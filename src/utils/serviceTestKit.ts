@@ -1,0 +1,107 @@
+import type { ApiAnswer } from './Service';
+
+// A stand-in for the Service module in component tests, answering by path:
+//   jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+//   beforeEach(() => fakeService.reset());
+//   fakeService.answer('/server/index/getkefu', { errcode: 0, kefu: {...} });
+// A path nobody set answers an empty success, like the stand-in service does.
+
+export const FAKE_BASE = 'http://api.test';
+
+type Params = Record<string, unknown>;
+type Reply = ApiAnswer | null | ((params: Params, method: 'get' | 'post') => ApiAnswer | null);
+
+export interface FakeCall {
+  method: 'get' | 'post';
+  path: string;
+  params: Params;
+  options?: unknown;
+}
+
+interface Held {
+  path: string;
+  resolve: (answer: ApiAnswer | null) => void;
+  started: Promise<void>;
+  markStarted: () => void;
+}
+
+/** One request held by `hold`, answered when the test says so. */
+export interface HeldAnswer {
+  /** Resolves once the page has asked. */
+  asked: Promise<void>;
+  /** Answers it (an answer or nothing), then lets pending promise callbacks run. */
+  answer(answer: ApiAnswer | null): Promise<void>;
+}
+
+const EMPTY_SUCCESS: ApiAnswer = { errcode: 0, errmsg: '', data: {}, list: [], count: 0 };
+
+const replies = new Map<string, Reply>();
+const held: Held[] = [];
+const calls: FakeCall[] = [];
+
+function pathOf(url: string): string {
+  const bare = url.split('?')[0];
+  return bare.startsWith(FAKE_BASE) ? bare.slice(FAKE_BASE.length) : bare;
+}
+
+function respond(method: 'get' | 'post', url: string, params: Params = {}, options?: unknown): Promise<ApiAnswer | null> {
+  const path = pathOf(url);
+  calls.push({ method, path, params, options });
+  const waiting = held.findIndex((h) => h.path === path);
+  if (waiting >= 0) {
+    const [h] = held.splice(waiting, 1);
+    return new Promise((resolve) => {
+      h.resolve = resolve;
+      h.markStarted();
+    });
+  }
+  const reply = replies.has(path) ? replies.get(path)! : EMPTY_SUCCESS;
+  return Promise.resolve(typeof reply === 'function' ? reply(params, method) : reply);
+}
+
+export const fakeService = {
+  /** Every later request for the path gets this answer (or what the function makes of the parameters). */
+  answer(path: string, reply: Reply): void {
+    replies.set(path, reply);
+  },
+
+  /** The next request for the path waits until the test answers it. */
+  hold(path: string): HeldAnswer {
+    let markStarted = () => {};
+    const started = new Promise<void>((r) => {
+      markStarted = r;
+    });
+    const h: Held = { path, resolve: () => {}, started, markStarted };
+    held.push(h);
+    return {
+      asked: started,
+      async answer(answer) {
+        await started;
+        h.resolve(answer);
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      },
+    };
+  },
+
+  /** The requests made so far, of one path or all. */
+  calls(path?: string): FakeCall[] {
+    return path === undefined ? [...calls] : calls.filter((c) => c.path === path);
+  },
+
+  reset(): void {
+    replies.clear();
+    held.length = 0;
+    calls.length = 0;
+  },
+};
+
+/** The module that replaces `utils/Service` in a test. */
+export function fakeServiceModule() {
+  return {
+    service: { baseApi: FAKE_BASE },
+    Service: {
+      get: jest.fn((url: string, params?: Params, options?: unknown) => respond('get', url, params, options)),
+      post: jest.fn((url: string, params?: Params) => respond('post', url, params)),
+    },
+  };
+}
