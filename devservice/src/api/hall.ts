@@ -48,7 +48,7 @@ const notices = [
 const PLACEHOLDER_AVATAR = 'http://localhost:9080/static/img/placeholder_avatar.png';
 
 /** Users that the search finds besides the signed-in fixture users. */
-const searchable = Array.from({ length: 21 }, (_, i) => ({
+export const searchableUsers = Array.from({ length: 21 }, (_, i) => ({
   id: 30001 + i,
   prettyuid: i % 5 === 0 ? 9000 + i : 0,
   nickname: `声音${String(i + 1).padStart(2, '0')}号`,
@@ -208,7 +208,7 @@ export function registerHall(router: Router): void {
           const p = publicUser(u);
           return { id: p.id, prettyuid: p.prettyuid, nickname: p.nickname, headimgurl: p.headimgurl, headwearurl: p.headwearurl, sex: p.sex };
         }),
-        ...searchable,
+        ...searchableUsers,
       ];
       const found =
         text === ''

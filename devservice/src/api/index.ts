@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerBase } from './base';
 import { registerHall } from './hall';
 import { registerLogin } from './login';
+import { registerMessage } from './message';
 import { registerOss } from './oss';
 import { registerRoomApi } from './room';
 import { registerSms } from './sms';
@@ -14,4 +15,5 @@ export function registerApi(router: Router): void {
   registerLogin(router);
   registerHall(router);
   registerRoomApi(router);
+  registerMessage(router);
 }

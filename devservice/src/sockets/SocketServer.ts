@@ -112,6 +112,17 @@ export class SocketServer {
     return count;
   }
 
+  /** Ends connections with a normal close (all when no id is given). */
+  closeNormally(id?: number): number {
+    let count = 0;
+    for (const conn of [...this.connections.values()]) {
+      if (id !== undefined && conn.id !== id) continue;
+      conn.socket.close(1000, 'bye');
+      count += 1;
+    }
+    return count;
+  }
+
   refuseFor(ms: number): void {
     this.refuseUntil = Date.now() + ms;
   }

@@ -1,4 +1,5 @@
 import type { Answer, Request } from '../router';
+import { chatProtocol, chatSendAgain, refuseChatLogins } from './chat';
 import { roomProtocol } from './room';
 import { SocketServer, type Frame } from './SocketServer';
 
@@ -25,6 +26,7 @@ export async function startSockets(options: {
   const room = await SocketServer.start('room', options.roomPort, options.log);
   const chat = await SocketServer.start('chat', options.chatPort, options.log);
   roomProtocol(room);
+  chatProtocol(chat);
   return {
     room,
     chat,
@@ -45,6 +47,14 @@ export async function startSockets(options: {
         }
         case '/__control/socket/drop':
           return { body: { ok: true, dropped: server.drop(id) } };
+        case '/__control/socket/close':
+          return { body: { ok: true, closed: server.closeNormally(id) } };
+        case '/__control/chat/refuselogin':
+          refuseChatLogins(Number(body.times ?? 1));
+          return { body: { ok: true } };
+        case '/__control/chat/sendagain':
+          chatSendAgain(Number(body.times ?? 1));
+          return { body: { ok: true } };
         case '/__control/socket/refuse':
           server.refuseFor(Number(body.ms ?? 0));
           return { body: { ok: true } };
