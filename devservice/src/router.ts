@@ -32,6 +32,7 @@ export type Handler = (req: Request) => Answer | Promise<Answer>;
 export class Router {
   private readonly routes = new Map<string, Handler>();
   private readonly resets: (() => void)[] = [];
+  private readonly controls = new Map<string, Handler>();
 
   /** Registers a handler for a method and an exact path ("*" matches any method). */
   on(method: string, path: string, handler: Handler): void {
@@ -50,6 +51,15 @@ export class Router {
 
   find(method: string, path: string): Handler | undefined {
     return this.routes.get(`${method.toUpperCase()} ${path}`) ?? this.routes.get(`* ${path}`);
+  }
+
+  /** Registers a control path of an area ("/__control/realname"), for tests only. */
+  onControl(path: string, handler: Handler): void {
+    this.controls.set(path, handler);
+  }
+
+  findControl(path: string): Handler | undefined {
+    return this.controls.get(path);
   }
 
   reset(): void {

@@ -197,8 +197,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         const path = req.query.path ?? body.path;
         return { body: control.requests.filter((r) => !path || r.path === path) };
       }
-      default:
+      default: {
+        const area = router.findControl(req.path);
+        if (area) return area(req);
         return sockets ? sockets.control(req) : { status: 404, body: { error: 'unknown control' } };
+      }
     }
   }
 

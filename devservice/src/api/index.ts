@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAccount } from './account';
 import { registerBase } from './base';
 import { registerHall } from './hall';
 import { registerLogin } from './login';
@@ -16,4 +17,5 @@ export function registerApi(router: Router): void {
   registerHall(router);
   registerRoomApi(router);
   registerMessage(router);
+  registerAccount(router);
 }

@@ -11,9 +11,20 @@ const WECHAT_CODE = /^wx-[\w-]+$/;
 
 const PHONE = /^1[3-9]\d{9}$/;
 
-/** The fields that "/server/index/changeuserinfo" may change. */
-const EDITABLE = ['nickname', 'headimgurl', 'sex', 'age', 'birthday', 'jianjie'] as const;
-const NUMERIC = new Set(['sex']);
+/** The fields that "/server/index/changeuserinfo" may change, by the form keys that carry them. */
+const EDITABLE: Record<string, string> = {
+  nickname: 'nickname',
+  headimgurl: 'headimgurl',
+  avatar: 'headimgurl',
+  sex: 'sex',
+  age: 'age',
+  birthday: 'birthday',
+  jianjie: 'jianjie',
+};
+/** Kept as they were when sent empty. */
+const KEEP_WHEN_EMPTY = new Set(['sex', 'headimgurl']);
+/** "sex" as the profile page sends it ("男", "女") or as the first set-up does (1, 2). */
+const SEX_TEXT: Record<string, number> = { 男: 1, 女: 2 };
 
 function now(): number {
   return Math.floor(Date.now() / 1000);
@@ -154,10 +165,11 @@ function gethtml(req: Request) {
 
 function changeuserinfo(user: User, req: Request) {
   const fields = { ...req.query, ...req.body };
-  for (const key of EDITABLE) {
+  for (const [key, field] of Object.entries(EDITABLE)) {
     if (fields[key] === undefined) continue;
     const value = text(fields[key]);
-    (user as Record<string, unknown>)[key] = NUMERIC.has(key) ? Number.parseInt(value, 10) || 0 : value;
+    if (value === '' && KEEP_WHEN_EMPTY.has(field)) continue;
+    (user as Record<string, unknown>)[field] = field === 'sex' ? (SEX_TEXT[value] ?? (Number.parseInt(value, 10) || 0)) : value;
   }
   user.updatetime = now();
   return ok({ data: {} });

@@ -1,0 +1,52 @@
+import { Config } from '../config';
+
+// What the face-check web page decides from the addresses it sees load.
+
+const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i;
+const WEB_ORIGIN = /^(https?):\/\/([^/?#]+)/i;
+
+/** The host of an address or an origin, in lower case, without user, port or brackets; "" when there is none. */
+export function hostOf(address: string): string {
+  const authority = AUTHORITY.exec(address)?.[1] ?? '';
+  const server = authority.slice(authority.lastIndexOf('@') + 1);
+  if (!server.startsWith('[')) return server.split(':')[0].toLowerCase();
+  const end = server.indexOf(']');
+  return server.slice(1, end < 0 ? undefined : end).toLowerCase();
+}
+
+/** The origin ("https://host:port") of a web address, or null for anything that is not one. */
+export function webOriginOf(address: string): string | null {
+  const match = WEB_ORIGIN.exec(address);
+  if (match === null) return null;
+  const server = match[2].slice(match[2].lastIndexOf('@') + 1);
+  return server === '' ? null : `${match[1].toLowerCase()}://${server.toLowerCase()}`;
+}
+
+/**
+ * The end of the check a page load on this host makes: true on the success
+ * host, false on the failure host, null on any other (the vendor's pages go on).
+ * Only the host itself counts: one that merely begins with a result host's name decides nothing.
+ */
+export function resultOfHost(host: string, hosts = { success: Config.faceCheckSuccessHost, failure: Config.faceCheckFailHost }): boolean | null {
+  const h = host.toLowerCase();
+  if (h === hosts.success.toLowerCase()) return true;
+  if (h === hosts.failure.toLowerCase()) return false;
+  return null;
+}
+
+/**
+ * Script run in every frame of the phone's web view before its page: outside the
+ * vendor's origin the page cannot open the camera or the microphone.
+ */
+export function mediaGuardScript(vendorOrigin: string): string {
+  return (
+    '(function () {' +
+    `if (location.origin === ${JSON.stringify(vendorOrigin)}) return;` +
+    "var refuse = function () { return Promise.reject(new Error('NotAllowedError')); };" +
+    'var lock = function (target) { try { Object.defineProperty(target, "getUserMedia", { value: refuse, writable: false, configurable: false }); } catch (e) {} };' +
+    'if (navigator.mediaDevices) lock(navigator.mediaDevices);' +
+    'if (window.MediaDevices) lock(window.MediaDevices.prototype);' +
+    'lock(navigator);' +
+    '})(); true;'
+  );
+}
