@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { argb } from './common/Style';
 import { Config } from './config';
+import { listenRoomEvents } from './page/home/roomEntry';
 import { WeChat } from './platform/wechat';
 import { AppPages } from './router/AppPages';
 import { navigationRef } from './router/navigationRef';
@@ -37,9 +38,16 @@ function registerWeChat(): void {
   void WeChat.register(Config.wechatAppId, Config.wechatUniversalLink);
 }
 
+/** The room layer's handlers outlive every page: a room can stay open while the pages under it change. */
+function listenToRooms(): () => void {
+  const events = listenRoomEvents();
+  return () => events.unsubscribe();
+}
+
 /** The root view: the navigator of every page, with the layers above it. */
 export function MyApp() {
   useEffect(registerWeChat, []);
+  useEffect(listenToRooms, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,8 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MyApp } from '../App';
+import { Event } from '../common/Event';
+import { RoomEvent } from '../common/events';
+import { HallFlags } from '../page/home/hallFlags';
+import { NoticeLayer } from '../page/home/noticeLayer';
+import { Overlay } from '../widgets/Overlay';
 import { navigationRef } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
 import { Routes } from './Routes';
@@ -90,4 +95,52 @@ test('replaceAllPush twice leaves exactly one login page', async () => {
   act(() => Routes.replaceAllPush());
   expect((navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params])).toEqual([['/login', { obj: null }]]);
   expect(Routes.isLoginShowing()).toBe(true);
+});
+
+describe('the signed-in user’s layers', () => {
+  const roomLayer = () => {
+    const entry = Overlay.insert(() => <Text>房间</Text>);
+    HallFlags.set({ roomentry: entry, isinroom: true, isfullscreen: true });
+    return entry;
+  };
+
+  afterEach(() => HallFlags.reset());
+
+  test.each([
+    ['full screen', true],
+    ['minimised to the bubble', false],
+  ])('a reset to the login page ends a room %s and takes the notice band away', async (_name, full) => {
+    await start();
+    act(() => {
+      roomLayer();
+      HallFlags.set({ isfullscreen: full });
+      NoticeLayer.noticeentry = Overlay.insert(() => <Text>公告</Text>);
+      NoticeLayer.isnotice = true;
+    });
+    expect(await screen.findByText('房间')).toBeTruthy();
+    act(() => Routes.replaceAllPush());
+    expect(await screen.findByText('登录')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('房间')).toBeNull());
+    expect(screen.queryByText('公告')).toBeNull();
+    expect(HallFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
+  });
+
+  test('the room’s "minimize" and "remove" are handled while no hall page exists', async () => {
+    await start();
+    act(() => {
+      roomLayer();
+    });
+    expect(await screen.findByText('房间')).toBeTruthy();
+    await act(async () => {
+      Event.eventBus.fire(new RoomEvent('room', 'minimize'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(HallFlags.get().isfullscreen).toBe(false);
+    await act(async () => {
+      Event.eventBus.fire(new RoomEvent('room', 'remove'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await waitFor(() => expect(screen.queryByText('房间')).toBeNull());
+    expect(HallFlags.get().isinroom).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { endHallLayers } from '../page/home/roomEnd';
 import { navigationRef } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
 
@@ -11,8 +12,13 @@ export const Routes = {
     NavigatorUtil.pop(result);
   },
 
-  /** Shows "/login" with nothing behind it. Does nothing before the navigator exists. */
+  /**
+   * Shows "/login" with nothing behind it. The signed-in user's room ends first
+   * and the notice band goes: nothing of theirs stays above the login page.
+   * Does nothing more before the navigator exists.
+   */
   replaceAllPush(): void {
+    endHallLayers();
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE, params: { obj: null } }] }),

@@ -1,5 +1,6 @@
 import { Service } from '../../utils/Service';
-import { NOTICE_PERIOD_MS, NoticeBoard, NoticeLayer } from './noticeBoard';
+import { NOTICE_PERIOD_MS, NoticeBoard } from './noticeBoard';
+import { NoticeLayer } from './noticeLayer';
 import { recordedLayers as bands } from './overlayTestKit';
 
 jest.mock('../../utils/Service', () => ({ service: { baseApi: 'http://api' }, Service: { get: jest.fn() } }));

@@ -1,25 +1,13 @@
 import { Data } from '../../common/Data';
 import { Service, service } from '../../utils/Service';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { Overlay } from '../../widgets/Overlay';
 import { NoticeBand } from './NoticeBand';
+import { NoticeLayer } from './noticeLayer';
 
 // The announcement band: while the hall lives it asks every 5 seconds for the
 // current announcements and shows the newest one above every page.
 
 export const NOTICE_PERIOD_MS = 5000;
-
-/** The band's layer, application-wide. */
-export const NoticeLayer = {
-  noticeentry: null as OverlayEntry | null,
-  isnotice: false,
-
-  /** Takes the band away, if it is shown. */
-  remove(): void {
-    if (!NoticeLayer.isnotice) return;
-    NoticeLayer.noticeentry?.remove();
-    NoticeLayer.isnotice = false;
-  },
-};
 
 export class NoticeBoard {
   /** The id of the announcement shown, sent with every poll. */

@@ -11,6 +11,7 @@ import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
 import { HallFlags } from './hallFlags';
 import type { RoomListItem } from './hallRooms';
 import { PwdDialog } from './PwdDialog';
+import { endRoom } from './roomEnd';
 import { RoomLayer } from './RoomLayer';
 
 // The way into a room: the password check, the microphone permission, and the
@@ -103,9 +104,7 @@ export function restore(): void {
 /** The bubble's close mark: the room layer goes away without the room's own exit steps. */
 export function closeRoom(): void {
   debugPrint('关闭关闭关闭关闭关闭关闭关闭关闭关闭');
-  const { roomentry } = HallFlags.get();
-  HallFlags.set({ isfullscreen: true, isinroom: false });
-  roomentry?.remove();
+  endRoom();
   reloadHall();
 }
 
@@ -123,7 +122,7 @@ export const roomHandlers: Handlers<RoomEvent> = {
   on_room_room_remove: removeRoom,
 };
 
-/** The hall's listener of room events; unsubscribe it when the hall goes away. */
+/** The listener of the room's own requests to the layer; it lives as long as the app, so a room never outlives it. */
 export function listenRoomEvents(): Subscription {
   return Event.eventBus.listen(RoomEvent, (event) => {
     dispatchByName(roomHandlers, event);

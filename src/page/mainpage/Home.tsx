@@ -21,9 +21,10 @@ import { Tabbar } from '../../widgets/Tabbar';
 import { TextFieldWidget, useTextController, type TextController } from '../../widgets/TextFieldWidget';
 import { BannerMsg } from '../home/BannerMsg';
 import { CATEGORIES, HallRooms, HOT, type RoomListItem } from '../home/hallRooms';
-import { NoticeBoard, NoticeLayer } from '../home/noticeBoard';
+import { NoticeBoard } from '../home/noticeBoard';
+import { NoticeLayer } from '../home/noticeLayer';
 import { RoomCard } from '../home/RoomCard';
-import { listenRoomEvents, setHallReload, tapRoom } from '../home/roomEntry';
+import { setHallReload, tapRoom } from '../home/roomEntry';
 import { SearchUser } from '../home/SearchUser';
 
 const BACKGROUND = assetSource('assets/img/sy_bg.png');
@@ -44,7 +45,6 @@ function useHall(search: TextController) {
     const stopNotices = notices.start();
     const luntan = Event.eventBus.listen(LoadLuntanEvent, () => void hall.resetpage());
     const detachReload = setHallReload(() => void hall.resetpage());
-    const roomEvents = listenRoomEvents();
     void (async () => {
       const answer = await Service.get(`${service.baseApi}/server/index/banner`, { page: 1, limit: 5 });
       if (!alive) return;
@@ -57,7 +57,6 @@ function useHall(search: TextController) {
       stopNotices();
       NoticeLayer.remove();
       luntan.unsubscribe();
-      roomEvents.unsubscribe();
       detachReload();
       hall.dispose();
     };
