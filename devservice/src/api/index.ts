@@ -6,6 +6,7 @@ import { registerLogin } from './login';
 import { registerMessage } from './message';
 import { registerOss } from './oss';
 import { registerRoomApi } from './room';
+import { registerRoomPanels } from './roomPanels';
 import { registerSms } from './sms';
 
 // Every area of the stand-in API registers its paths here.
@@ -18,4 +19,5 @@ export function registerApi(router: Router): void {
   registerRoomApi(router);
   registerMessage(router);
   registerAccount(router);
+  registerRoomPanels(router);
 }

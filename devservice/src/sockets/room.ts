@@ -1,3 +1,4 @@
+import { GIFTS, giftPicture, takeFromBackpack } from '../fixtures/gifts';
 import { roomById, isFavourite, type RoomFixture } from '../fixtures/rooms';
 import { publicUser, state, staticUrl, userByToken, type User } from '../state';
 import type { Connection, Frame, SocketServer } from './SocketServer';
@@ -22,13 +23,6 @@ interface RoomState {
 }
 
 const rooms = new Map<number, RoomState>();
-
-/** Gifts by id; the gift panel's lists name the same ids. */
-const GIFTS: Record<string, { id: number; name: string; img: string; price: number; gtype: number; svgaimg: string }> = {
-  '1': { id: 1, name: '小心心', img: 'img/gift-heart.png', price: 1, gtype: 1, svgaimg: '' },
-  '2': { id: 2, name: '玫瑰', img: 'img/gift-rose.png', price: 10, gtype: 1, svgaimg: '' },
-  '3': { id: 3, name: '火箭', img: 'img/gift-rocket.png', price: 1000, gtype: 1, svgaimg: '' },
-};
 
 function seatCount(fixture: RoomFixture): number {
   return fixture.type === '3' ? 5 : 9;
@@ -98,6 +92,15 @@ export function setRole(roomId: unknown, userId: number, quanxian: string): bool
   if (quanxian === '0') room.roles.delete(userId);
   else room.roles.set(userId, quanxian);
   return true;
+}
+
+/** The seat number a user sits on in any room, or null. */
+export function seatPosOf(userId: number): number | null {
+  for (const room of rooms.values()) {
+    const seat = Object.values(room.seats).find((s) => s.uid === userId);
+    if (seat) return Number(seat.pos);
+  }
+  return null;
 }
 
 let server: SocketServer | null = null;
@@ -317,6 +320,15 @@ const handlers: Record<string, Handler> = {
     if (!gift) return send(conn, 'sendgift', { errcode: 1, errmsg: '礼物不存在' });
     const num = Number(data.num) || 1;
     const receivers = Array.isArray(data.userlist) ? data.userlist : [];
+    if (receivers.length === 0) return send(conn, 'sendgift', { errcode: 1, errmsg: '请选择赠送对象' });
+    // A gift is paid per receiver; a backpack item is taken per receiver.
+    if (Number(data.type) === 2) {
+      if (!takeFromBackpack(user.id, gift.id, num * receivers.length)) return send(conn, 'sendgift', { errcode: 1, errmsg: '背包数量不足' });
+    } else {
+      const cost = gift.price * num * receivers.length;
+      if (Number(user.coin ?? 0) < cost) return send(conn, 'sendgift', { errcode: 1, errmsg: '星币不足，请充值' });
+      user.coin = Number(user.coin ?? 0) - cost;
+    }
     for (const receiver of receivers) {
       const seat = Object.values(room.seats).find((s) => String(s.uid) === String(receiver?.uid ?? receiver?.id));
       if (seat) seat.receivegift = Number(seat.receivegift ?? 0) + gift.price * num;
@@ -325,7 +337,7 @@ const handlers: Record<string, Handler> = {
     broadcast(room, 'sendgift', {
       errcode: 0,
       userinfo: userRecord(user),
-      giftinfo: { ...gift, img: staticUrl(gift.img) },
+      giftinfo: { id: gift.id, name: gift.name, price: gift.price, gtype: gift.gtype, svgaimg: gift.svgaimg, img: giftPicture(gift.picture) },
       info: { userlist: receivers, num },
       roominfo: { coin: room.info.coin },
     });
