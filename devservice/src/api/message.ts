@@ -120,8 +120,11 @@ export function registerMessage(router: Router): void {
     withUser((user, req) => {
       const target = targetOf(req);
       if (target === null || target === user.id) return fail('关注失败');
-      social.follows.add(`${user.id}>${target}`);
-      return ok({ data: {} });
+      // The user card sends the same request to follow and to stop following.
+      const key = `${user.id}>${target}`;
+      if (social.follows.has(key)) social.follows.delete(key);
+      else social.follows.add(key);
+      return ok({ data: {}, isfollow: social.follows.has(key) ? 1 : 0 });
     }),
   );
 

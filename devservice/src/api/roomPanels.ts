@@ -1,11 +1,13 @@
 import { addToBackpack, backpackOf, BOXES, GIFTS, giftPicture, resetBackpacks } from '../fixtures/gifts';
 import { fail, ok, type Request, type Router } from '../router';
 import { publicUser, state, staticUrl } from '../state';
+import { follows } from '../social';
 import { seatPosOf } from '../sockets/room';
 import { withUser } from './auth';
 
 // The room's panels: the gift, lucky-box and backpack lists, opening a box,
-// another user's record with the follow mark, albums, following and reports.
+// another user's record with the follow mark (following is the friends'
+// area's), albums and reports.
 
 function param(req: Request, key: string): unknown {
   return req.query[key] ?? req.body[key];
@@ -16,8 +18,6 @@ function idParam(req: Request, key: string): number | null {
   return Number.isInteger(n) && n > 0 ? n : null;
 }
 
-/** user id → the ids that user follows. */
-let follows = new Map<number, Set<number>>();
 const startAlbums = (): Map<number, { id: number; img: string }[]> =>
   new Map([
     [10002, [
@@ -26,15 +26,6 @@ const startAlbums = (): Map<number, { id: number; img: string }[]> =>
     ]],
   ]);
 let albums = startAlbums();
-
-function followsOf(userId: number): Set<number> {
-  let set = follows.get(userId);
-  if (!set) {
-    set = new Set();
-    follows.set(userId, set);
-  }
-  return set;
-}
 
 function giftEntry(id: string) {
   const g = GIFTS[id];
@@ -120,7 +111,7 @@ export function registerRoomPanels(router: Router): void {
       const userinfo: Record<string, unknown> = publicUser(other);
       const pos = seatPosOf(other.id);
       if (pos !== null) userinfo.pos = pos;
-      return ok({ isfollow: followsOf(user.id).has(other.id) ? 1 : 0, userinfo });
+      return ok({ isfollow: follows(user.id, other.id) ? 1 : 0, userinfo });
     }),
   );
 
@@ -137,19 +128,6 @@ export function registerRoomPanels(router: Router): void {
   );
 
   router.any(
-    '/server/index/follow',
-    withUser((user, req) => {
-      const target = idParam(req, 'followuid');
-      if (target === null || !state.users.has(target)) return fail('用户不存在');
-      if (target === user.id) return fail('不能关注自己');
-      const mine = followsOf(user.id);
-      if (mine.has(target)) mine.delete(target);
-      else mine.add(target);
-      return ok({ isfollow: mine.has(target) ? 1 : 0 });
-    }),
-  );
-
-  router.any(
     '/server/index/jubao',
     withUser((_user, req) => {
       const touid = idParam(req, 'touid');
@@ -162,7 +140,6 @@ export function registerRoomPanels(router: Router): void {
 
   router.onReset(() => {
     resetBackpacks();
-    follows = new Map();
     albums = startAlbums();
   });
 }
