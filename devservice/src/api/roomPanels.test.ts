@@ -71,15 +71,13 @@ test('opening a box debits its price and fills the backpack; a user who is short
   expect(await call('/server/live/openbaoxiang', 10001, { id: 999 })).toMatchObject({ errcode: 1 });
 });
 
-test('another user: the follow mark, following toggles it, the album, "pos" only while seated; a report needs a text', async () => {
+test('another user: the follow mark, following toggles it, "pos" only while seated; a report needs a text', async () => {
   expect(await call('/server/index/getuserinfo', 10001, { userid: 10002 })).toMatchObject({ errcode: 0, isfollow: 1, userinfo: { id: 10002, nickname: '月亮船' } });
   expect(await call('/server/index/follow', 10001, { followuid: 10002 })).toMatchObject({ errcode: 0, isfollow: 0 });
   expect((await call('/server/index/getuserinfo', 10001, { userid: 10002 })).isfollow).toBe(0);
   expect(await call('/server/index/follow', 10001, { followuid: 10002 })).toMatchObject({ isfollow: 1 });
   expect(await call('/server/index/follow', 10001, { followuid: 10001 })).toMatchObject({ errcode: 1 });
   expect((await call('/server/index/getuserinfo', 10001, { userid: 10002 })).userinfo).not.toHaveProperty('pos');
-  expect((await call('/server/index/getxiangcelist', 10001, { uid: 10002, page: 1, limit: 100 })).list).toHaveLength(2);
-  expect((await call('/server/index/getxiangcelist', 10001, { uid: 10001, page: 1, limit: 100 })).list).toEqual([]);
 
   const owner = await joined(10002);
   owner.send('woshangmai', { pos: 1, index: 1 });

@@ -1,13 +1,13 @@
 import { addToBackpack, backpackOf, BOXES, GIFTS, giftPicture, resetBackpacks } from '../fixtures/gifts';
 import { fail, ok, type Request, type Router } from '../router';
-import { publicUser, state, staticUrl } from '../state';
 import { follows } from '../social';
+import { publicUser, state } from '../state';
 import { seatPosOf } from '../sockets/room';
 import { withUser } from './auth';
 
 // The room's panels: the gift, lucky-box and backpack lists, opening a box,
-// another user's record with the follow mark (following is the friends'
-// area's), albums and reports.
+// another user's record with the follow mark and reports (following is the
+// friends' area's, albums the account area's).
 
 function param(req: Request, key: string): unknown {
   return req.query[key] ?? req.body[key];
@@ -18,14 +18,6 @@ function idParam(req: Request, key: string): number | null {
   return Number.isInteger(n) && n > 0 ? n : null;
 }
 
-const startAlbums = (): Map<number, { id: number; img: string }[]> =>
-  new Map([
-    [10002, [
-      { id: 1, img: 'img/room_cover.png' },
-      { id: 2, img: 'img/banner.png' },
-    ]],
-  ]);
-let albums = startAlbums();
 
 function giftEntry(id: string) {
   const g = GIFTS[id];
@@ -116,18 +108,6 @@ export function registerRoomPanels(router: Router): void {
   );
 
   router.any(
-    '/server/index/getxiangcelist',
-    withUser((_user, req) => {
-      const uid = idParam(req, 'uid');
-      const all = (uid === null ? undefined : albums.get(uid)) ?? [];
-      const page = Math.max(1, Number(param(req, 'page')) || 1);
-      const limit = Math.max(1, Number(param(req, 'limit')) || 10);
-      const list = all.slice((page - 1) * limit, page * limit).map((p) => ({ id: p.id, img: staticUrl(p.img) }));
-      return ok({ list, count: all.length });
-    }),
-  );
-
-  router.any(
     '/server/index/jubao',
     withUser((_user, req) => {
       const touid = idParam(req, 'touid');
@@ -140,6 +120,5 @@ export function registerRoomPanels(router: Router): void {
 
   router.onReset(() => {
     resetBackpacks();
-    albums = startAlbums();
   });
 }
