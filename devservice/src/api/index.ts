@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerBase } from './base';
+import { registerGames } from './games';
 import { registerHall } from './hall';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
@@ -20,4 +21,5 @@ export function registerApi(router: Router): void {
   registerMessage(router);
   registerAccount(router);
   registerRoomPanels(router);
+  registerGames(router);
 }

@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { startDevService, type DevService } from '../server';
+
+let dev: DevService;
+
+beforeAll(async () => {
+  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
+});
+
+afterAll(() => dev.close());
+
+beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
+
+async function call(path: string, params: Record<string, unknown> = {}) {
+  const answer = await axios.get(`${dev.apiUrl}${path}`, { params: { jwt: 'token-10001', ...params } });
+  return answer.data as Record<string, any>;
+}
+
+const balance = async () => (await call('/server/live/getlunpan', { type: 2 })).data.user.xingzuan;
+
+test('the big wheel has eight prizes, the small one six, both the two draw options and the balances', async () => {
+  const big = (await call('/server/live/getlunpan', { type: 2 })).data;
+  const small = (await call('/server/live/getlunpan', { type: 1 })).data;
+  expect([big.lunpan.length, small.lunpan.length]).toEqual([8, 6]);
+  expect(big.lunpan[0]).toEqual({ lunpan_desc: '玫瑰花', lunpan_imgurl: `${dev.apiUrl}/static/img/games/prize_rose.png` });
+  expect(big.user).toEqual({ coin: 8800, xingzuan: 120 });
+  expect(big.button).toEqual([
+    { id: 1, num: '1', needcoin: 20 },
+    { id: 2, num: '10', needcoin: 200 },
+  ]);
+});
+
+test('a fixed pm decides the next draw only; a draw debits, and one beyond the balance is refused', async () => {
+  await axios.post(`${dev.apiUrl}/__control/games/pm`, { pm: 3 });
+  expect(await call('/server/live/lunpanroll', { type: 2, id: 1 })).toMatchObject({
+    errcode: 0,
+    pm: 3,
+    result: [{ desc: '小蛋糕', num: 1, imgurl: expect.stringContaining('prize_cake.png') }],
+  });
+  expect(await balance()).toBe(100);
+  const next = await call('/server/live/lunpanroll', { type: 1, id: 1 });
+  expect(next.pm).toBeGreaterThanOrEqual(1);
+  expect(next.pm).toBeLessThanOrEqual(6);
+  expect(await call('/server/live/lunpanroll', { type: 2, id: 2 })).toEqual({ errcode: 1, errmsg: '星钻不足' });
+  expect(await balance()).toBe(80);
+});
+
+test('the golden egg smashes for 星钻 and refuses beyond the balance; a reset gives the balance back', async () => {
+  const jindan = (await call('/server/live/getzajindan')).data.jindan;
+  expect(jindan.map((b: any) => [b.num, b.needcoin])).toEqual([
+    [1, 20],
+    [10, 200],
+  ]);
+  const smash = await call('/server/live/zajindan', { id: jindan[0].id });
+  expect(smash.result).toHaveLength(1);
+  expect(smash.result[0]).toMatchObject({ num: 1, desc: expect.any(String) });
+  expect(await call('/server/live/zajindan', { id: jindan[1].id })).toEqual({ errcode: 1, errmsg: '星钻不足' });
+
+  await axios.post(`${dev.apiUrl}/__control/reset`, {});
+  const user = await call('/server/login/loaduser');
+  expect(user.data.user.xingzuan).toBe(120);
+});
+
+test('the game texts: the rules come as plain text, the agreement as HTML', async () => {
+  for (const type of ['10', '11', '100']) {
+    expect((await call('/server/login/gethtml', { type })).data.list.text).not.toMatch(/</);
+  }
+  expect((await call('/server/login/gethtml', { type: 'game' })).data.list.text).toContain('<script>');
+});

@@ -1,0 +1,130 @@
+import { fail, ok, type Request, type Router } from '../router';
+import { staticUrl, type User } from '../state';
+import { withUser } from './auth';
+
+// The room's lottery games: the big and the small prize wheel and the golden
+// egg. Every draw is paid in 星钻 from the user's balance. The control
+// "/__control/games/pm" {"pm"} fixes the prize of the next wheel draw.
+
+interface Prize {
+  desc: string;
+  picture: string;
+}
+
+const ROSE = { desc: '玫瑰花', picture: 'prize_rose.png' };
+const CANDY = { desc: '棒棒糖', picture: 'prize_candy.png' };
+const CAKE = { desc: '小蛋糕', picture: 'prize_cake.png' };
+const BALLOON = { desc: '爱心气球', picture: 'prize_balloon.png' };
+const CAR = { desc: '跑车', picture: 'prize_car.png' };
+const CROWN = { desc: '皇冠', picture: 'prize_crown.png' };
+const RING = { desc: '钻戒', picture: 'prize_ring.png' };
+const CASTLE = { desc: '城堡', picture: 'prize_castle.png' };
+const STAR = { desc: '小星星', picture: 'prize_star.png' };
+
+/** The prizes of each wheel type, in the order of the wheel: 2 the big one, 1 the small one. */
+const WHEELS: Record<string, Prize[]> = {
+  '2': [ROSE, CANDY, CAKE, BALLOON, CAR, CROWN, RING, CASTLE],
+  '1': [CANDY, ROSE, STAR, BALLOON, CAKE, CROWN],
+};
+
+const EGG_PRIZES: Prize[] = [ROSE, CAKE, STAR, CAR, CROWN];
+
+/** The draw options of the wheels ("num" as text, as the service sends it). */
+const WHEEL_BUTTONS = [
+  { id: 1, num: '1', needcoin: 20 },
+  { id: 2, num: '10', needcoin: 200 },
+];
+
+/** The smash options of the golden egg ("num" as a number). */
+const EGG_BUTTONS = [
+  { id: 11, num: 1, needcoin: 20 },
+  { id: 12, num: 10, needcoin: 200 },
+];
+
+let nextPm: number | null = null;
+
+function param(req: Request, key: string): string {
+  const value = req.query[key] ?? req.body[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function picture(prize: Prize): string {
+  return staticUrl(`img/games/${prize.picture}`);
+}
+
+function randomIndex(count: number): number {
+  return Math.floor(Math.random() * count);
+}
+
+/** The won prizes, one entry per prize with how many of it were won, in the order they were first drawn. */
+function tally(prizes: Prize[], indexes: number[]) {
+  const counts = new Map<number, number>();
+  for (const i of indexes) if (prizes[i]) counts.set(i, (counts.get(i) ?? 0) + 1);
+  return [...counts].map(([i, num]) => ({ desc: prizes[i].desc, num, imgurl: picture(prizes[i]) }));
+}
+
+/** Takes the price from the user's 星钻; false when they do not reach it. */
+function debit(user: User, price: number): boolean {
+  const balance = Number(user.xingzuan) || 0;
+  if (balance < price) return false;
+  user.xingzuan = balance - price;
+  return true;
+}
+
+function getlunpan(user: User, req: Request) {
+  const prizes = WHEELS[param(req, 'type')];
+  if (!prizes) return fail('转盘不存在');
+  return ok({
+    data: {
+      lunpan: prizes.map((p) => ({ lunpan_desc: p.desc, lunpan_imgurl: picture(p) })),
+      user: { coin: user.coin, xingzuan: user.xingzuan },
+      button: WHEEL_BUTTONS,
+    },
+  });
+}
+
+function lunpanroll(user: User, req: Request) {
+  const prizes = WHEELS[param(req, 'type')];
+  const button = WHEEL_BUTTONS.find((b) => String(b.id) === param(req, 'id'));
+  if (!prizes || !button) return fail('参数错误');
+  if (!debit(user, button.needcoin)) return fail('星钻不足');
+  const draws = Number(button.num);
+  let pm: number;
+  let indexes: number[];
+  if (nextPm !== null) {
+    pm = nextPm;
+    nextPm = null;
+    indexes = Array.from({ length: draws }, () => pm - 1);
+  } else {
+    indexes = Array.from({ length: draws }, () => randomIndex(prizes.length));
+    pm = indexes[0] + 1;
+  }
+  return ok({ pm, result: tally(prizes, indexes) });
+}
+
+function zajindan(user: User, req: Request) {
+  const button = EGG_BUTTONS.find((b) => String(b.id) === param(req, 'id'));
+  if (!button) return fail('参数错误');
+  if (!debit(user, button.needcoin)) return fail('星钻不足');
+  const indexes = Array.from({ length: button.num }, () => randomIndex(EGG_PRIZES.length));
+  return ok({ result: tally(EGG_PRIZES, indexes) });
+}
+
+export function registerGames(router: Router): void {
+  router.any('/server/live/getlunpan', withUser(getlunpan));
+  router.any('/server/live/lunpanroll', withUser(lunpanroll));
+  router.any(
+    '/server/live/getzajindan',
+    withUser(() => ok({ data: { jindan: EGG_BUTTONS } })),
+  );
+  router.any('/server/live/zajindan', withUser(zajindan));
+  router.onControl('/__control/games/pm', (req) => {
+    const pm = Number(req.body.pm ?? req.query.pm);
+    if (!Number.isInteger(pm)) return { status: 400, body: { error: 'pm must be a whole number' } };
+    nextPm = pm;
+    return { body: { ok: true } };
+  });
+  router.onReset(() => {
+    nextPm = null;
+  });
+}
