@@ -1,8 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { logSink } from '../src/common/log';
-import { RoomSession, type RoomVoicePort } from '../src/page/room/session/RoomSession';
+import { RoomSession } from '../src/page/room/session/RoomSession';
 import type { WebSocketLike } from '../src/page/room/session/roomSocket';
+import type { RoomVoicePort } from '../src/page/room/session/roomState';
 
 // The cost of a busy room's received frames (chat, gifts, seat and online
 // lists) through the room session, per frame, against bare TextDecoder +

@@ -38,8 +38,6 @@ function renderChat(extra: Partial<RoomChatProps> = {}) {
     input,
     listRef: { current: null },
     chatLines: new ChatLines().view,
-    seats: {},
-    onlineUsers: [],
     bannedList: [],
     rtcController: rtc as unknown as FPQnRtcViewController,
     playerController: null,

@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { assetSource } from '../../common/assets';
-import { Data } from '../../common/Data';
-import { dispatchByName, Event, type Handlers } from '../../common/Event';
-import { PaimaiEvent, RoomEvent, WSDataEvent, type DataMap } from '../../common/events';
+import type { DataMap } from '../../common/events';
 import { debugPrint } from '../../common/log';
 import { argb } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
@@ -14,11 +12,12 @@ import type { QNPlayerViewController } from '../../rtc_bridge/controller/QNPlaye
 import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
 import type { ChatLinesView } from './session/chatLines';
 import { RoomMessageBuilder } from './RoomMessage';
-import { checkChat, chatFrame, getmychairid, micBanned, NOT_SENT } from './roomChatRules';
+import { checkChat, chatFrame, NOT_SENT } from './roomChatRules';
+import { useMicAndSpeaker } from './useMicAndSpeaker';
 
 // The lower part of the room: the message list, the games launcher over it and
 // the bottom bar with the chat input, emoji, messages, speaker, mic, more and
-// gifts. It keeps the seated user's mic and speaker in step with the engine.
+// gifts; the mic and speaker switches come from `useMicAndSpeaker`.
 
 export type ChatList = VirtualizedList<DataMap>;
 
@@ -28,8 +27,6 @@ export interface RoomChatProps {
   input: TextController;
   listRef: Ref<ChatList>;
   chatLines: ChatLinesView;
-  seats: DataMap;
-  onlineUsers: readonly unknown[];
   bannedList: readonly unknown[];
   rtcController: FPQnRtcViewController | null;
   playerController: QNPlayerViewController | null;
@@ -46,17 +43,6 @@ const GAMES = [
   { caption: '大转盘', picture: 'assets/img/ic_yx_dzp.png' },
   { caption: '砸金蛋', picture: 'assets/img/ic_yx_zjd.png' },
 ];
-
-/** Answers what a bridge call answered; an absent controller or a failed call answers nothing. */
-async function ask<T>(call: (() => Promise<T | null>) | null): Promise<T | null> {
-  if (call === null) return null;
-  try {
-    return await call();
-  } catch (error) {
-    debugPrint('voice call failed: ', String(error));
-    return null;
-  }
-}
 
 function Icon({ name, width, onPress, label }: { name: string; width: number; onPress: () => void; label: string }) {
   const source = assetSource(name);
@@ -92,113 +78,10 @@ function GamesLauncher() {
   );
 }
 
-interface Flags {
-  speaker: boolean;
-  micClosed: boolean;
-  woshangmai: number;
-  seats: DataMap;
-  room: DataMap;
-}
-
-type Shown = Omit<Flags, 'woshangmai'>;
-
-type Controllers = Pick<RoomChatProps, 'rtcController' | 'playerController'>;
-
 export function RoomChat(props: RoomChatProps) {
   const { user, room, input, listRef, chatLines, role, chatBanned, bannedList, rtcController, playerController } = props;
-  // What the asynchronous steps read and change; `shown` is its picture for drawing.
-  const flags = useRef<Flags>({ speaker: false, micClosed: true, woshangmai: 0, seats: {}, room });
-  const disposed = useRef(false);
-  const [shown, setShown] = useState<Shown>(() => ({ speaker: false, micClosed: true, seats: {}, room }));
-  const redraw = useCallback(() => {
-    const { speaker, micClosed, seats, room: copy } = flags.current;
-    setShown({ speaker, micClosed, seats, room: copy });
-  }, []);
-
-  const getstate = useCallback(
-    async (type: 1 | 2, c: Controllers) => {
-      const rtc = c.rtcController;
-      const player = c.playerController;
-      const closed = await ask(rtc ? () => rtc.getMic() : null);
-      let muted = await ask(player ? () => player.getMuted() : null);
-      const f = flags.current;
-      if (muted === null) muted = f.speaker;
-      if (!disposed.current) {
-        if (closed !== null) f.micClosed = closed;
-        if (type === 2) f.speaker = !muted;
-        redraw();
-      }
-      Event.eventBus.fire(new RoomEvent('room', 'setjingyin', { jingyin: f.speaker, bimai: f.micClosed }));
-    },
-    [redraw],
-  );
-
-  const closeMic = useCallback(
-    async (muted: boolean, c: Controllers) => {
-      const rtc = c.rtcController;
-      await ask(rtc ? () => rtc.setMic(muted) : null);
-      await getstate(1, c);
-    },
-    [getstate],
-  );
-
-  const onFrame = useEffectEvent((event: WSDataEvent) => {
-    const f = flags.current;
-    const c = { rtcController, playerController };
-    const checkstatus = async () => {
-      if (user === null || !('id' in user)) return;
-      const mine = getmychairid(user, f.seats);
-      if (mine === 0 || !micBanned(f.room, mine)) return;
-      if ((await ask(rtcController ? () => rtcController.getMic() : null)) === true) await closeMic(true, c);
-    };
-    const takeSeats = (e: WSDataEvent) => {
-      f.seats = Data.map(e.data.userlist);
-      redraw();
-      void checkstatus();
-    };
-    const handlers: Handlers<WSDataEvent> = {
-      on_ws_room_loadcontext: takeSeats,
-      on_ws_room_userlist: takeSeats,
-      on_ws_room_jinmai: (e) => {
-        const data = e.data;
-        const mine = getmychairid(user, f.seats);
-        debugPrint('我的椅子号', mine, data.chairid);
-        // A ban on my chair closes my microphone; lifting it leaves the microphone
-        // closed until I open it myself.
-        if (String(mine) === Data.string(data.chairid) && data.jinyin === '1') void closeMic(true, c);
-        f.room = Data.map(data.roomInfo);
-        redraw();
-      },
-      on_ws_room_woshangmai: () => {
-        f.woshangmai += 1;
-        if (f.woshangmai === 1 || f.micClosed) void closeMic(true, c);
-      },
-      on_ws_room_jinyan: (e) => debugPrint('-------------->>>>禁言', e.data),
-    };
-    dispatchByName(handlers, event);
-  });
-
-  const onStart = useEffectEvent(() => void getstate(2, { rtcController, playerController }));
-
-  useEffect(() => {
-    disposed.current = false;
-    const frames = Event.eventBus.listen(WSDataEvent, (event) => {
-      if (!disposed.current) onFrame(event);
-    });
-    const paimai = Event.eventBus.listen(PaimaiEvent, (event) => {
-      debugPrint('接收到排麦--', event.userlist);
-      redraw();
-    });
-    onStart();
-    return () => {
-      disposed.current = true;
-      frames.unsubscribe();
-      paimai.unsubscribe();
-    };
-  }, [redraw]);
-
-  const chair = getmychairid(user, shown.seats);
-  const controllers = { rtcController, playerController };
+  const voice = useMicAndSpeaker(user, room, { rtcController, playerController }, props.onMicChange);
+  const chair = voice.chair;
 
   const submit = () => {
     const text = input.text;
@@ -214,34 +97,12 @@ export function RoomChat(props: RoomChatProps) {
     input.clear();
   };
 
-  const toggleMic = async () => {
-    if (chair === 0) {
-      void ToastUtil.show('请先上麦');
-      return;
-    }
-    if (micBanned(flags.current.room, chair)) {
-      void ToastUtil.show('您已被禁麦');
-      return;
-    }
-    const next = !flags.current.micClosed;
-    await closeMic(next, controllers);
-    props.onMicChange(next, chair);
-  };
-
-  const toggleSpeaker = async () => {
-    const before = flags.current.speaker;
-    await ask(playerController ? () => playerController.toggleMuted() : null);
-    await ask(rtcController ? () => rtcController.setMuted(before) : null);
-    await getstate(2, controllers);
-  };
-
   const myId = user?.id;
   const tip = room.tisimsg;
   const renderItem = useCallback(
-    ({ item }: { item: DataMap }) => RoomMessageBuilder.listBuild(item, myId, tip, role, props.onlineUsers, bannedList),
-    [myId, tip, role, props.onlineUsers, bannedList],
+    ({ item }: { item: DataMap }) => RoomMessageBuilder.listBuild(item, myId, tip, role, bannedList),
+    [myId, tip, role, bannedList],
   );
-  const f = shown;
   const canChat = chatBanned === '0';
 
   return (
@@ -282,18 +143,18 @@ export function RoomChat(props: RoomChatProps) {
         <Icon name="assets/home/msg.png" width={35} label="私信" onPress={() => debugPrint('私信')} />
         {chair !== 0 && (
           <Icon
-            name={f.speaker ? 'assets/home/ic_shengyin.png' : 'assets/home/ic_jingyin.png'}
+            name={voice.speaker ? 'assets/home/ic_shengyin.png' : 'assets/home/ic_jingyin.png'}
             width={35}
             label="扬声器"
-            onPress={() => void toggleSpeaker()}
+            onPress={() => void voice.toggleSpeaker()}
           />
         )}
         {chair !== 0 && (
           <Icon
-            name={f.micClosed ? 'assets/home/ic_meiyuyin.png' : 'assets/home/ic_yuyin.png'}
+            name={voice.micClosed ? 'assets/home/ic_meiyuyin.png' : 'assets/home/ic_yuyin.png'}
             width={35}
             label="麦克风"
-            onPress={() => void toggleMic()}
+            onPress={() => void voice.toggleMic()}
           />
         )}
         {role === 'admin' && <Icon name="assets/img/ic_room_gd.png" width={35} label="更多" onPress={() => debugPrint('更多')} />}

@@ -11,8 +11,8 @@ import { debugPrint } from '../../common/log';
 import { FPQnRtcView } from '../../rtc_bridge/view/FPQnRtcView';
 import { QNPlayerView } from '../../rtc_bridge/view/QNPlayerView';
 import { LoadingDialog } from '../../widgets/LoadingDialog';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { OverlayPage } from '../../widgets/OverlayPage';
+import { openPanel } from '../../widgets/layers';
+import type { OverlayEntry } from '../../widgets/Overlay';
 import { SVGASampleScreen } from '../../widgets/SVGASampleScreen';
 import { useTextController } from '../../widgets/TextFieldWidget';
 import { HallFlags } from '../home/hallFlags';
@@ -40,19 +40,11 @@ const ROOM_BACKGROUND = assetSource('assets/img/roombg.png');
 
 /** The exit sheet: "最小化" and "退出", 120 high. */
 function openExitSheet(room: DataMap, user: DataMap | null): OverlayEntry {
-  return Overlay.insert((entry) => (
-    <OverlayPage entry={entry} height={120}>
-      <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />
-    </OverlayPage>
-  ));
+  return openPanel(120, (entry) => <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />);
 }
 
 function openNotice(notice: unknown): OverlayEntry {
-  return Overlay.insert((entry) => (
-    <OverlayPage entry={entry} height={Global.bodyHeight}>
-      <NoticeBox notice={notice} />
-    </OverlayPage>
-  ));
+  return openPanel(Global.bodyHeight, () => <NoticeBox notice={notice} />);
 }
 
 /**
@@ -162,8 +154,6 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
             input={input}
             listRef={list}
             chatLines={f.chatLines}
-            seats={f.seats}
-            onlineUsers={f.onlineUsers}
             bannedList={f.bannedList}
             rtcController={voice.rtcController}
             playerController={voice.playerController}

@@ -6,7 +6,7 @@ const me = { id: 10001, nickname: '小星星' };
 const entry = (uid: unknown) => ({ type: '1', msg: '进入直播间', uid, nickname: '小星星', level: 35, userinfo: me });
 
 function row(line: Record<string, unknown>, tip: unknown) {
-  return render(RoomMessageBuilder.listBuild(line, 10001, tip, 'user', [], []));
+  return render(RoomMessageBuilder.listBuild(line, 10001, tip, 'user', []));
 }
 
 test.each([

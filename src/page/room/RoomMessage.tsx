@@ -119,7 +119,7 @@ export const RoomMessage = memo(function RoomMessage({ line, myId, tip, role, ba
 });
 
 export const RoomMessageBuilder = {
-  listBuild(line: DataMap, myId: unknown, tip: unknown, role: string, _online: readonly unknown[], bannedList: readonly unknown[]) {
+  listBuild(line: DataMap, myId: unknown, tip: unknown, role: string, bannedList: readonly unknown[]) {
     return <RoomMessage line={line} myId={myId} tip={tip} role={role} bannedList={bannedList} />;
   },
 };

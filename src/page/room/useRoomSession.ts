@@ -7,9 +7,9 @@ import { Store } from '../../common/Store';
 import { ToastUtil } from '../../common/ToastUtil';
 import { Config } from '../../config';
 import { Service, service } from '../../utils/Service';
-import { RoomSession, type Removable } from './session/RoomSession';
+import { RoomSession } from './session/RoomSession';
 import type { WebSocketLike } from './session/roomSocket';
-import type { RoomState } from './session/roomState';
+import type { Removable, RoomState } from './session/roomState';
 import { RoomVoice } from './session/RoomVoice';
 
 // One room session per room page, built with the app's socket, API client,

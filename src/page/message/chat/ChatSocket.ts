@@ -4,7 +4,7 @@ import { WSDataEvent, type DataMap } from '../../../common/events';
 import { Global } from '../../../common/global';
 import { debugPrint } from '../../../common/log';
 import type { ReceivedFrame } from '../../room/session/frames';
-import type { ApiClient, EventBusLike } from '../../room/session/RoomSession';
+import type { ApiClient, EventBusLike } from '../../room/session/roomState';
 import { RoomSocket, type SocketFactory } from '../../room/session/roomSocket';
 import { PeriodicTimer, systemTimers, type Timers } from '../../room/session/timers';
 import { historyBubble, mergeHistory, type ChatBubble } from './chatBubbles';

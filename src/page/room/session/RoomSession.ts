@@ -2,7 +2,6 @@ import { Data } from '../../../common/Data';
 import { dispatchByName, Event, type Handlers } from '../../../common/Event';
 import {
   GiftEndEvent,
-  RoomChangeEvent,
   RoomEvent,
   UserManageEvent,
   WSDataEvent,
@@ -10,14 +9,25 @@ import {
 } from '../../../common/events';
 import { debugPrint } from '../../../common/log';
 import { AnimationQueue, type AnimationItem } from './animationQueue';
-import { ChatLines, roleLine, type ChatLine } from './chatLines';
+import { ChatLines, type ChatLine } from './chatLines';
 import { handleRoomFrame, type FrameHost } from './frameHandlers';
 import { errcodeOf, type DataMap, type ReceivedFrame } from './frames';
+import { manageUser, type RoleHost } from './roleChanges';
 import { panelRoleAtStart } from './roles';
 import { RoomSocket, type SocketFactory } from './roomSocket';
-import { startFields, type RoomFields, type RoomPhase, type RoomState, type RoomVoiceState } from './roomState';
+import {
+  SnapshotMaker,
+  startFields,
+  type ApiClient,
+  type EventBusLike,
+  type Removable,
+  type RoomFields,
+  type RoomPhase,
+  type RoomState,
+  type RoomVoicePort,
+} from './roomState';
 import { PeriodicTimer, systemTimers, type Timers } from './timers';
-import type { RoomVoice, RoomVoiceDeps } from './RoomVoice';
+import type { RoomVoiceDeps } from './RoomVoice';
 
 // The life of one room on the device, without its screen: the room socket
 // with its handshake, heartbeat and reconnection, every received frame, the
@@ -29,43 +39,6 @@ export const RECONNECT_MS = 10000;
 
 /** Actions whose frames are not written to the debug log (heartbeat and the online list). */
 const QUIET = new Set(['ping', 'pong', 'onlineuser']);
-
-/** What the session uses of the voice seat and audience player. */
-export type RoomVoicePort = Pick<
-  RoomVoice,
-  | 'onMic'
-  | 'rtcBusy'
-  | 'rtcViewReady'
-  | 'playerNotRendering'
-  | 'myRoomUser'
-  | 'onFrame'
-  | 'leaveSeat'
-  | 'leaveRoom'
-  | 'setMic'
-  | 'huatongChange'
-  | 'playerView'
-  | 'dispose'
->;
-
-type EventClass<T> = abstract new (...args: any[]) => T;
-
-export interface EventBusLike {
-  fire(event: object): void;
-  listen<T extends object>(cls: EventClass<T>, listener: (event: T) => void): { unsubscribe(): void };
-}
-
-export interface ApiClient {
-  get(
-    url: string,
-    map?: Record<string, unknown>,
-    options?: { showLoading?: boolean; userJwt?: boolean },
-  ): Promise<DataMap | null>;
-}
-
-/** A layer the session may close: the hall's room entry, a panel, the application list. */
-export interface Removable {
-  remove(): void;
-}
 
 export interface RoomSessionOptions {
   /** The hall's room map (with "pwd" for a locked room). */
@@ -99,21 +72,12 @@ function identityHash(): number {
   return Math.floor(Math.random() * 0x3fffffff) + 1;
 }
 
-/** `coin` as shown; text that is no number is shown as it is. */
-function coinLabel(coin: string): string {
-  try {
-    return String(Data.jsWz(coin));
-  } catch {
-    return coin;
-  }
-}
-
 function withoutJwt(data: DataMap): DataMap {
   const { jwt: _jwt, ...rest } = data;
   return rest;
 }
 
-export class RoomSession implements FrameHost {
+export class RoomSession implements FrameHost, RoleHost {
   readonly fields: RoomFields = startFields();
   readonly voice: RoomVoicePort;
   jwt = '';
@@ -143,9 +107,7 @@ export class RoomSession implements FrameHost {
   private version = 0;
   private snapshot: RoomState | null = null;
   private stale = true;
-  private lastVoice: RoomVoiceState | null = null;
-  private lastCoin = '0';
-  private lastCoinLabel = '0';
+  private readonly snapshots = new SnapshotMaker();
   private panelEntry: Removable | null = null;
   private applyEntry: Removable | null = null;
 
@@ -210,7 +172,7 @@ export class RoomSession implements FrameHost {
     this.subscriptions.push(this.bus.listen(RoomEvent, (event) => dispatchByName(this.handlers, event)));
     this.subscriptions.push(this.bus.listen(GiftEndEvent, () => this.queue.ended()));
     this.queue.start();
-    this.subscriptions.push(this.bus.listen(UserManageEvent, (event) => this.manageUser(event)));
+    this.subscriptions.push(this.bus.listen(UserManageEvent, (event) => void manageUser(this, event.type, event.uid, event.user)));
     this.changed();
     void this.inLiveroom();
   }
@@ -267,25 +229,6 @@ export class RoomSession implements FrameHost {
     this.panelEntry = entry;
   }
 
-  async setadmin(user: DataMap): Promise<void> {
-    await this.changeRole('/server/live/setadmin', 1, user.id, '2', () => {
-      this.grant(user, '2', '被设为管理员');
-      this.send('setzhuchi', { uid: user.id });
-    });
-  }
-
-  async setzhuchi(user: DataMap): Promise<void> {
-    await this.changeRole('/server/live/setadmin', 2, user.id, '3', () => this.grant(user, '3', '被设为主持人'));
-  }
-
-  async canceladmin(uid: unknown): Promise<void> {
-    await this.changeRole('/server/live/unsetadmin', 1, uid, '0', () => this.send('setzhuchi', { uid: 0 }));
-  }
-
-  async cancelzhuchi(uid: unknown): Promise<void> {
-    await this.changeRole('/server/live/unsetadmin', 2, uid, '0', () => {});
-  }
-
   // ---- the socket
 
   /** Opens a connection and logs in; each close leads here again 10 s later. */
@@ -340,7 +283,19 @@ export class RoomSession implements FrameHost {
     if (!this.fields.closed && !this.voice.rtcBusy) this.fields.loading = false;
   }
 
-  // ---- FrameHost
+  // ---- FrameHost and RoleHost
+
+  get ended(): boolean {
+    return this.disposed;
+  }
+
+  ask(path: string, params: Record<string, unknown>): Promise<DataMap | null> {
+    return this.options.api.get(`${this.options.apiBase}${path}`, params);
+  }
+
+  closePanel(): void {
+    this.panelEntry?.remove();
+  }
 
   toast(message: unknown): void {
     this.options.toast(message);
@@ -440,54 +395,6 @@ export class RoomSession implements FrameHost {
     this.log('转发 ', frame);
   }
 
-  private manageUser(event: UserManageEvent): void {
-    const user = Data.map(event.user);
-    switch (event.type) {
-      case 1:
-        this.send('xiamai', { jwt: this.jwt, uid: event.uid });
-        break;
-      case 2:
-        void this.setzhuchi(user);
-        break;
-      case 3:
-        void this.setadmin(user);
-        break;
-      case 4:
-        void this.canceladmin(event.uid);
-        break;
-      case 5:
-        void this.cancelzhuchi(event.uid);
-        break;
-      default:
-        break;
-    }
-  }
-
-  /**
-   * Asks the server for a role change; once granted, tells the room, runs the
-   * role's own steps, refreshes the online list and closes the open panel.
-   */
-  private async changeRole(path: string, type: number, uid: unknown, shenfen: string, then: () => void): Promise<void> {
-    if (this.disposed) return;
-    const answer = await this.options.api.get(`${this.options.apiBase}${path}`, {
-      type,
-      adminuid: uid,
-      roomid: this.fields.roomId,
-    });
-    if (answer === null || this.disposed) return;
-    this.options.toast(shenfen === '0' ? '取消成功' : '设置成功');
-    this.fire(new RoomChangeEvent({ type: 'admin', uid, shenfen }));
-    then();
-    this.send('onlineuser', {});
-    this.panelEntry?.remove();
-  }
-
-  /** Marks the user with the new role and says so in the chat. */
-  private grant(user: DataMap, quanxian: string, text: string): void {
-    user.quanxian = quanxian;
-    this.addLine(roleLine(user, text));
-  }
-
   // ---- seats and leaving
 
   /** Leaves the seat; a user who never sat has nothing to leave. */
@@ -551,74 +458,16 @@ export class RoomSession implements FrameHost {
     return this.fields.contextLoaded ? 'inRoom' : 'connecting';
   }
 
-  private voiceState(): RoomVoiceState {
-    const v = this.voice;
-    const last = this.lastVoice;
-    const player = v.playerView();
-    const samePlayer =
-      last !== null &&
-      (last.player === player ||
-        (last.player !== null && player !== null && last.player.url === player.url && last.player.jingyin === player.jingyin));
-    if (
-      last !== null &&
-      samePlayer &&
-      last.onMic === v.onMic &&
-      last.rtcBusy === v.rtcBusy &&
-      last.rtcViewReady === v.rtcViewReady &&
-      last.playerNotRendering === v.playerNotRendering
-    ) {
-      return last;
-    }
-    this.lastVoice = {
-      onMic: v.onMic,
-      rtcBusy: v.rtcBusy,
-      rtcViewReady: v.rtcViewReady,
-      playerNotRendering: v.playerNotRendering,
-      player,
-    };
-    return this.lastVoice;
-  }
-
-  private coinLabel(coin: string): string {
-    if (coin !== this.lastCoin) {
-      this.lastCoin = coin;
-      this.lastCoinLabel = coinLabel(coin);
-    }
-    return this.lastCoinLabel;
-  }
-
   private makeSnapshot(): RoomState {
-    const f = this.fields;
-    return {
-      room: f.room,
-      user: f.user,
-      roomId: f.roomId,
-      uid: f.uid,
-      showId: f.showId,
-      role: f.role,
-      myQuanxian: f.myQuanxian,
-      coin: f.coin,
-      isfollow: f.isfollow,
-      myfamily: f.myfamily,
-      seats: f.seats,
-      onlineUsers: f.onlineUsers,
-      bannedList: f.bannedList,
-      chatBanned: f.chatBanned,
-      loading: f.loading,
-      closed: f.closed,
-      contextLoaded: f.contextLoaded,
-      rtmpurl: f.rtmpurl,
-      othersOnSeats: f.othersOnSeats,
-      jingyin: f.jingyin,
+    return this.snapshots.make(this.fields, {
       version: this.version,
       phase: this.phase(),
       type: this.type,
-      coinLabel: this.coinLabel(f.coin),
       chatLines: this.lines.view,
       svgaimg: this.queue.svgaimg,
       giftBusy: this.queue.giftBusy,
-      voice: this.voiceState(),
-    };
+      voice: this.voice,
+    });
   }
 
   private commit(): void {

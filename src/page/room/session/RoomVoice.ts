@@ -10,6 +10,7 @@ import type { FPQnRtcViewController } from '../../../rtc_bridge/controller/FPQnR
 import type { QNPlayerViewController } from '../../../rtc_bridge/controller/QNPlayerViewController';
 import { QiniuRTCListenerEnum } from '../../../rtc_bridge/enums/qiniu_rtc_listener_type_enum';
 import { QiniucloudPlayerListenerTypeEnum } from '../../../rtc_bridge/enums/qiniucloud_player_listener_type_enum';
+import { PeriodicTimer, systemTimers, type Timers } from './timers';
 
 // The room's voice seat and audience player: taking a seat in the voice
 // engine with a token from the room socket, reacting to the engine's and the
@@ -24,13 +25,6 @@ export enum PlayerStatus {
   Init,
   /** Started by `startAudience`. */
   Playing,
-}
-
-interface VoiceTimers {
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 export interface RoomVoiceDeps {
@@ -55,7 +49,7 @@ export interface RoomVoiceDeps {
   /** Publishes an event; the app's event bus by default. */
   fire?(event: object): void;
   toast?(message: string): void;
-  timers?: VoiceTimers;
+  timers?: Timers;
   /** Which native side's call-backs to expect; by default the running platform's. */
   platform?: BridgePlatform | null;
 }
@@ -77,13 +71,6 @@ const LEAVING_ERRORS = new Set([10004, 10012, 10022]);
 const RENDERING_START = 10002;
 const PLAYER_LOST = -2;
 
-const defaultTimers: VoiceTimers = {
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
 function integerOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value !== 'string') return null;
@@ -102,7 +89,8 @@ function jsonMap(text: unknown): DataMap | null {
 }
 
 export class RoomVoice {
-  private readonly timers: VoiceTimers;
+  private readonly timers: Timers;
+  private readonly zaimai: PeriodicTimer;
   private readonly platform: BridgePlatform | null;
   private readonly fire: (event: object) => void;
   private readonly toast: (message: string) => void;
@@ -123,14 +111,14 @@ export class RoomVoice {
   playerStatus = PlayerStatus.None;
   playerNotRendering = true;
 
-  private zaimaiTimer: unknown = null;
   private playerRetryTimer: unknown = null;
   private playerRestartTimer: unknown = null;
   private leaving: Promise<void> | null = null;
   private disposed = false;
 
   constructor(private readonly deps: RoomVoiceDeps) {
-    this.timers = deps.timers ?? defaultTimers;
+    this.timers = deps.timers ?? systemTimers;
+    this.zaimai = new PeriodicTimer(this.timers, ZAIMAI_INTERVAL, () => this.sendZaiMai());
     this.platform = deps.platform === undefined ? bridgePlatform() : deps.platform;
     this.fire = deps.fire ?? ((event) => Event.eventBus.fire(event));
     this.toast = deps.toast ?? ((message) => void ToastUtil.show(message));
@@ -251,7 +239,7 @@ export class RoomVoice {
     if (this.playerController) await this.settle(this.playerController.stopPlayback());
     if (this.myRoomUser) this.deps.send('woxiamai', this.myRoomUser.toMap());
     this.onMic = false;
-    this.cancelZaimai();
+    this.zaimai.cancel();
     this.fire(new RoomEvent('room', 'leaveroomcomplete', {}));
   }
 
@@ -270,7 +258,7 @@ export class RoomVoice {
     this.rtcController?.removeListener(this.onIOSRTCListener);
     this.playerController?.removeListener(this.onAndroidPlayerListener);
     this.playerController?.removeListener(this.onIOSPlayerListener);
-    this.cancelZaimai();
+    this.zaimai.cancel();
     this.cancelPlayerRetry();
     this.releaseEngine();
     if (this.playerController) void this.settle(this.playerController.stopPlayback());
@@ -295,16 +283,6 @@ export class RoomVoice {
     const data: DataMap = {};
     for (const [pos, user] of this.seatUsers) data[`pos-${pos}`] = user.toMap();
     this.deps.send('zaimaiupdate', data);
-  }
-
-  private restartZaimai(): void {
-    this.cancelZaimai();
-    this.zaimaiTimer = this.timers.setInterval(() => this.sendZaiMai(), ZAIMAI_INTERVAL);
-  }
-
-  private cancelZaimai(): void {
-    if (this.zaimaiTimer !== null) this.timers.clearInterval(this.zaimaiTimer);
-    this.zaimaiTimer = null;
   }
 
   // ---- audience player ----
@@ -340,7 +318,7 @@ export class RoomVoice {
   private speakerLeft(): void {
     this.onMic = false;
     this.rtcBusy = false;
-    this.cancelZaimai();
+    this.zaimai.cancel();
     if (this.myRoomUser) this.deps.send('woxiamai', this.myRoomUser.toMap());
     this.deps.updateLoading();
     this.deps.changed();
@@ -353,7 +331,7 @@ export class RoomVoice {
     if (this.myRoomUser) this.deps.send('woshangmai', this.myRoomUser.toMap());
     this.rtcBusy = false;
     this.deps.updateLoading();
-    this.restartZaimai();
+    this.zaimai.restart();
     void this.settle(this.rtcController?.localPublish());
   }
 

@@ -4,8 +4,7 @@ import { chatLine, entryLine, giftLine, type ChatLine } from './chatLines';
 import { errcodeOf, idAsNumber, isShownText, need, type DataMap } from './frames';
 import { managesSeats, panelRoleOf, quanxianIn, quanxianText } from './roles';
 import type { AnimationItem } from './animationQueue';
-import type { RoomFields } from './roomState';
-import type { RoomVoicePort } from './RoomSession';
+import type { RoomFields, RoomVoicePort } from './roomState';
 
 // What each frame of the "room" channel changes. A handler answers whether the
 // frame is re-published on the bus afterwards.

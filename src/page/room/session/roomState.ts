@@ -1,9 +1,48 @@
+import { Data } from '../../../common/Data';
 import type { ChatLinesView } from './chatLines';
 import type { DataMap } from './frames';
 import type { PanelRole } from './roles';
-import type { PlayerViewProps } from './RoomVoice';
+import type { PlayerViewProps, RoomVoice } from './RoomVoice';
 
-// The room page's state as the session keeps it, and the snapshot it hands the page.
+// The room page's state as the session keeps it, the snapshot it hands the
+// page, and the types the session shares with its rule modules.
+
+/** What the session uses of the voice seat and audience player. */
+export type RoomVoicePort = Pick<
+  RoomVoice,
+  | 'onMic'
+  | 'rtcBusy'
+  | 'rtcViewReady'
+  | 'playerNotRendering'
+  | 'myRoomUser'
+  | 'onFrame'
+  | 'leaveSeat'
+  | 'leaveRoom'
+  | 'setMic'
+  | 'huatongChange'
+  | 'playerView'
+  | 'dispose'
+>;
+
+type EventClass<T> = abstract new (...args: any[]) => T;
+
+export interface EventBusLike {
+  fire(event: object): void;
+  listen<T extends object>(cls: EventClass<T>, listener: (event: T) => void): { unsubscribe(): void };
+}
+
+export interface ApiClient {
+  get(
+    url: string,
+    map?: Record<string, unknown>,
+    options?: { showLoading?: boolean; userJwt?: boolean },
+  ): Promise<DataMap | null>;
+}
+
+/** A layer the session may close: the hall's room entry, a panel, the application list. */
+export interface Removable {
+  remove(): void;
+}
 
 /** placeholder → loadingUser → connecting (handshake) → inRoom; reconnecting after a close; ended after dispose. */
 export type RoomPhase = 'placeholder' | 'loadingUser' | 'connecting' | 'inRoom' | 'reconnecting' | 'ended';
@@ -86,4 +125,103 @@ export function startFields(): RoomFields {
     othersOnSeats: false,
     jingyin: true,
   };
+}
+
+/** `coin` as shown; text that is no number is shown as it is. */
+function coinLabel(coin: string): string {
+  try {
+    return String(Data.jsWz(coin));
+  } catch {
+    return coin;
+  }
+}
+
+/** What a snapshot takes besides the fields. */
+export interface SnapshotParts {
+  version: number;
+  phase: RoomPhase;
+  type: string;
+  chatLines: ChatLinesView;
+  svgaimg: string;
+  giftBusy: number;
+  voice: Pick<RoomVoicePort, 'onMic' | 'rtcBusy' | 'rtcViewReady' | 'playerNotRendering' | 'playerView'>;
+}
+
+/**
+ * Makes the room's snapshots. Parts that did not change between two snapshots
+ * (the voice state, the coin label) are the same objects, so views that take
+ * them do not redraw.
+ */
+export class SnapshotMaker {
+  private lastVoice: RoomVoiceState | null = null;
+  private lastCoin = '0';
+  private lastCoinLabel = '0';
+
+  make(f: RoomFields, parts: SnapshotParts): RoomState {
+    return {
+      room: f.room,
+      user: f.user,
+      roomId: f.roomId,
+      uid: f.uid,
+      showId: f.showId,
+      role: f.role,
+      myQuanxian: f.myQuanxian,
+      coin: f.coin,
+      isfollow: f.isfollow,
+      myfamily: f.myfamily,
+      seats: f.seats,
+      onlineUsers: f.onlineUsers,
+      bannedList: f.bannedList,
+      chatBanned: f.chatBanned,
+      loading: f.loading,
+      closed: f.closed,
+      contextLoaded: f.contextLoaded,
+      rtmpurl: f.rtmpurl,
+      othersOnSeats: f.othersOnSeats,
+      jingyin: f.jingyin,
+      version: parts.version,
+      phase: parts.phase,
+      type: parts.type,
+      coinLabel: this.coinLabel(f.coin),
+      chatLines: parts.chatLines,
+      svgaimg: parts.svgaimg,
+      giftBusy: parts.giftBusy,
+      voice: this.voiceState(parts.voice),
+    };
+  }
+
+  private voiceState(v: SnapshotParts['voice']): RoomVoiceState {
+    const last = this.lastVoice;
+    const player = v.playerView();
+    const samePlayer =
+      last !== null &&
+      (last.player === player ||
+        (last.player !== null && player !== null && last.player.url === player.url && last.player.jingyin === player.jingyin));
+    if (
+      last !== null &&
+      samePlayer &&
+      last.onMic === v.onMic &&
+      last.rtcBusy === v.rtcBusy &&
+      last.rtcViewReady === v.rtcViewReady &&
+      last.playerNotRendering === v.playerNotRendering
+    ) {
+      return last;
+    }
+    this.lastVoice = {
+      onMic: v.onMic,
+      rtcBusy: v.rtcBusy,
+      rtcViewReady: v.rtcViewReady,
+      playerNotRendering: v.playerNotRendering,
+      player,
+    };
+    return this.lastVoice;
+  }
+
+  private coinLabel(coin: string): string {
+    if (coin !== this.lastCoin) {
+      this.lastCoin = coin;
+      this.lastCoinLabel = coinLabel(coin);
+    }
+    return this.lastCoinLabel;
+  }
 }

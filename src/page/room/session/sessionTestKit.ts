@@ -1,8 +1,9 @@
 import { RoomEvent } from '../../../common/events';
 import type { RoomUser } from '../../../common/roomuser';
 import type { DataMap } from './frames';
-import { RoomSession, type ApiClient, type EventBusLike, type RoomSessionOptions, type RoomVoicePort } from './RoomSession';
+import { RoomSession, type RoomSessionOptions } from './RoomSession';
 import type { WebSocketLike } from './roomSocket';
+import type { ApiClient, EventBusLike, RoomVoicePort } from './roomState';
 import type { PlayerViewProps, RoomVoiceDeps } from './RoomVoice';
 
 // Stand-ins for what a room session is built with, for the session's tests.
