@@ -108,3 +108,33 @@ describe('Data.map and Data.list', () => {
     expect(Data.list(input)).toEqual(expected);
   });
 });
+
+describe('Data.realText', () => {
+  test.each([
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [100, '100.0'],
+    [100 / 3, '33.333333333333336'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [12.5, '12.5'],
+    [-7, '-7.0'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [Infinity, 'Infinity'],
+    [NaN, 'NaN'],
+  ])('%p → %p', (input, expected) => {
+    expect(Data.realText(input)).toBe(expected);
+  });
+});
+
+describe('Data.fixed2', () => {
+  test.each([
+    [6, '6.00'],
+    [0, '0.00'],
+    [29.9, '29.90'],
+    [0.125, '0.13'],
+    [1234.5678, '1234.57'],
+  ])('%p → %p', (input, expected) => {
+    expect(Data.fixed2(input)).toBe(expected);
+  });
+});

@@ -52,6 +52,22 @@ export const Data = {
     return Number(text.trim());
   },
 
+  /**
+   * A real number in its shortest decimal form that reads back as the same
+   * number, always with a decimal point: 0 → "0.0", 100 → "100.0",
+   * 100 / 3 → "33.333333333333336"; exponent forms and NaN/Infinity as they are.
+   */
+  realText(value: number): string {
+    if (Object.is(value, -0)) return '-0.0';
+    const text = String(value);
+    return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  },
+
+  /** A real number with exactly two decimals: 6 → "6.00". */
+  fixed2(value: number): string {
+    return value.toFixed(2);
+  },
+
   /** Numbers above ten thousand as "1.2w"; anything else unchanged. */
   jsWz<T>(value: T): string | T {
     const n = Data.doubles(value === null || value === undefined ? 'null' : value);
