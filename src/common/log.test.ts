@@ -37,6 +37,17 @@ describe('maskSecrets in maps', () => {
     });
   });
 
+  test('beside bank details "name" is the holder and is masked; elsewhere a name stays', () => {
+    expect(maskSecrets({ mode: 2, name: '张三', bank_account: '6222020000000000', amount: '100', type: 1 })).toEqual({
+      mode: 2,
+      name: '***',
+      bank_account: '***',
+      amount: '100',
+      type: 1,
+    });
+    expect(maskSecrets({ list: [{ name: '玫瑰', num: 3 }] })).toEqual({ list: [{ name: '玫瑰', num: 3 }] });
+  });
+
   test('an address inside a map is masked too', () => {
     expect(maskSecrets({ url: 'http://h/server/x?jwt=token-1&page=2' })).toEqual({ url: 'http://h/server/x?jwt=***&page=2' });
   });

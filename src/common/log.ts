@@ -16,6 +16,8 @@ const SECRET_KEYS = [
   'ali_account',
 ];
 const SECRET_PREFIXES = ['bank_'];
+// Beside bank details, "name" is the account holder's name (elsewhere a gift's or a room's).
+const HOLDER_KEYS = ['name'];
 // A number under "code" is a result status (the payment host's 200), not an SMS or invite code.
 const STATUS_KEYS = ['code'];
 
@@ -53,8 +55,11 @@ function maskValue(value: unknown, depth: number): unknown {
   if (value instanceof URLSearchParams) return maskText(value.toString());
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    const masked = isSecret(k) && v !== null && v !== undefined && v !== '' && !isStatus(k, v);
+  const entries = Object.entries(value as Record<string, unknown>);
+  const banking = entries.some(([k]) => SECRET_PREFIXES.some((p) => k.toLowerCase().startsWith(p)));
+  for (const [k, v] of entries) {
+    const secret = isSecret(k) || (banking && HOLDER_KEYS.includes(k.toLowerCase()));
+    const masked = secret && v !== null && v !== undefined && v !== '' && !isStatus(k, v);
     out[k] = masked ? MASK : maskValue(v, depth + 1);
   }
   return out;
