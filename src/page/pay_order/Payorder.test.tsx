@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { ToastUtil } from '../../common/ToastUtil';
+import { openUrl } from '../../platform/openUrl';
+import { Http, type PayHostAnswer } from '../../utils/Http';
+import type { OverlayEntry } from '../../widgets/Overlay';
+import { openPayorderLayer, openPayorderSheet } from './openPayorder';
+
+jest.mock('../../utils/Http', () => ({ Http: { send: jest.fn() } }));
+jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+
+const send = Http.send as jest.Mock;
+const launch = openUrl as jest.Mock;
+const toast = ToastUtil.show as jest.Mock;
+
+const PAY_URL = 'http://localhost:9080/static/alipay.html?order=1';
+const ORDERED = { code: 200, msg: 'ok', data: { url: PAY_URL } };
+
+/** The overlay host applies each change after a turn of the event loop. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+beforeEach(() => {
+  send.mockReset();
+  launch.mockReset().mockResolvedValue(true);
+  toast.mockReset();
+});
+
+const FORMS: [string, (values: Parameters<typeof openPayorderLayer>[0]) => OverlayEntry][] = [
+  ['modal sheet', (values) => openPayorderSheet(values, { veilCloses: true })],
+  ['room layer', (values) => openPayorderLayer(values)],
+];
+
+describe.each(FORMS)('in a %s', (_form, open) => {
+  async function opened(answer: PayHostAnswer | null, values: Parameters<typeof open>[0] = {}) {
+    send.mockResolvedValue(answer);
+    render(<RootSiblingParent>{null}</RootSiblingParent>);
+    const onRefresh = jest.fn();
+    let entry!: OverlayEntry;
+    act(() => {
+      entry = open({ price: '30', productId: '2', userId: '10001', onRefresh, ...values });
+    });
+    await settle();
+    return { entry, onRefresh };
+  }
+
+  async function pay() {
+    fireEvent.press(screen.getByTestId('payorder-pay'));
+    await settle();
+  }
+
+  test('the amount with two decimals and one order for the product and user', async () => {
+    await opened(ORDERED, { price: '6' });
+    expect(screen.getByText('实付金额:6.00')).toBeTruthy();
+    await pay();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith('http://localhost:9080/pay/index/pay/alipay', { param: { product_id: '2', user_id: '10001' } });
+    expect(launch).toHaveBeenCalledWith(PAY_URL);
+    expect(screen.getByTestId('alipay-tips')).toBeTruthy();
+  });
+
+  test('an empty price hides the amount; the order goes all the same', async () => {
+    await opened(ORDERED, { price: '' });
+    expect(screen.queryByText(/实付金额/)).toBeNull();
+    await pay();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['"javascript:" as the address', { code: 200, data: { url: 'javascript:alert(1)' } }, '打开支付宝失败'],
+    ['"200" as text', { code: '200', msg: '下单异常', data: { url: PAY_URL } }, '下单异常'],
+    ['a refusal', { code: 404, msg: '商品不存在' }, '商品不存在'],
+    ['no network', { code: 0, msg: 'Network Error' }, 'Network Error'],
+  ])('%s: a toast, nothing opened, the sheet stays', async (_name, answer, text) => {
+    await opened(answer);
+    await pay();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(launch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alipay-tips')).toBeNull();
+    expect(screen.getByTestId('payorder')).toBeTruthy();
+  });
+
+  test('no answer: nothing is said and the sheet stays', async () => {
+    await opened(null);
+    await pay();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payorder')).toBeTruthy();
+  });
+
+  test('a launcher that cannot open the address: "打开支付宝失败", no tips', async () => {
+    await opened(ORDERED);
+    launch.mockResolvedValueOnce(false);
+    await pay();
+    expect(toast).toHaveBeenCalledWith('打开支付宝失败');
+    expect(screen.queryByTestId('alipay-tips')).toBeNull();
+  });
+
+  test('a second tap while the order is under way sends nothing', async () => {
+    await opened(ORDERED);
+    let answer!: (a: PayHostAnswer) => void;
+    send.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('payorder-pay'));
+    fireEvent.press(screen.getByTestId('payorder-pay'));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    answer(ORDERED);
+    await settle();
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+
+  test('"充值失败" closes the tips only; "去付款" asks for a fresh address', async () => {
+    const { onRefresh } = await opened(ORDERED);
+    await pay();
+    fireEvent.press(screen.getByTestId('alipay-tips-failed'));
+    await settle();
+    expect(screen.queryByTestId('alipay-tips')).toBeNull();
+    expect(screen.getByTestId('payorder')).toBeTruthy();
+    await pay();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1]).toEqual(send.mock.calls[0]);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  test('"充值成功" closes the tips and the sheet, then refreshes', async () => {
+    const { entry, onRefresh } = await opened(ORDERED);
+    await pay();
+    fireEvent.press(screen.getByTestId('alipay-tips-succeeded'));
+    await settle();
+    expect(screen.queryByTestId('alipay-tips')).toBeNull();
+    expect(screen.queryByTestId('payorder')).toBeNull();
+    expect(entry.mounted).toBe(false);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a refresh call-back "充值成功" only closes', async () => {
+    await opened(ORDERED, { onRefresh: undefined });
+    await pay();
+    fireEvent.press(screen.getByTestId('alipay-tips-succeeded'));
+    await settle();
+    expect(screen.queryByTestId('payorder')).toBeNull();
+  });
+
+  test('the close mark removes the sheet and nothing else', async () => {
+    const { entry } = await opened(ORDERED);
+    fireEvent.press(screen.getByTestId('payorder-close'));
+    await settle();
+    expect(entry.mounted).toBe(false);
+    expect(screen.queryByTestId('payorder')).toBeNull();
+  });
+});
+
+test('the VIP centre’s sheet stays on a veil tap; the recharge page’s closes', async () => {
+  render(<RootSiblingParent>{null}</RootSiblingParent>);
+  let entry!: OverlayEntry;
+  act(() => {
+    entry = openPayorderSheet({ price: '600' }, { veilCloses: false });
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('payorder-veil'));
+  await settle();
+  expect(entry.mounted).toBe(true);
+  act(() => entry.remove());
+
+  act(() => {
+    entry = openPayorderSheet({ price: '6' }, { veilCloses: true });
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('payorder-veil'));
+  await settle();
+  expect(entry.mounted).toBe(false);
+});
