@@ -110,7 +110,7 @@ test('the payment host lists products and gives an order address on the service 
   const products = json(await http.post(`${dev.apiUrl}/pay/index/pay/product`, {}));
   expect(products).toEqual({ code: 200, msg: 'ok', data: expect.arrayContaining([{ id: 1, price: '6', number: 60 }]) });
   const order = json(await http.post(`${dev.apiUrl}/pay/index/pay/alipay`, { product_id: 2, user_id: 10001 }));
-  expect(order.data.url).toBe(`${dev.apiUrl}/static/alipay.html?product=2`);
+  expect(order.data.url).toBe(`${dev.apiUrl}/static/alipay.html?order=1`);
 });
 
 test('a close does not wait for a delayed answer', async () => {

@@ -48,7 +48,7 @@ function fixtureUsers(): User[] {
       myfamily: 0,
       coin: 8800,
       xingzuan: 120,
-      withdrawcoin: 0,
+      withdrawcoin: 5000,
       fristchongzhi: 0,
       createtime: 1735689600,
       xiaohao: 0,

@@ -9,6 +9,7 @@ import { registerOss } from './oss';
 import { registerRoomApi } from './room';
 import { registerRoomPanels } from './roomPanels';
 import { registerSms } from './sms';
+import { registerWallet } from './wallet';
 
 // Every area of the stand-in API registers its paths here.
 export function registerApi(router: Router): void {
@@ -22,4 +23,5 @@ export function registerApi(router: Router): void {
   registerAccount(router);
   registerRoomPanels(router);
   registerGames(router);
+  registerWallet(router);
 }

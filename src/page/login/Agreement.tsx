@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Data } from '../../common/Data';
 import { Service, service } from '../../utils/Service';
 import { HtmlText } from '../../widgets/HtmlText';
+import type { OverlayEntry } from '../../widgets/Overlay';
 import { TitleBar } from '../../widgets/TitleBar';
 
 const TITLES: [string, string][] = [
@@ -25,10 +26,12 @@ export function filtertitle(type: string): string {
 export interface AgreementProps {
   /** The text's type key: "1", "yinsi", "chongzhi", "tixian", … */
   type: string;
+  /** The layer that shows the page over a room; its back arrow then removes it instead of popping. */
+  entry?: OverlayEntry | null;
 }
 
 /** One text of the service (an agreement, a policy) by type, under its title. */
-export function Agreement({ type }: AgreementProps) {
+export function Agreement({ type, entry }: AgreementProps) {
   const [html, setHtml] = useState('');
 
   useEffect(() => {
@@ -42,8 +45,8 @@ export function Agreement({ type }: AgreementProps) {
   }, [type]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="agreement-page">
-      {TitleBar.appbar(filtertitle(type))}
+    <SafeAreaView style={styles.page} edges={entry ? [] : ['top']} testID="agreement-page">
+      {TitleBar.appbar(filtertitle(type), { leftFun: entry ? () => entry.remove() : undefined })}
       <ScrollView style={styles.body}>
         <HtmlText html={html} />
       </ScrollView>
