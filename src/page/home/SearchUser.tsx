@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../common/Data';
 import { Global } from '../../common/global';
 import { argb } from '../../common/Style';
+import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { Service, service } from '../../utils/Service';
 import { BigButton } from '../../widgets/BigButton';
 import { Img } from '../../widgets/Img';
 import { Refresh, usePagedList } from '../../widgets/Refresh';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
 import { TitleBar } from '../../widgets/TitleBar';
+import { Msgdetails } from '../message/Msgdetails';
 
 type UserEntry = Record<string, any>;
 
@@ -36,10 +38,17 @@ function UserRow({ user }: { user: UserEntry }) {
         </Text>
         <Text style={styles.id}>{shownId(user)}</Text>
       </View>
-      <View style={styles.chat}>
+      <Pressable
+        style={styles.chat}
+        onPress={() =>
+          NavigatorUtil.push(<Msgdetails type={2} uid={Data.intOr(user.id, 0)} nickname={Data.string(user.nickname ?? '')} titleBar />)
+        }
+        accessibilityRole="button"
+        testID={`search-user-chat-${Data.string(user.id)}`}
+      >
         <Img url="assets/img/ic_xx.png" width={16} height={16} />
         <Text style={styles.chatText}>私信</Text>
-      </View>
+      </Pressable>
     </View>
   );
 }

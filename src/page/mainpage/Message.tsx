@@ -1,6 +1,169 @@
-import { TabPlaceholder } from './TabPlaceholder';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The message tab. */
-export function Message(_props: { page: boolean }) {
-  return <TabPlaceholder title="消息" testID="page-message" />;
+import { Data } from '../../common/Data';
+import type { DataMap } from '../../common/events';
+import { Global, isEmpty } from '../../common/global';
+import { debugPrint } from '../../common/log';
+import { Palette } from '../../common/Palette';
+import { argb, Style } from '../../common/Style';
+import { NavigatorUtil } from '../../router/NavigatorUtil';
+import { Service, service } from '../../utils/Service';
+import { useAlive } from '../../utils/useLoad';
+import { Img } from '../../widgets/Img';
+import { PageFrame } from '../../widgets/PageFrame';
+import { Refresh, usePagedList } from '../../widgets/Refresh';
+import { Msgdetails } from '../message/Msgdetails';
+import { badgeText, lastMessage, noticeOf } from './messageRules';
+
+// The user's conversations: the message tab (with the system-message row), or
+// embedded in a room layer, where a tapped conversation goes to the call-back.
+
+export interface MessageProps {
+  /** The tab's own page; false when embedded. */
+  page: boolean;
+  /** Embedded: receives the chat page of a tapped conversation. */
+  callback?: (chat: ReactElement) => void;
 }
+
+function SystemRow({ notice }: { notice: DataMap }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => NavigatorUtil.push(<Msgdetails type={1} titleBar />)}
+      accessibilityRole="button"
+      testID="message-system"
+    >
+      <Img url="assets/img/ic_xitongxiaoxi.png" width={Style.w(100)} height={Style.w(100)} />
+      <View style={styles.info}>
+        <Text style={styles.nickname}>系统消息</Text>
+        <Text style={styles.last} numberOfLines={1}>
+          {Data.string(notice.content ?? '')}
+        </Text>
+      </View>
+      <Text style={styles.time}>{Data.string(notice.create_at ?? '')}</Text>
+    </Pressable>
+  );
+}
+
+function ConversationRow({ entry, onPress }: { entry: DataMap; onPress: () => void }) {
+  const friend = Data.map(entry.friend);
+  const headwear = Data.string(friend.headwearurl ?? '');
+  const badge = badgeText(entry.unread);
+  const size = Style.w(100);
+  const wear = Style.w(140);
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={`message-row-${Data.string(friend.id)}`}>
+      <View style={[styles.avatarBox, { width: wear, height: wear, marginHorizontal: (size - wear) / 2 }]}>
+        <Img url={Global.getDefaultAvatar(friend.headimgurl, entry.sex ?? null)} width={size} height={size} radius={size / 2} />
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          {!isEmpty(headwear) && <Img url={headwear} width={wear} />}
+        </View>
+        {badge !== null && (
+          <View style={styles.badge} testID="message-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.nickname} numberOfLines={1}>
+          {Data.string(friend.nickname ?? '')}
+        </Text>
+        <Text style={styles.last} numberOfLines={1}>
+          {lastMessage(entry)}
+        </Text>
+      </View>
+      <Text style={styles.time}>{Global.formateChatTime(entry.chattime)}</Text>
+    </Pressable>
+  );
+}
+
+/** The conversation list: the tab "消息", or embedded with a call-back. */
+export function Message({ page, callback }: MessageProps) {
+  const [notice, setNotice] = useState<DataMap>({});
+  const alive = useAlive();
+  // The list waits for the notice on the tab, so both arrive in their order.
+  const noticeLoaded = useRef<Promise<void>>(Promise.resolve());
+  useEffect(() => {
+    if (!page) return;
+    noticeLoaded.current = Service.get(`${service.baseApi}/server/index/getststemmsg`, { page: 1, limit: 10000 }, { showLoading: false }).then(
+      (answer) => {
+        if (alive()) setNotice((current) => noticeOf(answer, current));
+      },
+    );
+  }, [page, alive]);
+  const paged = usePagedList<DataMap>(
+    async (n) => {
+      await noticeLoaded.current;
+      return Service.get(`${service.baseApi}/server/index/getmyfriendlist`, { page: n, limit: 10 }, { showLoading: false });
+    },
+    { keepRows: true },
+  );
+
+  const open = (entry: DataMap) => {
+    const friend = Data.map(entry.friend);
+    const uid = Data.intOr(friend.id, 0);
+    const nickname = Data.string(friend.nickname ?? '');
+    debugPrint('uido======>>>', friend.id);
+    if (page) {
+      NavigatorUtil.push(<Msgdetails type={2} uid={uid} nickname={nickname} titleBar />, { then: () => void paged.list.refresh() });
+    } else {
+      callback?.(<Msgdetails type={2} uid={uid} nickname={nickname} titleBar={false} entry={null} />);
+    }
+  };
+
+  const list = (
+    <Refresh<DataMap>
+      paged={paged}
+      keyExtractor={(item, i) => `${Data.string(Data.map(item.friend).id)}-${i}`}
+      renderItem={({ item }) => <ConversationRow entry={item} onPress={() => open(item)} />}
+      ListHeaderComponent={page && !isEmpty(notice) ? <SystemRow notice={notice} /> : null}
+      ListEmptyComponent={<View />}
+      style={styles.list}
+      testID="message-list"
+    />
+  );
+  if (!page) {
+    return (
+      <View style={styles.embedded} testID="page-message">
+        {list}
+      </View>
+    );
+  }
+  return (
+    <PageFrame title="消息" options={{ isleft: false }} testID="page-message">
+      {list}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  embedded: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: argb(Palette.line),
+  },
+  avatarBox: { alignItems: 'center', justifyContent: 'center', marginVertical: -Style.w(20) },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: Style.w(15),
+    right: Style.w(15),
+    width: Style.w(30),
+    height: Style.w(30),
+    borderRadius: Style.w(15),
+    backgroundColor: argb(0xfffe7082),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 10 },
+  info: { flex: 1, marginLeft: 12, marginRight: 8 },
+  nickname: { fontSize: 15, fontWeight: '500', color: argb(Palette.title) },
+  last: { marginTop: 5, fontSize: 13, color: argb(Palette.muted) },
+  time: { fontSize: 12, color: argb(Palette.muted) },
+});

@@ -162,7 +162,7 @@ export class ChatSocket {
     const user = Data.map(Data.map(answer.data).user);
     this.me = {
       headwearurl: Data.string(user.headwearurl ?? ''),
-      avatar: Data.string(Global.getDefaultAvatar(user.headimgurl, user.sex) ?? ''),
+      avatar: Data.string(Global.getDefaultAvatar(user.headimgurl, user.sex ?? null) ?? ''),
       nickname: Data.string(user.nickname ?? ''),
     };
     this.update({ scrollTick: this.state.scrollTick + 1 });

@@ -20,7 +20,7 @@ export function historyBubble(entry: unknown, myUid: number): ChatBubble {
     msgtype: e.msgtype,
     create_time: e.create_time,
     msg: e.message,
-    avatar: Global.getDefaultAvatar(sender.headimgurl, sender.sex),
+    avatar: Global.getDefaultAvatar(sender.headimgurl, sender.sex ?? null),
     headwearurl: sender.headwearurl,
   };
 }
