@@ -4,8 +4,12 @@ import { Platform } from 'react-native';
 import { Store } from './Store';
 
 const mockSecure = new Map<string, string>();
+const mockSecureFails = { read: false };
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
+  getItemAsync: async (k: string) => {
+    if (mockSecureFails.read) throw new Error('keystore unavailable');
+    return mockSecure.get(k) ?? null;
+  },
   setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
   deleteItemAsync: async (k: string) => void mockSecure.delete(k),
 }));
@@ -25,6 +29,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Platform.OS = os;
+  mockSecureFails.read = false;
 });
 
 test('reads are synchronous from memory; writes reach the device as JSON', async () => {
@@ -92,4 +97,44 @@ test('remove deletes one key; clear erases every key, the agreement and the toke
   expect(mockSecure.size).toBe(0);
   await Store.load();
   expect(Store.get('isAgreement')).toBeUndefined();
+});
+
+describe('a device store that cannot be read', () => {
+  const failing = () => Promise.reject(new Error('disk I/O error'));
+  const multiGet = jest.mocked(AsyncStorage.multiGet);
+  const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+  const readMany = multiGet.getMockImplementation()!;
+  const readKeys = getAllKeys.getMockImplementation()!;
+
+  afterEach(() => {
+    multiGet.mockImplementation(readMany);
+    getAllKeys.mockImplementation(readKeys);
+  });
+
+  beforeEach(async () => {
+    Platform.OS = 'android';
+    await AsyncStorage.multiSet([
+      ['store:uid', '10002'],
+      ['store:isAgreement', '1'],
+    ]);
+    mockSecure.set('jwt', '"token-10002"');
+  });
+
+  test.each([
+    ['the secure store fails', () => void (mockSecureFails.read = true), { uid: 10002, isAgreement: 1, jwt: undefined }],
+    [
+      'one key fails',
+      () => void multiGet.mockImplementation((keys, ...rest) => (keys.includes('store:uid') ? failing() : readMany(keys, ...rest))),
+      { uid: undefined, isAgreement: 1, jwt: 'token-10002' },
+    ],
+    [
+      'the key list fails',
+      () => void getAllKeys.mockImplementation(failing),
+      { uid: undefined, isAgreement: undefined, jwt: 'token-10002' },
+    ],
+  ])('%s: load still ends, and what was unreadable is absent', async (_name, breakIt, expected) => {
+    breakIt();
+    await expect(Store.load()).resolves.toBeUndefined();
+    expect({ uid: Store.get('uid'), isAgreement: Store.get('isAgreement'), jwt: Store.get('jwt') }).toEqual(expected);
+  });
 });

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { debugPrint } from './log';
+
 // The device store: loaded into memory once at start, so reads are synchronous;
 // every write goes to memory at once and to the device in the background.
 // On phones the login token lives in the secure store.
@@ -14,6 +16,16 @@ function secure(key: string): boolean {
   return Platform.OS !== 'web' && SECURE_KEYS.has(key);
 }
 
+/** What the device gives back, or nothing when it fails to. */
+async function guarded<T>(read: () => Promise<T>, what: string): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    debugPrint('store: cannot read ', what, ': ', String(error));
+    return undefined;
+  }
+}
+
 function decode(raw: string | null): unknown {
   if (raw === null) return undefined;
   try {
@@ -24,17 +36,20 @@ function decode(raw: string | null): unknown {
 }
 
 export const Store = {
-  /** Opens the store and reads every key into memory. */
+  /**
+   * Opens the store and reads every key into memory. Each key is read on its
+   * own: a value the device cannot give back counts as absent, and a store that
+   * cannot be opened at all loads as empty. Never fails.
+   */
   async load(): Promise<void> {
     memory.clear();
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-    for (const [k, raw] of await AsyncStorage.multiGet(keys)) {
-      const value = decode(raw);
-      if (value !== undefined) memory.set(k.slice(PREFIX.length), value);
-    }
-    for (const key of SECURE_KEYS) {
-      if (!secure(key)) continue;
-      const value = decode(await SecureStore.getItemAsync(key));
+    const keys = (await guarded(() => AsyncStorage.getAllKeys(), 'the key list')) ?? [];
+    const stored = keys.filter((k) => k.startsWith(PREFIX)).map((k) => [k.slice(PREFIX.length), () => AsyncStorage.getItem(k)] as const);
+    const secured = [...SECURE_KEYS].filter(secure).map((k) => [k, () => SecureStore.getItemAsync(k)] as const);
+    const values = await Promise.all(
+      [...stored, ...secured].map(async ([key, read]) => [key, decode((await guarded(read, key)) ?? null)] as const),
+    );
+    for (const [key, value] of values) {
       if (value !== undefined) memory.set(key, value);
     }
   },
