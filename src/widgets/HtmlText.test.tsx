@@ -36,3 +36,20 @@ describe('on phones', () => {
     expect(picture?.attribs).toEqual({ src: 'https://cdn.example.com/a.png' });
   });
 });
+
+describe('what no service text keeps on phones either', () => {
+  const first = (html: string) => parseDocument(html).children.find(isDomElement) as Element;
+
+  test.each(['<map name="m"></map>', '<area href="https://evil.example.com">', '<video src="data:video/mp4;base64,AAAA"></video>', '<audio></audio>', '<source src="data:audio/wav;base64,AAAA">', '<track src="x.vtt">'])(
+    '%s is dropped',
+    (html) => {
+      expect(dropNode(first(html))).toBe(true);
+    },
+  );
+
+  test('class names, ids and image-map links are removed', () => {
+    const picture = first('<img src="https://cdn.example.com/m.png" usemap="#m" class="html-text" id="root">');
+    cleanElement(picture);
+    expect(picture.attribs).toEqual({ src: 'https://cdn.example.com/m.png' });
+  });
+});

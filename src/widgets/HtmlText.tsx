@@ -2,12 +2,15 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { isDomElement, type Element, type MixedStyleRecord, type Node } from 'react-native-render-html';
 
 import { isWebAddress } from '../common/assets';
+import { DROPPED_ATTRIBUTES, DROPPED_TAGS } from './htmlRules';
 
-// Text from the service drawn as HTML. Nothing in it runs: scripts, frames and
-// forms are dropped, event attributes removed, and a picture shows only when
-// it comes from a web address. Links are drawn but lead nowhere.
+// Text from the service drawn as HTML. Nothing in it runs: scripts, frames,
+// forms, image maps and media are dropped, event attributes and class names
+// removed, and a picture shows only when it comes from a web address. Links are
+// drawn but lead nowhere.
 
-const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']);
+const DROPPED = new Set(DROPPED_TAGS);
+const DROPPED_ATTRS = new Set(DROPPED_ATTRIBUTES);
 
 /** Whether a parsed node stays out of the drawing. */
 export function dropNode(node: Node): boolean {
@@ -16,11 +19,11 @@ export function dropNode(node: Node): boolean {
   return node.name === 'img' && !isWebAddress(node.attribs.src);
 }
 
-/** Removes event attributes and addresses that are not web addresses. */
+/** Removes event attributes, the attributes no element keeps, and link addresses that are not web addresses. */
 export function cleanElement(element: Element): void {
   for (const name of Object.keys(element.attribs)) {
     const value = element.attribs[name];
-    if (name.startsWith('on') || name === 'srcset' || (name === 'href' && !isWebAddress(value))) delete element.attribs[name];
+    if (name.startsWith('on') || DROPPED_ATTRS.has(name) || (name === 'href' && !isWebAddress(value))) delete element.attribs[name];
   }
 }
 

@@ -1,5 +1,14 @@
 /** @jest-environment jsdom */
-import { sanitizeHtml } from './HtmlText.web';
+import { act, type ReactNode } from 'react';
+
+import { HtmlText, sanitizeHtml } from './HtmlText.web';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The browser's own renderer, which ships without types here.
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 const HOSTILE =
   '<p>条款</p><script>window.__ran = true</script>' +
@@ -30,5 +39,50 @@ describe('in the browser', () => {
   test('text and web links stay; a script address is taken off its link', () => {
     expect(doc.body.textContent).toContain('条款');
     expect([...doc.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, 'https://example.com/terms']);
+  });
+});
+
+describe('what no service text keeps in the browser', () => {
+  const kept = (html: string) => new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body;
+
+  test.each([
+    ['an image map', '<img src="https://cdn.example.com/m.png" usemap="#m"><map name="m"><area href="https://evil.example.com" shape="rect" coords="0,0,9,9"></map>', 'map, area, [usemap]'],
+    ['a video from a data address', '<video src="data:video/mp4;base64,AAAA" autoplay></video>', 'video'],
+    ['audio with a data source', '<audio autoplay><source src="data:audio/wav;base64,AAAA"></audio>', 'audio, source'],
+    ['a track', '<video><track src="data:text/vtt,x"></video>', 'video, track'],
+    ['the app’s own class names and ids', '<p class="html-text" id="root">条款</p>', '[class], [id]'],
+  ])('%s', (_name, html, selector) => {
+    expect(kept(html).querySelectorAll(selector)).toHaveLength(0);
+  });
+});
+
+describe('a click on a link', () => {
+  let host: HTMLDivElement;
+  let root: Root;
+
+  beforeEach(async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    await act(async () => root.render(<HtmlText html={'<p><a href="https://example.com/terms">帮助</a> 正文</p>'} />));
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  test.each([
+    ['click', 0],
+    ['auxclick', 1],
+  ])('a %s on a link goes nowhere; one on the text is left alone', (type, button) => {
+    const click = (target: Element) => {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, button });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(click(host.querySelector('a')!)).toBe(true);
+    expect(click(host.querySelector('p')!)).toBe(false);
   });
 });

@@ -2,10 +2,12 @@ import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 
 import { isWebAddress } from '../common/assets';
+import { DROPPED_ATTRIBUTES, DROPPED_TAGS } from './htmlRules';
 
 // Text from the service drawn as HTML in the browser. It is sanitised before it
-// reaches the page: no scripts, frames or forms, no event attributes, pictures
-// only from web addresses. Links are drawn but lead nowhere.
+// reaches the page: no scripts, frames, forms, image maps or media, no event
+// attributes or class names, pictures only from web addresses. Links are drawn
+// but lead nowhere, whichever button clicks them.
 
 let purifier: DOMPurify | null = null;
 
@@ -24,8 +26,8 @@ function purify(): DOMPurify {
 /** The HTML with everything that could run, or load from outside the web, taken out. */
 export function sanitizeHtml(html: string): string {
   return purify().sanitize(html, {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'],
-    FORBID_ATTR: ['style', 'srcset'],
+    FORBID_TAGS: DROPPED_TAGS,
+    FORBID_ATTR: DROPPED_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
   });
 }
@@ -37,8 +39,9 @@ const STYLE = `
 .html-text img { max-width: 100%; height: auto; }
 `;
 
+/** A click of any button on a linked element goes nowhere. */
 function swallowLinks(event: MouseEvent<HTMLDivElement>): void {
-  if ((event.target as HTMLElement).closest('a')) event.preventDefault();
+  if ((event.target as Element).closest('a, area, [href]')) event.preventDefault();
 }
 
 export interface HtmlTextProps {
@@ -54,7 +57,7 @@ export function HtmlText({ html, width }: HtmlTextProps) {
   return (
     <div style={{ width }} data-testid="html-text">
       <style>{STYLE}</style>
-      <div className="html-text" onClick={swallowLinks} dangerouslySetInnerHTML={{ __html: clean }} />
+      <div className="html-text" onClick={swallowLinks} onAuxClick={swallowLinks} dangerouslySetInnerHTML={{ __html: clean }} />
     </div>
   );
 }
