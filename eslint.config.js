@@ -6,4 +6,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*'],
   },
+  {
+    // A module never imports itself back through others: shared pieces stay leaves.
+    rules: { 'import/no-cycle': 'error' },
+  },
 ]);

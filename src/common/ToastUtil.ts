@@ -1,6 +1,6 @@
 import Toast from 'react-native-root-toast';
 
-import { Global } from './global';
+import { appLife } from './lifeStatus';
 
 let counter = 0;
 let current: unknown = null;
@@ -8,7 +8,7 @@ let current: unknown = null;
 export const ToastUtil = {
   /** A short centred toast; each toast replaces the previous one; none while the app is paused. */
   async show(message: unknown): Promise<void> {
-    if (Global.applifestatus === 'paused') return;
+    if (appLife.status === 'paused') return;
     if (counter === 1) {
       if (current !== null) Toast.hide(current as never);
       current = null;

@@ -4,9 +4,8 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Config } from '../config';
 import { Permissions } from '../platform/permissions';
 import { Data } from './Data';
+import { appLife, type LifeStatus } from './lifeStatus';
 import { ToastUtil } from './ToastUtil';
-
-export type LifeStatus = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 const LEVEL_TIERS: [number, number][] = [
   [15, 1],
@@ -51,7 +50,14 @@ function body(): { width: number; height: number } {
 }
 
 export class Global {
-  static applifestatus: LifeStatus = 'resumed';
+  static get applifestatus(): LifeStatus {
+    return appLife.status;
+  }
+
+  static set applifestatus(status: LifeStatus) {
+    appLife.status = status;
+  }
+
   /** The hall page's context, set when the hall starts. */
   static context: unknown = null;
 

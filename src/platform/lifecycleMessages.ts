@@ -1,4 +1,5 @@
-import { Global, type LifeStatus } from '../common/global';
+import { Global } from '../common/global';
+import type { LifeStatus } from '../common/lifeStatus';
 import { debugPrint } from '../common/log';
 
 // The texts the lifecycle layer sends for the four states of the app.

@@ -4,7 +4,7 @@ import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'reac
 
 import { pictureSource } from '../common/assets';
 import { argb } from '../common/Style';
-import { BrokenPicture } from './CachedImageView';
+import { BrokenPicture } from './BrokenPicture';
 
 export interface BigImageProps {
   /** A web address (loaded without the disk cache) or the name of one of our pictures. */

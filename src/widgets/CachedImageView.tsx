@@ -2,8 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetSource, pictureSource } from '../common/assets';
-import { argb } from '../common/Style';
+import { pictureSource } from '../common/assets';
+import { BrokenPicture } from './BrokenPicture';
 import { ShowModal } from './ShowModal';
 
 /** Corners to clip a picture to: one radius for all four, or a corner style such as `Style.radiusTop(10)`. */
@@ -15,18 +15,6 @@ export function cornerStyle(radius: CornerRadius | undefined): ImageStyle | unde
   if (typeof radius === 'number') return { borderRadius: radius };
   const { borderRadius, borderTopLeftRadius, borderTopRightRadius, borderBottomLeftRadius, borderBottomRightRadius } = radius;
   return { borderRadius, borderTopLeftRadius, borderTopRightRadius, borderBottomLeftRadius, borderBottomRightRadius } as ImageStyle;
-}
-
-const BROKEN_ICON = assetSource('assets/img/ic_broken.png');
-
-/** The failure picture: a grey square with a broken-picture mark. */
-export function BrokenPicture({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
-  const icon = Math.min(size * 0.6, 48);
-  return (
-    <View style={[styles.broken, { width: size, height: size }, style]} testID="picture-broken">
-      {BROKEN_ICON !== null && <Image source={BROKEN_ICON} style={{ width: icon, height: icon }} contentFit="contain" />}
-    </View>
-  );
 }
 
 export interface CachedImageViewProps {
@@ -78,7 +66,6 @@ export function CachedImageView({ width, height, url, fit = 'cover', decoration,
 }
 
 const styles = StyleSheet.create({
-  broken: { backgroundColor: argb(0xff9e9e9e), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureSource } from '../common/assets';
-import { BrokenPicture } from './CachedImageView';
+import { BrokenPicture } from './BrokenPicture';
 
 export interface ImgProps {
   /** A web address, the name of one of our pictures, or nothing. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { Store } from '../common/Store';
 import { upload_to_oss } from '../common/upload';
+import { openDialog, useDialog } from './DialogLayer';
 import { ShowModal } from './ShowModal';
 
 const mockToasts: string[] = [];
@@ -78,6 +79,30 @@ test('showdialog holds the agreement prompt; a tap outside leaves it, "同意" c
   await settle();
   expect(screen.queryByTestId('agreement-dialog')).toBeNull();
   expect(Store.get('isAgreement')).toBe(1);
+});
+
+test('a dialog body that stepped aside brings the same dialog back with reopen()', async () => {
+  let reopen: () => void = () => {};
+  function Body() {
+    const controls = useDialog();
+    reopen = controls.reopen;
+    return (
+      <Text testID="body" onPress={() => controls.close('gone')}>
+        走开
+      </Text>
+    );
+  }
+  const { result } = await open(() => openDialog<string>(() => <Body />));
+  fireEvent.press(screen.getByText('走开'));
+  await expect(result).resolves.toBe('gone');
+  await settle();
+  expect(screen.queryByTestId('body')).toBeNull();
+  await act(async () => reopen());
+  await settle();
+  expect(screen.getByTestId('body')).toBeTruthy();
+  fireEvent.press(screen.getByText('走开'));
+  await settle();
+  expect(screen.queryByTestId('body')).toBeNull();
 });
 
 describe('selecttype', () => {

@@ -1,5 +1,4 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/global';
 import { argb } from '../common/Style';
@@ -7,69 +6,20 @@ import type { UploadResult } from '../common/upload';
 import { AlertDialogWdiget } from './AlertDialogWdiget';
 import { BigImage } from './BigImage';
 import { DialogImageType } from './DialogImageType';
+import { openDialog } from './DialogLayer';
 import { FenleiWidget } from './FenleiWidget';
 import { Overlay, type OverlayEntry } from './Overlay';
 import { OverlayPage } from './OverlayPage';
 import { ShowModalDatePicker } from './ShowModalDatePicker';
 
+// Which kind of layer serves what:
+// - an awaited dialog (a question, a picker): `ShowModal`, whose promise settles when it closes;
+// - a panel over the room or a page, closed by its veil: `openPanel` (layers.tsx);
+// - a bare layer that draws its own veil or none (the room itself, a full-screen list): `Overlay.insert`.
+
 // Dialogs and sheets that pages open the same way. Each one is a layer above
 // every page that a tap outside does not close: only its own controls close it,
-// and the promise of the call settles with what they hand back.
-
-/** Closes the dialog that holds the caller, handing back a result. */
-export const DialogClose = createContext<(result?: unknown) => void>(() => {});
-
-/** The close function of the dialog that holds this view (for views shown inside `ShowModal` dialogs). */
-export function useDialogClose(): (result?: unknown) => void {
-  return useContext(DialogClose);
-}
-
-type Placement = 'centre' | 'bottom' | 'inset';
-
-function DialogLayer({ placement, veil, children }: { placement: Placement; veil: number; children: ReactNode }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: argb(veil) }]} testID="dialog-layer">
-      <Pressable style={StyleSheet.absoluteFill} accessible={false} testID="dialog-veil" />
-      <View style={[styles.layer, layerStyle[placement]]} pointerEvents="box-none">
-        {children}
-      </View>
-    </View>
-  );
-}
-
-/**
- * Opens a layer that only its own controls close; resolves with what they hand to `close`.
- * The system back closes the top one with nothing, as it closes a page, unless `backCloses` is false.
- */
-function openDialog<T>(
-  build: (close: (result?: T | null) => void) => ReactElement,
-  placement: Placement = 'centre',
-  veil = 0x8a000000,
-  backCloses = true,
-): Promise<T | null> {
-  return new Promise((resolve) => {
-    let entry: OverlayEntry | null = null;
-    let settled = false;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (backCloses) close(null);
-      return true;
-    });
-    const close = (result?: T | null) => {
-      if (settled) return;
-      settled = true;
-      back.remove();
-      entry?.remove();
-      resolve(result ?? null);
-    };
-    entry = Overlay.insert(() => (
-      <DialogClose.Provider value={close as (result?: unknown) => void}>
-        <DialogLayer placement={placement} veil={veil}>
-          {build(close)}
-        </DialogLayer>
-      </DialogClose.Provider>
-    ));
-  });
-}
+// and the promise of the call settles with what they hand back (DialogLayer.tsx).
 
 function Prompt({ text, close }: { text: string; close: (result: boolean) => void }) {
   return (
@@ -180,7 +130,6 @@ export const ShowModal = {
 };
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   prompt: {
     backgroundColor: '#ffffff',
     borderRadius: 20,
@@ -200,10 +149,4 @@ const styles = StyleSheet.create({
   cancelText: { color: argb(0xff2f9ff8), fontSize: 14 },
   okText: { color: '#ffffff', fontSize: 14 },
   bottomColumn: { flex: 1, justifyContent: 'flex-end' },
-});
-
-const layerStyle = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  inset: { paddingHorizontal: 40, paddingVertical: 24, alignItems: 'stretch', justifyContent: 'center' },
 });

@@ -4,10 +4,8 @@ import { NavigatorUtil } from '../router/NavigatorUtil';
 import { Overlay, type OverlayEntry } from './Overlay';
 import { OverlayPage } from './OverlayPage';
 
-// Which kind of layer serves what:
-// - an awaited dialog (a question, a picker): `ShowModal`, whose promise settles when it closes;
-// - a panel over the room or a page, closed by its veil: `openPanel`;
-// - a bare layer that draws its own veil or none (the room itself, a full-screen list): `Overlay.insert`.
+// Panels and pages that live in a layer; which kind of layer serves what is
+// the rule at the top of ShowModal.tsx.
 
 interface PanelOptions {
   /** "top" anchors the content at the top edge instead of the bottom. */

@@ -4,7 +4,7 @@ import { Store } from '../../common/Store';
 import { exitApp } from '../../platform/exitApp';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { Service } from '../../utils/Service';
-import { DialogClose, ShowModal } from '../../widgets/ShowModal';
+import { DialogContext } from '../../widgets/DialogLayer';
 import { Agreement, filtertitle } from './Agreement';
 import { AgreementDialog } from './AgreementDialog';
 
@@ -21,12 +21,13 @@ const push = NavigatorUtil.push as jest.Mock;
 
 function prompt() {
   const close = jest.fn();
+  const reopen = jest.fn();
   render(
-    <DialogClose.Provider value={close}>
+    <DialogContext.Provider value={{ close, reopen }}>
       <AgreementDialog />
-    </DialogClose.Provider>,
+    </DialogContext.Provider>,
   );
-  return close;
+  return { close, reopen };
 }
 
 beforeEach(async () => {
@@ -35,14 +36,14 @@ beforeEach(async () => {
 });
 
 test('"同意" stores the number 1 and closes the prompt', () => {
-  const close = prompt();
+  const { close } = prompt();
   fireEvent.press(screen.getByText('同意'));
   expect(Store.get('isAgreement')).toBe(1);
   expect(close).toHaveBeenCalledTimes(1);
 });
 
 test('"暂不使用" ends the app and stores nothing', () => {
-  const close = prompt();
+  const { close } = prompt();
   fireEvent.press(screen.getByText('暂不使用'));
   expect(exitApp).toHaveBeenCalledTimes(1);
   expect(Store.get('isAgreement')).toBeUndefined();
@@ -53,25 +54,22 @@ test.each([
   ['《用户协议》', '1'],
   ['《隐私政策》', 'yinsi'],
 ])('%s opens the text of type %s; coming back brings the unanswered prompt back', (link, type) => {
-  const showdialog = jest.spyOn(ShowModal, 'showdialog').mockResolvedValue();
-  prompt();
+  const { close, reopen } = prompt();
   fireEvent.press(screen.getByText(link));
+  expect(close).toHaveBeenCalledTimes(1);
   const [page, options] = push.mock.calls[0];
   expect(page.type).toBe(Agreement);
   expect(page.props.type).toBe(type);
   options.then(null);
-  expect(showdialog).toHaveBeenCalledTimes(1);
-  showdialog.mockRestore();
+  expect(reopen).toHaveBeenCalledTimes(1);
 });
 
 test('once accepted, coming back from a text shows no prompt again', () => {
-  const showdialog = jest.spyOn(ShowModal, 'showdialog').mockResolvedValue();
-  prompt();
+  const { reopen } = prompt();
   fireEvent.press(screen.getByText('《用户协议》'));
   void Store.set('isAgreement', 1);
   push.mock.calls[0][1].then(null);
-  expect(showdialog).not.toHaveBeenCalled();
-  showdialog.mockRestore();
+  expect(reopen).not.toHaveBeenCalled();
 });
 
 test.each([

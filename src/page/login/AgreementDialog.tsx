@@ -5,14 +5,14 @@ import { argb, Style } from '../../common/Style';
 import { exitApp } from '../../platform/exitApp';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { BigButton } from '../../widgets/BigButton';
-import { ShowModal, useDialogClose } from '../../widgets/ShowModal';
+import { useDialog } from '../../widgets/DialogLayer';
 import { Agreement } from './Agreement';
 
 const PRIMARY = 0xff2f9ff8;
 
 /** The agreement prompt "用户协议和隐私政策": "同意" remembers the consent, "暂不使用" ends the app. */
 export function AgreementDialog() {
-  const close = useDialogClose();
+  const { close, reopen } = useDialog();
 
   // Dialogs sit above every page, so the prompt steps aside while a text is
   // read and comes back, still unanswered, when that page is closed.
@@ -20,7 +20,7 @@ export function AgreementDialog() {
     close();
     NavigatorUtil.push(<Agreement type={type} />, {
       then: () => {
-        if (Store.get('isAgreement') !== 1) void ShowModal.showdialog();
+        if (Store.get('isAgreement') !== 1) reopen();
       },
     });
   };
