@@ -10,9 +10,9 @@ import { openUrl } from '../../platform/openUrl';
 import { Http } from '../../utils/Http';
 import { useAlive } from '../../utils/useLoad';
 import { BigButton } from '../../widgets/BigButton';
+import { useDialog } from '../../widgets/DialogLayer';
 import { Img } from '../../widgets/Img';
 import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { useDialogClose } from '../../widgets/ShowModal';
 import { AliPayTips } from './AliPayTips';
 import { amountLine, OPEN_FAILED, orderOutcome } from './payorderRules';
 
@@ -36,7 +36,7 @@ const ALIPAY = 2;
 
 /** The payment sheet: the amount, Alipay as the way to pay, and "去付款". */
 export function Payorder({ entry, price = '', productId = '', userId = '', onRefresh }: PayorderProps) {
-  const closeSheet = useDialogClose();
+  const closeSheet = useDialog().close;
   const alive = useAlive();
   const [payType, setPayType] = useState(ALIPAY);
   const [ordering, setOrdering] = useState(false);

@@ -1,9 +1,9 @@
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '../../common/global';
+import { DialogContext, type DialogControls } from '../../widgets/DialogLayer';
 import { openPanel } from '../../widgets/layers';
 import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { DialogClose } from '../../widgets/ShowModal';
 import { Payorder, type PayorderProps } from './Payorder';
 
 type SheetValues = Omit<PayorderProps, 'entry'>;
@@ -16,8 +16,9 @@ type SheetValues = Omit<PayorderProps, 'entry'>;
 export function openPayorderSheet(values: SheetValues, options: { veilCloses: boolean }): OverlayEntry {
   const entry = Overlay.insert((self) => {
     const close = () => self.remove();
+    const controls: DialogControls = { close, reopen: () => void openPayorderSheet(values, options) };
     return (
-      <DialogClose.Provider value={close}>
+      <DialogContext.Provider value={controls}>
         <View style={[StyleSheet.absoluteFill, styles.veil]} testID="payorder-sheet">
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -29,7 +30,7 @@ export function openPayorderSheet(values: SheetValues, options: { veilCloses: bo
             <Payorder {...values} />
           </View>
         </View>
-      </DialogClose.Provider>
+      </DialogContext.Provider>
     );
   });
   const back = BackHandler.addEventListener('hardwareBackPress', () => {
