@@ -176,3 +176,24 @@ describe('a keep-rows reset', () => {
     expect(list.snapshot.items).toEqual([5]);
   });
 });
+
+test('entries changed in place keep the paging where it was; an unchanged list tells nobody', async () => {
+  const { fetcher, pending, page } = fakeService();
+  const states: PagedState<number>[] = [];
+  const list = new PagedList<number>(fetcher, (s) => states.push(s));
+  const first = list.refresh();
+  pending[0].answer(page(4, 1, 2));
+  await first;
+
+  list.mapItems((items) => items.map((n) => (n === 2 ? 20 : n)));
+  expect(list.snapshot).toEqual({ items: [1, 20], count: 4, loading: false, failed: false });
+  const told = states.length;
+  list.mapItems((items) => items);
+  expect(states).toHaveLength(told);
+
+  const next = list.loadMore();
+  expect(fetcher.mock.calls).toEqual([[1], [2]]);
+  pending[1].answer(page(4, 3, 4));
+  await next;
+  expect(list.snapshot.items).toEqual([1, 20, 3, 4]);
+});

@@ -73,6 +73,12 @@ export class PagedList<T = Record<string, any>> {
     return this.fetchNext();
   }
 
+  /** Changes the entries held without fetching (one entry replaced by a fresher copy, say). */
+  mapItems(change: (items: T[]) => T[]): void {
+    const items = change(this.state.items);
+    if (items !== this.state.items) this.update({ items });
+  }
+
   /** Stops every answer still under way from landing. */
   dispose(): void {
     this.generation += 1;

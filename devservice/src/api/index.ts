@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerBase } from './base';
+import { registerFeed } from './feed';
 import { registerGames } from './games';
 import { registerHall } from './hall';
 import { registerLogin } from './login';
@@ -24,4 +25,5 @@ export function registerApi(router: Router): void {
   registerRoomPanels(router);
   registerGames(router);
   registerWallet(router);
+  registerFeed(router);
 }

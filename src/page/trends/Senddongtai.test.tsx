@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ToastUtil } from '../../common/ToastUtil';
+import { NavigatorUtil } from '../../router/NavigatorUtil';
+import { fakeService } from '../../utils/serviceTestKit';
+import { ShowModal } from '../../widgets/ShowModal';
+import { Senddongtai } from './Senddongtai';
+
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('../../widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), showBigImg: jest.fn() } }));
+
+const ADD = '/server/luntan/addluntan';
+const toast = ToastUtil.show as jest.Mock;
+const upload = ShowModal.uploadimg as jest.Mock;
+
+beforeEach(() => {
+  fakeService.reset();
+  toast.mockClear();
+  upload.mockReset();
+  (NavigatorUtil.pop as jest.Mock).mockClear();
+});
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('senddongtai-text'), text);
+const submit = () => act(async () => fireEvent.press(screen.getByTestId('senddongtai-submit')));
+const sent = () => fakeService.calls(ADD).map((c) => c.params);
+
+async function add(...urls: string[]): Promise<void> {
+  for (const url of urls) {
+    upload.mockResolvedValueOnce({ errcode: 0, url, path: 'x', fileNames: 'k' });
+    await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
+  }
+}
+
+test('a text alone is sent with "title" and "type" 3, then "发布成功" and the page closes', async () => {
+  render(<Senddongtai />);
+  expect(screen.getByPlaceholderText('请发布心中所想的动态心情吧~')).toBeTruthy();
+  type('今天天气真好');
+  await submit();
+  expect(sent()).toEqual([{ title: '今天天气真好', type: 3 }]);
+  expect(toast).toHaveBeenCalledWith('发布成功');
+  expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+});
+
+test('pictures A, B, C are sent newest first: "img1" C, "img2" B, "img3" A, with "type" 1', async () => {
+  render(<Senddongtai />);
+  await add('http://oss/A', 'http://oss/B', 'http://oss/C');
+  type('三张');
+  await submit();
+  expect(sent()).toEqual([{ title: '三张', type: 1, img1: 'http://oss/C', img2: 'http://oss/B', img3: 'http://oss/A' }]);
+  expect(Object.keys(sent()[0])).toEqual(['title', 'type', 'img1', 'img2', 'img3']);
+});
+
+test('removing every picture goes back to the add tile alone and "type" 3', async () => {
+  render(<Senddongtai />);
+  await add('http://oss/A', 'http://oss/B');
+  fireEvent.press(screen.getByTestId('img-list-del-0'));
+  fireEvent.press(screen.getByTestId('img-list-del-0'));
+  expect(screen.queryByTestId('img-list-del-0')).toBeNull();
+  expect(screen.getByLabelText('添加图片')).toBeTruthy();
+  type('x');
+  await submit();
+  expect(sent()).toEqual([{ title: 'x', type: 3 }]);
+});
+
+test('with nine pictures the add tile stays; a tenth upload toasts and keeps nine', async () => {
+  render(<Senddongtai />);
+  await add(...Array.from({ length: 9 }, (_, i) => `http://oss/${i + 1}`));
+  expect(screen.getByLabelText('添加图片')).toBeTruthy();
+  await add('http://oss/10');
+  expect(toast).toHaveBeenCalledWith('最多只能上传9张图片');
+  type('九张');
+  await submit();
+  expect(sent()[0].img1).toBe('http://oss/9');
+  expect(sent()[0].img9).toBe('http://oss/1');
+  expect(Object.keys(sent()[0])).toHaveLength(11);
+});
+
+test.each([
+  ['an empty text is refused', '', false],
+  ['a text of blanks is sent as typed', '   ', true],
+])('%s', async (_name, text, isSent) => {
+  render(<Senddongtai />);
+  await add('http://oss/A');
+  type(text);
+  await submit();
+  if (isSent) expect(sent()).toEqual([{ title: '   ', type: 1, img1: 'http://oss/A' }]);
+  else {
+    expect(sent()).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('请输入内容');
+  }
+});
+
+test('a second tap while the post is on its way sends nothing more', async () => {
+  render(<Senddongtai />);
+  type('一次');
+  const held = fakeService.hold(ADD);
+  await submit();
+  await submit();
+  await act(() => held.answer({ errcode: 0, data: {} }));
+  expect(sent()).toHaveLength(1);
+  expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+});
+
+test('a failed post stays on the page with its text, ready to send again', async () => {
+  render(<Senddongtai />);
+  type('再试');
+  fakeService.answer(ADD, null);
+  await submit();
+  expect(NavigatorUtil.pop).not.toHaveBeenCalled();
+  expect(screen.getByTestId('senddongtai-text').props.value).toBe('再试');
+  fakeService.answer(ADD, { errcode: 0 });
+  await submit();
+  expect(sent()).toHaveLength(2);
+  expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+});
