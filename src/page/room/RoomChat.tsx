@@ -10,6 +10,7 @@ import { ToastUtil } from '../../common/ToastUtil';
 import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
 import type { QNPlayerViewController } from '../../rtc_bridge/controller/QNPlayerViewController';
 import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
+import { openMessageList } from '../message/messageLayers';
 import type { ChatLinesView } from './session/chatLines';
 import { RoomMessageBuilder } from './RoomMessage';
 import { checkChat, chatFrame, NOT_SENT } from './roomChatRules';
@@ -140,7 +141,7 @@ export function RoomChat(props: RoomChatProps) {
           />
         </View>
         <Icon name="assets/home/ic_biaoqing.png" width={35} label="表情" onPress={() => debugPrint('表情')} />
-        <Icon name="assets/home/msg.png" width={35} label="私信" onPress={() => debugPrint('私信')} />
+        <Icon name="assets/home/msg.png" width={35} label="私信" onPress={() => void openMessageList()} />
         {chair !== 0 && (
           <Icon
             name={voice.speaker ? 'assets/home/ic_shengyin.png' : 'assets/home/ic_jingyin.png'}
