@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   card: { width: 293.5, height: 220, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
   title: { marginTop: 22, fontSize: 16.5, fontWeight: '600', color: argb(Palette.title) },
   pill: { marginTop: 18, width: 254, height: 44, borderRadius: 22, backgroundColor: argb(0xfff5f5f5), paddingHorizontal: 16, justifyContent: 'center' },
-  field: { height: 44, maxHeight: 44, fontSize: 15 },
+  field: { height: 44, maxHeight: 44, fontSize: 15, outlineWidth: 0 } as TextStyle,
   ratio: { marginTop: 12, fontSize: 12, color: argb(0xfff23b3b) },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cancel: { color: argb(Palette.muted), fontSize: 15 },

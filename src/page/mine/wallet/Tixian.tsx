@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { assetSource } from '../../../common/assets';
 import { Data } from '../../../common/Data';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 15 },
   heading: { marginTop: 20, marginBottom: 10, fontSize: 15, fontWeight: '600', color: argb(Palette.title) },
   field: { height: 44, marginBottom: 10, borderRadius: 8, backgroundColor: argb(Palette.field), paddingHorizontal: 14, justifyContent: 'center' },
-  input: { fontSize: 14, height: 44, maxHeight: 44 },
+  input: { fontSize: 14, height: 44, maxHeight: 44, outlineWidth: 0 } as TextStyle,
   credited: { textAlign: 'right', fontSize: 13, color: argb(Palette.secondary) },
   method: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(Palette.line), marginBottom: 8 },
   methodLabel: { fontSize: 15, color: argb(Palette.text) },
