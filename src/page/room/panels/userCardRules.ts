@@ -1,6 +1,6 @@
 import { Data } from '../../../common/Data';
 import type { DataMap } from '../../../common/events';
-import { isEmpty } from '../../../common/global';
+import { Global, isEmpty } from '../../../common/global';
 
 // What the user card decides without the screen: the muted mark, what the
 // viewer may do, and how the name block and the sex chip read.
@@ -47,4 +47,15 @@ export function sexChip(sex: unknown): { male: boolean; picture: string } {
 /** "关注" sends the same request either way; an answer flips the flag. */
 export function flipFollow(flag: number): number {
   return flag === 1 ? 0 : 1;
+}
+
+/** The level badge's picture by the level's tier; a level that is no number reads as the first tier. */
+export function levelPicture(level: unknown): string {
+  let tier: number;
+  try {
+    tier = Global.levelfilter(level);
+  } catch {
+    tier = 1;
+  }
+  return `assets/level/ic_lv${tier}.png`;
 }

@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { Data } from '../../../common/Data';
+import type { DataMap } from '../../../common/events';
+import { Service, service } from '../../../utils/Service';
+import { useAlive } from '../../../utils/useLoad';
+import { LIST_PATHS, withIndex, type GiftKind } from './giftRules';
+
+// The loads the gift panel and the user card share: the viewer's balance and
+// the list of a tab.
+
+/** The viewer's own "coin" as text; nothing when the request failed. */
+export async function loadBalance(showLoading: boolean): Promise<string | null> {
+  const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {}, { showLoading });
+  if (answer === null) return null;
+  return Data.string(Data.map(Data.map(answer.data).user).coin);
+}
+
+interface GiftList {
+  /** The entries of the tab shown; a tab whose list has not come yet shows none. */
+  itemsOf(kind: GiftKind): readonly DataMap[];
+  /** Asks for a tab's list; only the answer to the newest request for the tab shown lands. */
+  load(kind: GiftKind, showLoading: boolean): Promise<void>;
+}
+
+/**
+ * The list of the tab shown. Each list keeps the tab it belongs to, so an answer
+ * for a tab no longer shown is dropped and one tab's entry never goes out under
+ * another tab's "type".
+ */
+export function useGiftList(): GiftList {
+  const alive = useAlive();
+  const latest = useRef<{ kind: GiftKind; request: number } | null>(null);
+  const counter = useRef(0);
+  const [list, setList] = useState<{ kind: GiftKind; items: DataMap[] } | null>(null);
+
+  const load = useCallback(
+    async (kind: GiftKind, showLoading: boolean) => {
+      const request = ++counter.current;
+      latest.current = { kind, request };
+      const answer = await Service.get(`${service.baseApi}${LIST_PATHS[kind]}`, { page: 1, limit: 100 }, { showLoading });
+      if (answer === null || !alive() || latest.current?.request !== request) return;
+      setList({ kind, items: withIndex(answer.list) });
+    },
+    [alive],
+  );
+
+  const itemsOf = useCallback((kind: GiftKind) => (list !== null && list.kind === kind ? list.items : []), [list]);
+
+  return { itemsOf, load };
+}
