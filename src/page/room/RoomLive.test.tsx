@@ -13,13 +13,22 @@ import { useRoomSession } from './useRoomSession';
 
 jest.mock('../../rtc_bridge/view/FPQnRtcView', () => ({ FPQnRtcView: () => null }));
 jest.mock('../../rtc_bridge/view/QNPlayerView', () => ({ QNPlayerView: () => null }));
+const mockSetPanelEntry = jest.fn();
 jest.mock('./useRoomSession', () => ({
   createRoomHandle: () => ({
-    session: { followroom: jest.fn(), askApplications: jest.fn(), setPanelEntry: jest.fn(), sendNow: jest.fn(() => true) },
+    session: { followroom: jest.fn(), askApplications: jest.fn(), setPanelEntry: (e: unknown) => mockSetPanelEntry(e), sendNow: jest.fn(() => true) },
     voice: { onRtcViewCreated: jest.fn(), onPlayerViewCreated: jest.fn(), rtcController: null, playerController: null, huatongChange: jest.fn() },
   }),
   useRoomSession: jest.fn(),
 }));
+jest.mock('../mainpage/Paihangbang', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Paihangbang: (p: { type: number; roomid: number; roomName: string; entry: { remove(): void } }) => (
+      <Text testID="ranking-layer" onPress={() => p.entry.remove()}>{`${p.type} ${p.roomid} ${p.roomName}`}</Text>
+    ),
+  };
+});
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
@@ -112,4 +121,17 @@ test('icons by role: settings for owner and admins, seat applications for all bu
   expect(shown('3', 0)).toEqual(['room-applications']);
   expect(shown('2', 5)).toEqual(['room-ranking', 'room-settings', 'room-applications']);
   expect(shown('1', 0)).toEqual(['room-settings', 'room-applications']);
+});
+
+test('the ranking icon opens the room\'s rankings in a panel the room keeps as its panel', async () => {
+  mockSetPanelEntry.mockClear();
+  renderRoom(stateOf({ myfamily: 3, roomId: 1015, loading: false }));
+  fireEvent.press(screen.getByLabelText('排行榜'));
+  await flush();
+  expect(screen.getByTestId('ranking-layer')).toHaveTextContent('2 1015 月亮船的小窝');
+  const [entry] = mockSetPanelEntry.mock.calls[0] as [OverlayEntry];
+  expect(entry).toBeInstanceOf(OverlayEntry);
+  fireEvent.press(screen.getByTestId('ranking-layer'));
+  await flush();
+  expect(screen.queryByTestId('ranking-layer')).toBeNull();
 });

@@ -16,6 +16,7 @@ import type { OverlayEntry } from '../../widgets/Overlay';
 import { SVGASampleScreen } from '../../widgets/SVGASampleScreen';
 import { useTextController } from '../../widgets/TextFieldWidget';
 import { HallFlags } from '../home/hallFlags';
+import { Paihangbang } from '../mainpage/Paihangbang';
 import { SeatFourPage } from '../seat/SeatFourPage';
 import { SeatThreePage } from '../seat/SeatThreePage';
 import { ServePage } from '../seat/ServePage';
@@ -41,6 +42,11 @@ const ROOM_BACKGROUND = assetSource('assets/img/roombg.png');
 /** The exit sheet: "最小化" and "退出", 120 high. */
 function openExitSheet(room: DataMap, user: DataMap | null): OverlayEntry {
   return openPanel(120, (entry) => <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />);
+}
+
+/** The room's rankings, over the whole screen. */
+function openRanking(roomId: number, room: DataMap): OverlayEntry {
+  return openPanel(Global.bodyHeight, (entry) => <Paihangbang type={2} roomid={roomId} entry={entry} roomName={room.name} />);
 }
 
 function openNotice(notice: unknown): OverlayEntry {
@@ -114,7 +120,7 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
     onExit: () => {
       exitEntry.current = openExitSheet(f.room, f.user);
     },
-    onRanking: () => debugPrint('排行榜', f.roomId),
+    onRanking: () => panel(() => openRanking(f.roomId, f.room)),
     onSettings: () => debugPrint('房间设置', f.roomId),
     onApplications: () => session.askApplications(),
     onNotice: () => panel(() => openNotice(f.room.notice)),
