@@ -33,8 +33,9 @@ export function personById(id: number): Data | null {
   return other ? { ...other, age: 18 + (id % 10), level: id % 50 } : null;
 }
 
-export function storeMessage(from: number, to: number, msgtype: number, message: string, read = false): StoredMessage {
-  const stored = { id: social.nextMessageId++, from, to, msgtype, message, create_time: BASE_TIME + social.nextMessageId * 60, read };
+/** Stores a message sent now, or at the given time (seconds). */
+export function storeMessage(from: number, to: number, msgtype: number, message: string, read = false, at = Math.floor(Date.now() / 1000)): StoredMessage {
+  const stored = { id: social.nextMessageId++, from, to, msgtype, message, create_time: at, read };
   social.messages.push(stored);
   return stored;
 }
@@ -43,9 +44,9 @@ export function resetSocial(): void {
   social.messages.length = 0;
   social.nextMessageId = 1;
   social.follows.clear();
-  storeMessage(30001, 10001, 1, '周末一起开黑吗？', true);
-  storeMessage(10001, 30001, 1, '好呀，晚上见', true);
-  storeMessage(30002, 10001, 2, staticUrl('img/avatar1.png'));
+  storeMessage(30001, 10001, 1, '周末一起开黑吗？', true, BASE_TIME);
+  storeMessage(10001, 30001, 1, '好呀，晚上见', true, BASE_TIME + 60);
+  storeMessage(30002, 10001, 2, staticUrl('img/avatar1.png'), false, BASE_TIME + 120);
   for (const [a, b] of [
     [10001, 10002],
     [10001, 30001],
