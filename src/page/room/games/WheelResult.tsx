@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../../common/assets';
+import { Global } from '../../../common/global';
+import { Palette } from '../../../common/Palette';
+import { argb } from '../../../common/Style';
+import { Img } from '../../../widgets/Img';
+import { openPanel } from '../../../widgets/layers';
+import type { OverlayEntry } from '../../../widgets/Overlay';
+import { prizeLine, type PrizeItem } from './gameRules';
+
+function WheelResult({ prizes, onConfirm }: { prizes: PrizeItem[]; onConfirm: () => void }) {
+  const card = assetSource('assets/img/ic_hbbg1.png');
+  const button = assetSource('assets/img/ic_hban.png');
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.card} testID="wheel-result">
+        {card !== null && <Image source={card} style={StyleSheet.absoluteFill} contentFit="fill" />}
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {prizes.map((prize, i) => (
+            <View key={i} style={styles.prize}>
+              <Img url={prize.imgurl} width={50} height={50} />
+              <Text style={styles.line}>{prizeLine(prize)}</Text>
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable onPress={onConfirm} accessibilityRole="button" accessibilityLabel="确定" testID="wheel-result-ok">
+          {button !== null && <Image source={button} style={styles.button} contentFit="contain" />}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows what a draw won. Its button closes it and runs `afterButton`; the veil
+ * only closes it.
+ */
+export function openWheelResult(prizes: PrizeItem[], afterButton: () => void): OverlayEntry {
+  return openPanel(Global.bodyHeight, (entry) => (
+    <WheelResult
+      prizes={prizes}
+      onConfirm={() => {
+        entry.remove();
+        afterButton();
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 295, height: 357.5, alignItems: 'center', paddingTop: 10, paddingBottom: 16 },
+  list: { flex: 1, alignSelf: 'stretch' },
+  listContent: { alignItems: 'center', paddingTop: 20 },
+  prize: { alignItems: 'center', marginBottom: 20 },
+  line: { marginTop: 10, fontSize: 15, color: argb(Palette.white), textAlign: 'center' },
+  button: { marginTop: 10, width: 144.5, height: 42 },
+});

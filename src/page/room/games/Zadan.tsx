@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { assetSource } from '../../../common/assets';
+import { Data } from '../../../common/Data';
+import { argb } from '../../../common/Style';
+import { service, Service } from '../../../utils/Service';
+import { useAlive } from '../../../utils/useLoad';
+import type { OverlayEntry } from '../../../widgets/Overlay';
+import { AgreementLine } from './AgreementLine';
+import { openEggResult } from './EggResult';
+import { GamePage } from './GamePage';
+import { LayerText, openGameText } from './GameTextLayer';
+import { eggOptionLabel, readPrizes, textOf, type LotteryButton } from './gameRules';
+import { ROUNDED_BOLD } from './gameStyle';
+
+// The golden egg: pick a smash option, the service decides the prizes, and a
+// card lists them at once. One smash at a time: each one spends 星钻.
+
+function Picture({ name, style }: { name: string; style: StyleProp<ImageStyle> }) {
+  const source = assetSource(name);
+  return source === null ? null : <Image source={source} style={style} contentFit="contain" />;
+}
+
+/** The golden-egg game, in the layer `entry`. */
+export function Zadan({ entry }: { entry: OverlayEntry }) {
+  const alive = useAlive();
+  const [options, setOptions] = useState<LotteryButton[]>([]);
+  const [texts] = useState(() => ({ rules: new LayerText(), agreement: new LayerText() }));
+  const smashing = useRef(false);
+
+  useEffect(() => {
+    const loadText = async (type: string, into: LayerText) => {
+      const text = textOf(await Service.get(`${service.baseApi}/server/login/gethtml`, { type }));
+      if (text !== null && alive()) into.set(text);
+    };
+    void (async () => {
+      const answer = await Service.get(`${service.baseApi}/server/live/getzajindan`);
+      if (!alive()) return;
+      if (answer !== null) setOptions(Data.list(Data.map(answer.data).jindan).map(Data.map));
+      void loadText('100', texts.rules);
+      void loadText('game', texts.agreement);
+    })();
+  }, [texts, alive]);
+
+  const zadan = async (button: LotteryButton) => {
+    if (smashing.current) return;
+    smashing.current = true;
+    const answer = await Service.get(`${service.baseApi}/server/live/zajindan`, { id: button.id });
+    smashing.current = false;
+    // The smash was made: its card opens even when the page has closed meanwhile.
+    if (answer !== null) openEggResult(readPrizes(answer.result));
+  };
+
+  const rules = (
+    <Pressable
+      style={styles.rules}
+      onPress={() => openGameText('抽奖须知', texts.rules, false)}
+      accessibilityRole="button"
+      accessibilityLabel="抽奖须知"
+      testID="game-rules"
+    >
+      <Picture name="assets/img/ic_cjxz.png" style={styles.rulesPicture} />
+    </Pressable>
+  );
+
+  return (
+    <GamePage entry={entry} title="砸蛋抽奖" background="assets/img/ic_zdbg.png" over={rules} testID="egg-page">
+      <Picture name="assets/img/ic_zd_wz.png" style={styles.title} />
+      <View style={styles.options}>
+        {options.map((button, i) => {
+          const label = eggOptionLabel(button);
+          return (
+            <Pressable key={i} onPress={() => void zadan(button)} accessibilityRole="button" style={styles.option}>
+              <Picture name="assets/img/ic_zd_quan.png" style={StyleSheet.absoluteFill} />
+              <Text style={[styles.optionText, styles.optionTop]}>{label.top}</Text>
+              <Text style={[styles.optionText, styles.optionBottom]}>{label.bottom}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.group} pointerEvents="none">
+        <View style={styles.band}>
+          <Picture name="assets/img/ic_zd_xd.png" style={[styles.smallEgg, styles.left]} />
+          <Picture name="assets/img/ic_zd_xd.png" style={[styles.smallEgg, styles.right]} />
+        </View>
+        <Picture name="assets/img/ic_zd_dz.png" style={styles.stand} />
+        <Picture name="assets/img/ic_zd_d.png" style={styles.egg} />
+        <Picture name="assets/img/ic_zd_cz.png" style={styles.hammer} />
+      </View>
+      <AgreementLine lead="点击砸金蛋即代表您已同意" onOpen={() => openGameText('游戏协议', texts.agreement, true)} />
+    </GamePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  // 100 below the page's top edge, under the 48-high title bar.
+  rules: { position: 'absolute', right: 8, top: 52, padding: 4 },
+  rulesPicture: { width: 22.5, height: 22.5 },
+  title: { marginTop: 20, width: 265, height: 64 },
+  options: { marginTop: 29, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
+  option: { width: 104, height: 104, alignItems: 'center', justifyContent: 'center' },
+  optionText: { ...ROUNDED_BOLD, color: argb(0xfffff7d6), textShadowColor: argb(0xffffffff), textShadowRadius: 1, textShadowOffset: { width: 0, height: 0 } },
+  optionTop: { fontSize: 26 },
+  optionBottom: { fontSize: 11.5, marginTop: 2 },
+  group: { marginTop: 50, alignSelf: 'stretch', height: 290 },
+  band: { height: 200 },
+  smallEgg: { position: 'absolute', top: 68.5, width: 90, height: 110 },
+  left: { left: 0 },
+  right: { right: 0 },
+  stand: { alignSelf: 'center', width: 317.5, height: 90 },
+  egg: { position: 'absolute', top: 30, alignSelf: 'center', width: 167, height: 200 },
+  hammer: { position: 'absolute', top: 0, right: 62, width: 84, height: 84 },
+});
