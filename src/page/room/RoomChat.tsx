@@ -4,13 +4,18 @@ import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native
 
 import { assetSource } from '../../common/assets';
 import type { DataMap } from '../../common/events';
+import { Global } from '../../common/global';
 import { debugPrint } from '../../common/log';
 import { argb } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
 import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
 import type { QNPlayerViewController } from '../../rtc_bridge/controller/QNPlayerViewController';
+import { openPanel } from '../../widgets/layers';
 import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
 import { openMessageList } from '../message/messageLayers';
+import { Zadan } from './games/Zadan';
+import { ZhuanpanDa } from './games/ZhuanpanDa';
+import { ZhuanpanXiao } from './games/ZhuanpanXiao';
 import type { ChatLinesView } from './session/chatLines';
 import { RoomMessageBuilder } from './RoomMessage';
 import { checkChat, chatFrame, NOT_SENT } from './roomChatRules';
@@ -40,9 +45,9 @@ export interface RoomChatProps {
 }
 
 const GAMES = [
-  { caption: '小转盘', picture: 'assets/img/ic_yx_xzp.png' },
-  { caption: '大转盘', picture: 'assets/img/ic_yx_dzp.png' },
-  { caption: '砸金蛋', picture: 'assets/img/ic_yx_zjd.png' },
+  { caption: '小转盘', picture: 'assets/img/ic_yx_xzp.png', Game: ZhuanpanXiao },
+  { caption: '大转盘', picture: 'assets/img/ic_yx_dzp.png', Game: ZhuanpanDa },
+  { caption: '砸金蛋', picture: 'assets/img/ic_yx_zjd.png', Game: Zadan },
 ];
 
 function Icon({ name, width, onPress, label }: { name: string; width: number; onPress: () => void; label: string }) {
@@ -64,7 +69,12 @@ function GamesLauncher() {
           {GAMES.map((g) => {
             const source = assetSource(g.picture);
             return (
-              <Pressable key={g.caption} style={styles.game} onPress={() => debugPrint('game', g.caption)} accessibilityRole="button">
+              <Pressable
+                key={g.caption}
+                style={styles.game}
+                onPress={() => openPanel(Global.bodyHeight, (entry) => <g.Game entry={entry} />)}
+                accessibilityRole="button"
+              >
                 {source !== null && <Image source={source} style={styles.gamePicture} contentFit="contain" />}
                 <Text style={styles.gameCaption}>{g.caption}</Text>
               </Pressable>

@@ -59,7 +59,8 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
   const alive = useAlive();
   const [wheel, setWheel] = useState<Wheel>(EMPTY_WHEEL);
   const [texts] = useState(() => ({ rules: new LayerText(), agreement: new LayerText() }));
-  const disc = useRef(new Animated.Value(REST_ANGLE)).current;
+  const [disc] = useState(() => new Animated.Value(REST_ANGLE));
+  const [rotate] = useState(() => disc.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '1rad'] }));
   const locked = useRef(false);
 
   const getZhuanPan = useCallback(async () => {
@@ -114,8 +115,6 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
       },
     });
   };
-
-  const rotate = disc.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '1rad'] });
 
   return (
     <GamePage entry={entry} title="转盘" background="assets/img/zpbj.png" testID="wheel-page">
