@@ -170,3 +170,21 @@ test('the VIP centre’s sheet stays on a veil tap; the recharge page’s closes
   await settle();
   expect(entry.mounted).toBe(false);
 });
+
+test('a sheet taken away while the question is open takes the question with it', async () => {
+  send.mockResolvedValue(ORDERED);
+  render(<RootSiblingParent>{null}</RootSiblingParent>);
+  let entry!: OverlayEntry;
+  act(() => {
+    entry = openPayorderLayer({ price: '6', productId: '1', userId: '10001' });
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('payorder-pay'));
+  await settle();
+  expect(screen.getByTestId('alipay-tips')).toBeTruthy();
+  act(() => entry.remove());
+  await settle();
+  await settle();
+  expect(screen.queryByTestId('payorder')).toBeNull();
+  expect(screen.queryByTestId('alipay-tips')).toBeNull();
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint } from '../../common/log';
@@ -40,7 +40,10 @@ export function Payorder({ entry, price = '', productId = '', userId = '', onRef
   const alive = useAlive();
   const [payType, setPayType] = useState(ALIPAY);
   const [ordering, setOrdering] = useState(false);
+  const tips = useRef<OverlayEntry | null>(null);
   const amount = amountLine(price);
+
+  useEffect(() => () => tips.current?.remove(), []);
 
   const close = () => {
     if (entry) entry.remove();
@@ -48,11 +51,11 @@ export function Payorder({ entry, price = '', productId = '', userId = '', onRef
   };
 
   const askHowItWent = () => {
-    Overlay.insert((tips) => (
+    tips.current = Overlay.insert((self) => (
       <AliPayTips
-        onFailed={() => tips.remove()}
+        onFailed={() => self.remove()}
         onSucceeded={() => {
-          tips.remove();
+          self.remove();
           close();
           onRefresh?.();
         }}

@@ -42,12 +42,13 @@ beforeEach(() => {
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 async function open(entry?: OverlayEntry) {
-  render(
+  const page = render(
     <RootSiblingParent>
       <Recharge entry={entry} />
     </RootSiblingParent>,
   );
   await settle();
+  return page;
 }
 
 const tile = (id: string) => screen.getByTestId(`recharge-package-${id}`);
@@ -142,4 +143,17 @@ test('in a room layer: back removes the layer, the agreement and the sheet open 
   expect(removed).toHaveBeenCalledTimes(1);
   expect(push).not.toHaveBeenCalled();
   expect(pop).not.toHaveBeenCalled();
+});
+
+test('a recharge page taken away (the room ending) takes its sheet and agreement layers along', async () => {
+  const page = await open(new OverlayEntry());
+  fireEvent.press(screen.getByText('《充值协议》'));
+  fireEvent.press(payButton());
+  await settle();
+  expect(screen.getByTestId('agreement-page')).toBeTruthy();
+  expect(screen.getByTestId('payorder')).toBeTruthy();
+  page.rerender(<RootSiblingParent>{null}</RootSiblingParent>);
+  await settle();
+  expect(screen.queryByTestId('agreement-page')).toBeNull();
+  expect(screen.queryByTestId('payorder')).toBeNull();
 });

@@ -36,7 +36,8 @@ export function Recharge({ entry }: RechargeProps) {
   const [selection, setSelection] = useState<Selection>(START_SELECTION);
   const [coin, setCoin] = useState(0);
   const [userId, setUserId] = useState('');
-  const sheet = useRef<OverlayEntry | null>(null);
+  // The sheet and the agreement opened from here go when the page goes (a room that ends takes the page).
+  const layers = useRef<OverlayEntry[]>([]);
 
   const getinfo = useCallback(async () => {
     const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {});
@@ -59,7 +60,8 @@ export function Recharge({ entry }: RechargeProps) {
       void getLists();
       await getinfo();
     })();
-    return () => sheet.current?.remove();
+    const opened = layers.current;
+    return () => opened.forEach((layer) => layer.remove());
   }, [alive, getinfo]);
 
   const paid = async () => {
@@ -71,11 +73,11 @@ export function Recharge({ entry }: RechargeProps) {
   const chongzhi = () => {
     if (!ready) return;
     const values = { price: selection.price, productId: selection.id, userId, onRefresh: () => void paid() };
-    sheet.current = entry ? openPayorderLayer(values) : openPayorderSheet(values, { veilCloses: true });
+    layers.current.push(entry ? openPayorderLayer(values) : openPayorderSheet(values, { veilCloses: true }));
   };
 
   const openAgreement = () => {
-    if (entry) openPanel(Global.bodyHeight, (layer) => <Agreement type="chongzhi" entry={layer} />);
+    if (entry) layers.current.push(openPanel(Global.bodyHeight, (layer) => <Agreement type="chongzhi" entry={layer} />));
     else NavigatorUtil.push(<Agreement type="chongzhi" />);
   };
 

@@ -148,7 +148,7 @@ export function Roomgift({ entry, seats, host }: RoomgiftProps) {
         <GiftGrid kind={kind} items={items} selected={selected} onSelect={setSelected} tile={144} picture={100} expiry={kind === 'backpack'} />
         <View style={styles.bottom}>
           <Text style={styles.balance} testID="gift-balance">{`余额：${balance} 星币`}</Text>
-          <RechargeLink />
+          <RechargeLink host={host} />
           <View style={styles.spacer} />
           {kind === 'box' ? (
             <Pressable onPress={() => void openBox()} disabled={opening} style={[styles.action, opening && styles.busy]} accessibilityRole="button" testID="gift-open">

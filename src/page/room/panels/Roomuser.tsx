@@ -244,7 +244,7 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
         <GiftGrid kind={kind} items={items} selected={selected} onSelect={setSelected} tile={144} picture={104} expiry={false} />
         <View style={styles.bottom}>
           <Text style={styles.balance} testID="card-balance">{`余额：${balance} 星币`}</Text>
-          <RechargeLink />
+          <RechargeLink host={host} />
           <View style={styles.spacer} />
           {actions.others && (
             <Pressable onPress={give} style={styles.give} accessibilityRole="button" testID="card-赠送">
