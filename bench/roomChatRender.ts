@@ -40,7 +40,7 @@ function build(): void {
   if (result.status !== 0) throw new Error('the web build failed');
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
@@ -53,7 +53,7 @@ function chromiumPath(): string {
  * Records, in the page, when each socket message arrives and when a probe line
  * is first drawn. Plain script text: it runs in the page as it is written.
  */
-const PAGE_PROBES = `
+export const PAGE_PROBES = `
 (() => {
   const Native = window.WebSocket;
   class Timed extends Native {

@@ -1,4 +1,5 @@
 // Runs the benchmarks one after the other: `npm run bench`.
+import { chatBubbleRenderBench } from './chatBubbleRender';
 import { roomChatRenderBench } from './roomChatRender';
 import { roomFramesBench } from './roomFrames';
 
@@ -7,7 +8,7 @@ interface Bench {
   run(): Promise<void> | void;
 }
 
-const benches: Bench[] = [roomFramesBench, roomChatRenderBench];
+const benches: Bench[] = [roomFramesBench, roomChatRenderBench, chatBubbleRenderBench];
 
 async function main(): Promise<void> {
   for (const bench of benches) {

@@ -21,7 +21,10 @@ export const Config = {
   inviteReport: setting(process.env.EXPO_PUBLIC_INVITE_REPORT, `${apiBase}/invite/api/`),
   /** Room socket address, scheme, host and port. */
   roomSocket: setting(process.env.EXPO_PUBLIC_ROOM_SOCKET, 'ws://localhost:18000'),
-  /** Chat socket address, scheme, host and port. */
+  /**
+   * Chat socket address, scheme, host and port. Its login carries the token:
+   * release builds set a wss:// address.
+   */
   chatSocket: setting(process.env.EXPO_PUBLIC_CHAT_SOCKET, 'ws://localhost:18001'),
   /**
    * The service's placeholder avatar, replaced by a local picture by sex. It names
