@@ -4,15 +4,14 @@ import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native
 
 import { assetSource } from '../../common/assets';
 import type { DataMap } from '../../common/events';
-import { Global } from '../../common/global';
 import { debugPrint } from '../../common/log';
 import { argb } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
 import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
 import type { QNPlayerViewController } from '../../rtc_bridge/controller/QNPlayerViewController';
-import { openPanel } from '../../widgets/layers';
 import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
 import { openMessageList } from '../message/messageLayers';
+import { useGameLayers } from './games/useGameLayers';
 import { Zadan } from './games/Zadan';
 import { ZhuanpanDa } from './games/ZhuanpanDa';
 import { ZhuanpanXiao } from './games/ZhuanpanXiao';
@@ -61,6 +60,7 @@ function Icon({ name, width, onPress, label }: { name: string; width: number; on
 
 function GamesLauncher() {
   const [open, setOpen] = useState(false);
+  const play = useGameLayers();
   const launcher = assetSource('assets/img/ic_cj.png');
   return (
     <View style={styles.games} pointerEvents="box-none">
@@ -72,7 +72,7 @@ function GamesLauncher() {
               <Pressable
                 key={g.caption}
                 style={styles.game}
-                onPress={() => openPanel(Global.bodyHeight, (entry) => <g.Game entry={entry} />)}
+                onPress={() => play(g.Game)}
                 accessibilityRole="button"
               >
                 {source !== null && <Image source={source} style={styles.gamePicture} contentFit="contain" />}
