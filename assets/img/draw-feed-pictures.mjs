@@ -53,7 +53,7 @@ const WHITE = hex('#ffffff');
 // The like mark, open and given.
 {
   const c = canvas(48, 48);
-  fill(c, outline(heart(50, 46, 34), 9), GREY);
+  fill(c, cut(heart(50, 46, 34), heart(50, 47, 24)), GREY);
   save(c, 'ic_dianzan.png');
 }
 {
