@@ -6,10 +6,15 @@ import { ToastUtil } from '../../common/ToastUtil';
 import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
 import { TextController } from '../../widgets/TextFieldWidget';
 import { NOT_SENT } from './roomChatRules';
+import { RoomPanels } from './panels/roomPanelHost';
+import { openRoomgift } from './panels/Roomgift';
 import { RoomChat, type RoomChatProps } from './RoomChat';
 import { ChatLines } from './session/chatLines';
 
 jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('./panels/Roomgift', () => ({ openRoomgift: jest.fn() }));
+
+const HOST = { sendNow: jest.fn(() => true), keepLayer: jest.fn() };
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
@@ -38,6 +43,7 @@ function renderChat(extra: Partial<RoomChatProps> = {}) {
     input,
     listRef: { current: null },
     chatLines: new ChatLines().view,
+    seats: {},
     bannedList: [],
     rtcController: rtc as unknown as FPQnRtcViewController,
     playerController: null,
@@ -47,7 +53,11 @@ function renderChat(extra: Partial<RoomChatProps> = {}) {
     sendChat,
     ...extra,
   };
-  render(<RoomChat {...props} />);
+  render(
+    <RoomPanels.Provider value={HOST}>
+      <RoomChat {...props} />
+    </RoomPanels.Provider>,
+  );
   return { rtc, input, sendChat, onMicChange };
 }
 
@@ -162,4 +172,11 @@ test.each([
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'jinmai', { ...data, roomInfo: { id: 1015 } })));
   await flush();
   expect(rtc.setMic.mock.calls).toEqual(calls);
+});
+
+test('the gift icon opens the gift panel of this room with its seats', () => {
+  const seats = { p1: { uid: 10002, pos: 1 } };
+  renderChat({ seats });
+  fireEvent.press(screen.getByTestId('chat-礼物'));
+  expect(openRoomgift).toHaveBeenCalledWith(HOST, seats);
 });

@@ -16,6 +16,8 @@ import { Zadan } from './games/Zadan';
 import { ZhuanpanDa } from './games/ZhuanpanDa';
 import { ZhuanpanXiao } from './games/ZhuanpanXiao';
 import type { ChatLinesView } from './session/chatLines';
+import { useRoomPanels } from './panels/roomPanelHost';
+import { openRoomgift } from './panels/Roomgift';
 import { RoomMessageBuilder } from './RoomMessage';
 import { checkChat, chatFrame, NOT_SENT } from './roomChatRules';
 import { useMicAndSpeaker } from './useMicAndSpeaker';
@@ -32,6 +34,8 @@ export interface RoomChatProps {
   input: TextController;
   listRef: Ref<ChatList>;
   chatLines: ChatLinesView;
+  /** The room's seat map; the gift panel takes copies of it when it opens. */
+  seats: DataMap;
   bannedList: readonly unknown[];
   rtcController: FPQnRtcViewController | null;
   playerController: QNPlayerViewController | null;
@@ -93,6 +97,7 @@ export function RoomChat(props: RoomChatProps) {
   const { user, room, input, listRef, chatLines, role, chatBanned, bannedList, rtcController, playerController } = props;
   const voice = useMicAndSpeaker(user, room, { rtcController, playerController }, props.onMicChange);
   const chair = voice.chair;
+  const panels = useRoomPanels();
 
   const submit = () => {
     const text = input.text;
@@ -169,7 +174,7 @@ export function RoomChat(props: RoomChatProps) {
           />
         )}
         {role === 'admin' && <Icon name="assets/img/ic_room_gd.png" width={35} label="更多" onPress={() => debugPrint('更多')} />}
-        <Icon name="assets/img/ic_lw1.png" width={54} label="礼物" onPress={() => debugPrint('礼物')} />
+        <Icon name="assets/img/ic_lw1.png" width={54} label="礼物" onPress={() => void openRoomgift(panels, props.seats)} />
       </View>
       <View style={styles.gap} />
     </View>

@@ -20,6 +20,7 @@ import { Paihangbang } from '../mainpage/Paihangbang';
 import { SeatFourPage } from '../seat/SeatFourPage';
 import { SeatThreePage } from '../seat/SeatThreePage';
 import { ServePage } from '../seat/ServePage';
+import { RoomPanels, type RoomPanelHost } from './panels/roomPanelHost';
 import { RoomChat, type ChatList } from './RoomChat';
 import { NoticeBox, RoomSecondRow, RoomTopRow, TOP_ROW_HEIGHT } from './RoomTop';
 import { createRoomHandle, useRoomSession } from './useRoomSession';
@@ -101,6 +102,11 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
     return () => back.remove();
   }, []);
 
+  const [panels] = useState<RoomPanelHost>(() => ({
+    sendNow: (m, data) => session.sendNow('room', m, data),
+    keepLayer: (layer) => session.keepLayer(layer),
+  }));
+
   const panel = (open: () => OverlayEntry) => {
     const opened = open();
     session.setPanelEntry(opened);
@@ -130,57 +136,60 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
   const seatProps = { role: f.role, user: f.user, room: f.room, onlineUsers: f.onlineUsers };
 
   return (
-    <View style={styles.page} testID="room-live">
-      <FPQnRtcView onCreated={voice.onRtcViewCreated} />
-      {player !== null && state.phase !== 'ended' && (
-        <QNPlayerView key={player.url} url={player.url} jingyin={player.jingyin} onCreated={voice.onPlayerViewCreated} />
-      )}
-      <View style={StyleSheet.absoluteFill}>
-        {isEmpty(background) ? (
-          ROOM_BACKGROUND !== null && <Image source={ROOM_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
-        ) : (
-          <Image source={{ uri: Data.string(background) }} style={StyleSheet.absoluteFill} contentFit="cover" placeholder={ROOM_BACKGROUND} />
+    <RoomPanels.Provider value={panels}>
+      <View style={styles.page} testID="room-live">
+        <FPQnRtcView onCreated={voice.onRtcViewCreated} />
+        {player !== null && state.phase !== 'ended' && (
+          <QNPlayerView key={player.url} url={player.url} jingyin={player.jingyin} onCreated={voice.onPlayerViewCreated} />
         )}
-        <View style={styles.shade} />
-      </View>
-      <View style={styles.column}>
-        <View style={{ height: Global.appBarHeight }} />
-        <RoomTopRow {...rows} />
-        <RoomSecondRow {...rows} />
-        {f.role !== '' &&
-          (f.type === '3' ? (
-            <SeatThreePage {...seatProps} />
+        <View style={StyleSheet.absoluteFill}>
+          {isEmpty(background) ? (
+            ROOM_BACKGROUND !== null && <Image source={ROOM_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
-            <SeatFourPage roomId={Data.string(f.roomId)} {...seatProps} />
-          ))}
-        {chatShown && (
-          <RoomChat
-            user={f.user}
-            room={f.room}
-            input={input}
-            listRef={list}
-            chatLines={f.chatLines}
-            bannedList={f.bannedList}
-            rtcController={voice.rtcController}
-            playerController={voice.playerController}
-            chatBanned={f.chatBanned}
-            role={f.role}
-            onMicChange={(micState, pos) => voice.huatongChange(micState, pos)}
-            sendChat={(data) => session.sendNow('room', 'chat', data)}
-          />
+            <Image source={{ uri: Data.string(background) }} style={StyleSheet.absoluteFill} contentFit="cover" placeholder={ROOM_BACKGROUND} />
+          )}
+          <View style={styles.shade} />
+        </View>
+        <View style={styles.column}>
+          <View style={{ height: Global.appBarHeight }} />
+          <RoomTopRow {...rows} />
+          <RoomSecondRow {...rows} />
+          {f.role !== '' &&
+            (f.type === '3' ? (
+              <SeatThreePage {...seatProps} />
+            ) : (
+              <SeatFourPage roomId={Data.string(f.roomId)} {...seatProps} />
+            ))}
+          {chatShown && (
+            <RoomChat
+              user={f.user}
+              room={f.room}
+              input={input}
+              listRef={list}
+              chatLines={f.chatLines}
+              seats={f.seats}
+              bannedList={f.bannedList}
+              rtcController={voice.rtcController}
+              playerController={voice.playerController}
+              chatBanned={f.chatBanned}
+              role={f.role}
+              onMicChange={(micState, pos) => voice.huatongChange(micState, pos)}
+              sendChat={(data) => session.sendNow('room', 'chat', data)}
+            />
+          )}
+        </View>
+        {f.loading && (
+          <View style={[styles.loading, { top: Global.appBarHeight + TOP_ROW_HEIGHT }]} testID="room-loading">
+            <LoadingDialog />
+          </View>
+        )}
+        {state.svgaimg !== '' && (
+          <View style={[styles.animation, { width: Global.bodyWidth, height: Global.bodyHeight }]} pointerEvents="none">
+            <SVGASampleScreen url={state.svgaimg} style={StyleSheet.absoluteFill} />
+          </View>
         )}
       </View>
-      {f.loading && (
-        <View style={[styles.loading, { top: Global.appBarHeight + TOP_ROW_HEIGHT }]} testID="room-loading">
-          <LoadingDialog />
-        </View>
-      )}
-      {state.svgaimg !== '' && (
-        <View style={[styles.animation, { width: Global.bodyWidth, height: Global.bodyHeight }]} pointerEvents="none">
-          <SVGASampleScreen url={state.svgaimg} style={StyleSheet.absoluteFill} />
-        </View>
-      )}
-    </View>
+    </RoomPanels.Provider>
   );
 }
 

@@ -7,6 +7,8 @@ import type { DataMap } from '../../common/events';
 import { Global, isEmpty } from '../../common/global';
 import { debugPrint } from '../../common/log';
 import { argb, Style } from '../../common/Style';
+import { useRoomPanels, type RoomPanelHost } from './panels/roomPanelHost';
+import { openRoomuser } from './panels/Roomuser';
 
 // One row of the room chat: the user's own entry notice carries the room tip
 // above it; every line is a dark bubble of rich text whose names open the user card.
@@ -52,10 +54,10 @@ export function levelPicture(level: unknown): string {
   return `assets/level/ic_lv${tier}.png`;
 }
 
-/** A name opens the user card of that record; the card comes with the room's panels. */
-function openCard(line: DataMap, record: unknown, role: string, bannedList: readonly unknown[]): void {
+/** A name opens the user card of that record. */
+function openCard(host: RoomPanelHost, line: DataMap, record: unknown, role: string, bannedList: readonly unknown[]): void {
   debugPrint('查看资料', line);
-  debugPrint('user card', Data.intOr(Data.map(record).id, 0), role, bannedList.length);
+  openRoomuser(host, { userId: Data.intOr(Data.map(record).id, 0), mutedList: bannedList, role, isoverlay: false });
 }
 
 function LevelBadge({ level }: { level: unknown }) {
@@ -81,7 +83,8 @@ function Name({ text, onPress }: { text: unknown; onPress: () => void }) {
 }
 
 function Bubble({ line, role, bannedList }: Omit<RoomMessageProps, 'myId' | 'tip'>) {
-  const card = (record: unknown) => () => openCard(line, record, role, bannedList);
+  const host = useRoomPanels();
+  const card = (record: unknown) => () => openCard(host, line, record, role, bannedList);
   if (rowKind(line) === 'gift') {
     const to = Data.map(line.touserinfo);
     return (

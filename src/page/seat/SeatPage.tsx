@@ -12,6 +12,8 @@ import { argb, Style } from '../../common/Style';
 import { Img } from '../../widgets/Img';
 import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
 import { OverlayPage } from '../../widgets/OverlayPage';
+import { useRoomPanels, type RoomPanelHost } from '../room/panels/roomPanelHost';
+import { openRoomuser } from '../room/panels/Roomuser';
 import { afterOffline, emptySeats, giftText, seatEntry, seatLabel, seatNumbers, seatTap, type SeatRole } from './seatRules';
 import { ServePage, type ServeAction } from './ServePage';
 
@@ -38,9 +40,10 @@ function onWheat(n: number, room: DataMap, action: ServeAction, user: DataMap | 
   ));
 }
 
-/** The user card of a seated user; the card itself comes with the room's panels. */
-function userInfoModalBottom(entry: DataMap, role: string): void {
-  debugPrint('查看资料', entry, Data.intOr(entry.uid, 0), role);
+/** The user card of a seated user. */
+function userInfoModalBottom(host: RoomPanelHost, entry: DataMap, role: string): void {
+  debugPrint('查看资料', entry);
+  openRoomuser(host, { userId: Data.intOr(entry.uid, 0), mutedList: null, role, isoverlay: true });
 }
 
 /** The seat map as the relayed "loadcontext", "userlist" and "offline" frames leave it. */
@@ -75,11 +78,11 @@ function useSeatMap(count: number): DataMap {
 }
 
 /** A tap on seat n decides on the seat map as it was when tapped. */
-function onSeat(props: SeatLayoutProps, seats: DataMap, n: number): void {
+function onSeat(props: SeatLayoutProps, host: RoomPanelHost, seats: DataMap, n: number): void {
   const entry = seatEntry(seats, n);
   const tap = seatTap(props.role, n, entry, props.room, props.user?.id, seats);
   if (tap.kind === 'sheet') onWheat(n, props.room, tap.action, props.user);
-  else if (tap.kind === 'card') userInfoModalBottom(entry, props.role);
+  else if (tap.kind === 'card') userInfoModalBottom(host, entry, props.role);
 }
 
 function SeatAvatar({ entry }: { entry: DataMap }) {
@@ -120,8 +123,9 @@ function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: (
 /** Seat 1 on top, then the other seats four to a line. */
 export function SeatGrid({ count, ...props }: SeatLayoutProps & { count: number }) {
   const seats = useSeatMap(count);
+  const host = useRoomPanels();
   const [first, ...rest] = seatNumbers(count);
-  const cell = (n: number) => <SeatCell key={n} n={n} entry={seatEntry(seats, n)} onPress={() => onSeat(props, seats, n)} />;
+  const cell = (n: number) => <SeatCell key={n} n={n} entry={seatEntry(seats, n)} onPress={() => onSeat(props, host, seats, n)} />;
   return (
     <View style={[styles.grid, { width: Global.bodyWidth }]} testID={`seats-${count}`}>
       {cell(first)}

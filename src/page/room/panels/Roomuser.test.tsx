@@ -6,12 +6,22 @@ import { RoomChangeEvent, UserManageEvent } from '../../../common/events';
 import { Store } from '../../../common/Store';
 import { ToastUtil } from '../../../common/ToastUtil';
 import { fakeService } from '../../../utils/serviceTestKit';
+import { openRechargeLayer } from '../../mine/wallet/Recharge';
 import { GIFT_NOT_SENT } from './giftRules';
 import type { RoomPanelHost } from './roomPanelHost';
 import { openRoomuser, type CardOptions } from './Roomuser';
 
 jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('../../mine/wallet/Recharge', () => ({ openRechargeLayer: jest.fn() }));
+jest.mock('../../message/Msgdetails', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Msgdetails: (p: { entry: unknown; type: number; uid: number; nickname: string; titleBar: boolean }) => (
+      <Text testID="chat-layer">{`${p.type} ${p.uid} ${p.nickname} ${String(p.titleBar)} ${String(p.entry !== null)}`}</Text>
+    ),
+  };
+});
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
@@ -194,4 +204,15 @@ test('the sheet: "踢下麦" asks the room, a mute goes out as a frame; each clo
   expect(toasts().at(-1)).toBe('网络已断开，操作未发送');
   expect(screen.getByTestId('roommanageuser')).toBeTruthy();
   subscription.unsubscribe();
+});
+
+test('"私信" opens the private chat with the user in a layer of its own; "充值" opens the recharge layer', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('card-私信'));
+  await flush();
+  expect(screen.getByTestId('chat-layer').props.children).toBe('2 10002 月亮船 true true');
+  expect(layers).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('recharge-link'));
+  expect(openRechargeLayer).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('roomuser')).toBeTruthy();
 });

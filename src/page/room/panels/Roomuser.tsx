@@ -7,7 +7,6 @@ import { Data } from '../../../common/Data';
 import { Event } from '../../../common/Event';
 import { RoomChangeEvent, type DataMap } from '../../../common/events';
 import { Global } from '../../../common/global';
-import { debugPrint } from '../../../common/log';
 import { argb, Style } from '../../../common/Style';
 import { Store } from '../../../common/Store';
 import { ToastUtil } from '../../../common/ToastUtil';
@@ -18,6 +17,7 @@ import { Img } from '../../../widgets/Img';
 import { openPanel } from '../../../widgets/layers';
 import type { OverlayEntry } from '../../../widgets/Overlay';
 import { Tabbar } from '../../../widgets/Tabbar';
+import { Msgdetails } from '../../message/Msgdetails';
 import { GiftGrid } from './GiftGrid';
 import { loadBalance, useGiftList } from './giftLoads';
 import { CARD_TABS, cardSend, GIFT_NOT_SENT, type GiftKind } from './giftRules';
@@ -189,6 +189,13 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
     }
   };
 
+  const openChat = () => {
+    if (Data.string(record.id) === 'null') return;
+    const uid = Data.intOr(record.id, 0);
+    const nickname = Data.string(record.nickname ?? '');
+    openPanel(Global.bodyHeight, (own) => <Msgdetails entry={own} type={2} uid={uid} nickname={nickname} titleBar />);
+  };
+
   const give = () => {
     const decision = cardSend(record, items, selected, kind);
     if (decision.kind === 'refuse') {
@@ -221,7 +228,7 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
           </View>
           {actions.others && (
             <View style={styles.buttons}>
-              <CardButton label="私信" picture={CHAT} onPress={() => debugPrint('私信', userId)} />
+              <CardButton label="私信" picture={CHAT} onPress={openChat} />
               <CardButton label={follow === 1 ? '已关注' : '关注'} picture={FOLLOW} onPress={() => void toggleFollow()} />
             </View>
           )}

@@ -270,12 +270,23 @@ describe('animation queue', () => {
     expect(kit.session.getState().giftBusy).toBe(1);
   });
 
-  test('dispose stops every timer and subscription of the session and closes its open layer', async () => {
+  test('dispose stops every timer and subscription of the session and closes its open layers', async () => {
     const kit = await withGifts([{ gtype: 2, svgaimg: 'a.svga' }]);
     const panel = { remove: jest.fn() };
     kit.session.setPanelEntry(panel);
+    const kept = () => {
+      const removed = new Set<() => void>();
+      const layer = { remove: jest.fn(() => removed.forEach((l) => l())), onRemove: (l: () => void) => (removed.add(l), () => removed.delete(l)) };
+      kit.session.keepLayer(layer);
+      return layer;
+    };
+    const [card, sheet, closed] = [kept(), kept(), kept()];
+    closed.remove();
     kit.session.dispose();
     expect(panel.remove).toHaveBeenCalledTimes(1);
+    expect([card, sheet, closed].map((l) => l.remove.mock.calls.length)).toEqual([1, 1, 1]);
+    const late = kept();
+    expect(late.remove).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
     expect(kit.bus.listenerCount).toBe(0);
     expect(kit.voice.named('dispose')).toHaveLength(1);

@@ -20,6 +20,7 @@ import {
   startFields,
   type ApiClient,
   type EventBusLike,
+  type KeptLayer,
   type Removable,
   type RoomFields,
   type RoomPhase,
@@ -110,6 +111,7 @@ export class RoomSession implements FrameHost, RoleHost {
   private readonly snapshots = new SnapshotMaker();
   private panelEntry: Removable | null = null;
   private applyEntry: Removable | null = null;
+  private readonly layers = new Set<KeptLayer>();
 
   constructor(options: RoomSessionOptions) {
     this.options = options;
@@ -194,6 +196,7 @@ export class RoomSession implements FrameHost, RoleHost {
     // Layers opened over the room go with it (the room may end without the user closing them).
     this.panelEntry?.remove();
     this.applyEntry?.remove();
+    [...this.layers].forEach((layer) => layer.remove());
     this.changed();
     this.listeners.clear();
   }
@@ -222,6 +225,16 @@ export class RoomSession implements FrameHost, RoleHost {
   /** The seat-application icon: the server's answer opens the list. */
   askApplications(): void {
     this.send('shenqingshangmai', {});
+  }
+
+  /** Keeps a layer opened over the room (gift panel, user card, manage sheet) until it closes or the room ends. */
+  keepLayer(layer: KeptLayer): void {
+    if (this.disposed) {
+      layer.remove();
+      return;
+    }
+    this.layers.add(layer);
+    layer.onRemove(() => this.layers.delete(layer));
   }
 
   /** The layer the page opened last of notice, settings, ranking and online list. */

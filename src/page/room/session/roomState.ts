@@ -44,6 +44,11 @@ export interface Removable {
   remove(): void;
 }
 
+/** A layer that says when it was removed (an overlay entry). */
+export interface KeptLayer extends Removable {
+  onRemove(listener: () => void): () => void;
+}
+
 /** placeholder → loadingUser → connecting (handshake) → inRoom; reconnecting after a close; ended after dispose. */
 export type RoomPhase = 'placeholder' | 'loadingUser' | 'connecting' | 'inRoom' | 'reconnecting' | 'ended';
 
