@@ -13,7 +13,7 @@ import { openRoomuser, type CardOptions } from './Roomuser';
 
 jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../mine/wallet/Recharge', () => ({ openRechargeLayer: jest.fn() }));
+jest.mock('../../mine/wallet/Recharge', () => ({ openRechargeLayer: jest.fn(() => ({ remove: jest.fn() })) }));
 jest.mock('../../message/Msgdetails', () => {
   const { Text } = jest.requireActual('react-native');
   return {
