@@ -83,7 +83,10 @@ export function postPictures(luntan: Record<string, any>): string[] {
 export function likersText(post: FeedPost): string | null {
   if (Data.intOr(luntanOf(post).dianzan, 0) <= 0) return null;
   return Data.list(post.dianzanlist)
-    .map((liker) => authorName(Data.map(liker).nickname))
+    .map((liker) => {
+      const nickname = Data.map(liker).nickname;
+      return nickname === null || nickname === undefined ? '' : Data.string(nickname);
+    })
     .join('，');
 }
 
