@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, enterRoom, openApp, reset, screenshot, socketReceived, until } from './harness';
+import { closeBrowser, control, enterRoom, openApp, reset, screenshot, socketReceived, until } from './harness';
 
 // Two users chat: 小星星 (10001) in one browser context, 月亮船 (10002) in another.
 
@@ -101,11 +101,7 @@ test('a message that cannot go out stays in the field', async () => {
   await a.page.getByTestId('hall-user-search').click({ timeout: 20000 });
   await a.page.getByTestId('search-user-chat-10002').click();
   await a.page.getByTestId('appbar').getByText('月亮船', { exact: true }).waitFor({ timeout: 10000 });
-  await fetch(`${process.env.E2E_API ?? 'http://localhost:9080'}/__control/socket/close`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ socket: 'chat' }),
-  });
+  await control('socket/close', { socket: 'chat' });
   await a.page.waitForTimeout(300);
   await sendText(a.page, '断线后的消息');
   await a.page.getByText('未连接到聊天服务，消息未发送').waitFor();
