@@ -1,27 +1,24 @@
-import { Image } from 'expo-image';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
 import { Global } from '../../../common/global';
 import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
 import { Img } from '../../../widgets/Img';
 import { openPanel } from '../../../widgets/layers';
 import type { OverlayEntry } from '../../../widgets/Overlay';
+import { GamePicture } from './GamePicture';
 import { prizeLine, type PrizeItem } from './gameRules';
 
 const ORANGE = 0xffff8a1c;
 
 function EggResult({ prizes, onClose }: { prizes: PrizeItem[]; onClose: () => void }) {
-  const close = assetSource('assets/img/ic_gb.png');
-  const gift = assetSource('assets/img/ic_lw.png');
   const width = Dimensions.get('window').width - 100;
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View style={[styles.block, { width }]} pointerEvents="box-none" testID="egg-result">
         <View style={styles.card}>
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="egg-result-close">
-            {close !== null && <Image source={close} style={styles.closePicture} contentFit="contain" />}
+            <GamePicture name="assets/img/ic_gb.png" style={styles.closePicture} />
           </Pressable>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {prizes.map((prize, i) => (
@@ -37,7 +34,7 @@ function EggResult({ prizes, onClose }: { prizes: PrizeItem[]; onClose: () => vo
             <Text style={styles.okText}>确定</Text>
           </Pressable>
         </View>
-        {gift !== null && <Image source={gift} style={styles.gift} contentFit="contain" pointerEvents="none" />}
+        <GamePicture name="assets/img/ic_lw.png" style={styles.gift} />
       </View>
     </View>
   );

@@ -1,22 +1,19 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
 import { Global } from '../../../common/global';
 import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
 import { Img } from '../../../widgets/Img';
 import { openPanel } from '../../../widgets/layers';
 import type { OverlayEntry } from '../../../widgets/Overlay';
+import { GamePicture } from './GamePicture';
 import { prizeLine, type PrizeItem } from './gameRules';
 
 function WheelResult({ prizes, onConfirm }: { prizes: PrizeItem[]; onConfirm: () => void }) {
-  const card = assetSource('assets/img/ic_hbbg1.png');
-  const button = assetSource('assets/img/ic_hban.png');
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View style={styles.card} testID="wheel-result">
-        {card !== null && <Image source={card} style={StyleSheet.absoluteFill} contentFit="fill" />}
+        <GamePicture name="assets/img/ic_hbbg1.png" style={StyleSheet.absoluteFill} />
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {prizes.map((prize, i) => (
             <View key={i} style={styles.prize}>
@@ -26,7 +23,7 @@ function WheelResult({ prizes, onConfirm }: { prizes: PrizeItem[]; onConfirm: ()
           ))}
         </ScrollView>
         <Pressable onPress={onConfirm} accessibilityRole="button" accessibilityLabel="确定" testID="wheel-result-ok">
-          {button !== null && <Image source={button} style={styles.button} contentFit="contain" />}
+          <GamePicture name="assets/img/ic_hban.png" style={styles.button} />
         </Pressable>
       </View>
     </View>

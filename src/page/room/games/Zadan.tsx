@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
 import { Data } from '../../../common/Data';
 import { argb } from '../../../common/Style';
 import { service, Service } from '../../../utils/Service';
@@ -11,17 +9,13 @@ import type { OverlayEntry } from '../../../widgets/Overlay';
 import { AgreementLine } from './AgreementLine';
 import { openEggResult } from './EggResult';
 import { GamePage } from './GamePage';
+import { GamePicture } from './GamePicture';
 import { LayerText, openGameText } from './GameTextLayer';
 import { eggOptionLabel, readPrizes, textOf, type LotteryButton } from './gameRules';
 import { ROUNDED_BOLD } from './gameStyle';
 
 // The golden egg: pick a smash option, the service decides the prizes, and a
 // card lists them at once. One smash at a time: each one spends 星钻.
-
-function Picture({ name, style }: { name: string; style: StyleProp<ImageStyle> }) {
-  const source = assetSource(name);
-  return source === null ? null : <Image source={source} style={style} contentFit="contain" />;
-}
 
 /** The golden-egg game, in the layer `entry`. */
 export function Zadan({ entry }: { entry: OverlayEntry }) {
@@ -61,19 +55,19 @@ export function Zadan({ entry }: { entry: OverlayEntry }) {
       accessibilityLabel="抽奖须知"
       testID="game-rules"
     >
-      <Picture name="assets/img/ic_cjxz.png" style={styles.rulesPicture} />
+      <GamePicture name="assets/img/ic_cjxz.png" style={styles.rulesPicture} />
     </Pressable>
   );
 
   return (
     <GamePage entry={entry} title="砸蛋抽奖" background="assets/img/ic_zdbg.png" over={rules} testID="egg-page">
-      <Picture name="assets/img/ic_zd_wz.png" style={styles.title} />
+      <GamePicture name="assets/img/ic_zd_wz.png" style={styles.title} />
       <View style={styles.options}>
         {options.map((button, i) => {
           const label = eggOptionLabel(button);
           return (
             <Pressable key={i} onPress={() => void zadan(button)} accessibilityRole="button" style={styles.option}>
-              <Picture name="assets/img/ic_zd_quan.png" style={StyleSheet.absoluteFill} />
+              <GamePicture name="assets/img/ic_zd_quan.png" style={StyleSheet.absoluteFill} />
               <Text style={[styles.optionText, styles.optionTop]}>{label.top}</Text>
               <Text style={[styles.optionText, styles.optionBottom]}>{label.bottom}</Text>
             </Pressable>
@@ -82,12 +76,12 @@ export function Zadan({ entry }: { entry: OverlayEntry }) {
       </View>
       <View style={styles.group} pointerEvents="none">
         <View style={styles.band}>
-          <Picture name="assets/img/ic_zd_xd.png" style={[styles.smallEgg, styles.left]} />
-          <Picture name="assets/img/ic_zd_xd.png" style={[styles.smallEgg, styles.right]} />
+          <GamePicture name="assets/img/ic_zd_xd.png" style={[styles.smallEgg, styles.left]} />
+          <GamePicture name="assets/img/ic_zd_xd.png" style={[styles.smallEgg, styles.right]} />
         </View>
-        <Picture name="assets/img/ic_zd_dz.png" style={styles.stand} />
-        <Picture name="assets/img/ic_zd_d.png" style={styles.egg} />
-        <Picture name="assets/img/ic_zd_cz.png" style={styles.hammer} />
+        <GamePicture name="assets/img/ic_zd_dz.png" style={styles.stand} />
+        <GamePicture name="assets/img/ic_zd_d.png" style={styles.egg} />
+        <GamePicture name="assets/img/ic_zd_cz.png" style={styles.hammer} />
       </View>
       <AgreementLine lead="点击砸金蛋即代表您已同意" onOpen={() => openGameText('游戏协议', texts.agreement, true)} />
     </GamePage>

@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
 import { debugPrint } from '../../../common/log';
 import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
@@ -12,6 +10,7 @@ import { Img } from '../../../widgets/Img';
 import type { OverlayEntry } from '../../../widgets/Overlay';
 import { AgreementLine } from './AgreementLine';
 import { GamePage } from './GamePage';
+import { GamePicture } from './GamePicture';
 import { LayerText, openGameText } from './GameTextLayer';
 import {
   EMPTY_WHEEL,
@@ -48,11 +47,6 @@ function PrizeLabel({ prize }: { prize: WheelPrize }) {
       <Img url={prize.lunpan_imgurl} width={30} height={30} />
     </View>
   );
-}
-
-function Picture({ name, width, height }: { name: string; width: number; height: number }) {
-  const source = assetSource(name);
-  return source === null ? null : <Image source={source} style={{ width, height }} contentFit="contain" />;
 }
 
 export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind }) {
@@ -119,7 +113,7 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
   return (
     <GamePage entry={entry} title="转盘" background="assets/img/zpbj.png" testID="wheel-page">
       <View style={styles.titleRow}>
-        <Picture name="assets/img/ic_title.png" width={294} height={70} />
+        <GamePicture name="assets/img/ic_title.png" style={styles.title} />
         <Pressable
           style={styles.rules}
           onPress={() => openGameText('抽奖须知', texts.rules, false)}
@@ -127,16 +121,16 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
           accessibilityLabel="抽奖须知"
           testID="game-rules"
         >
-          <Picture name="assets/img/ic_cjxz.png" width={22.5} height={22.5} />
+          <GamePicture name="assets/img/ic_cjxz.png" style={styles.rulesPicture} />
         </Pressable>
       </View>
       <View style={styles.wheel}>
         <View style={StyleSheet.absoluteFill}>
-          <Picture name="assets/img/ic_zp3.png" width={FRAME} height={FRAME} />
+          <GamePicture name="assets/img/ic_zp3.png" style={styles.frame} />
         </View>
         <Animated.View style={[styles.disc, { transform: [{ rotate }] }]} testID="wheel-disc">
           <View style={StyleSheet.absoluteFill}>
-            <Picture name="assets/img/ic_zp2.png" width={DISC} height={DISC} />
+            <GamePicture name="assets/img/ic_zp2.png" style={styles.discPicture} />
           </View>
           {wheel.prizes.map((prize, k) => (
             <PrizeLabel key={k} prize={prize} />
@@ -149,7 +143,7 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
           accessibilityLabel="抽奖"
           testID="wheel-draw"
         >
-          <Picture name="assets/img/ic_zp_1.png" width={83} height={83} />
+          <GamePicture name="assets/img/ic_zp_1.png" style={styles.drawPicture} />
         </Pressable>
       </View>
       <Text style={[styles.balance, styles.firstBalance]}>我拥有星币：{wheel.coin}</Text>
@@ -167,6 +161,11 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
 }
 
 const styles = StyleSheet.create({
+  title: { width: 294, height: 70 },
+  rulesPicture: { width: 22.5, height: 22.5 },
+  frame: { width: FRAME, height: FRAME },
+  discPicture: { width: DISC, height: DISC },
+  drawPicture: { width: 83, height: 83 },
   titleRow: { marginTop: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   rules: { position: 'absolute', right: 12, padding: 4 },
   wheel: { marginTop: 30, width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center' },
