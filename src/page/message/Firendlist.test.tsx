@@ -90,6 +90,13 @@ test('the message icon pushes the chat with its own title bar', async () => {
   expect(push.mock.calls[0][0].props).toMatchObject({ type: 2, uid: 30001, nickname: '用户30001', titleBar: true });
 });
 
+test('the report icon pushes the report page for the row\'s user, without a layer', async () => {
+  render(<Firendlist />);
+  await settle();
+  fireEvent.press(screen.getByLabelText('举报'));
+  expect(push.mock.calls[0][0].props).toEqual({ userId: 30001 });
+});
+
 test('an empty list shows the empty picture under the tab strip', async () => {
   fakeService.answer(LIST, { errcode: 0, list: [], count: 0 });
   render(<Firendlist />);

@@ -5,7 +5,6 @@ import { assetSource } from '../../common/assets';
 import { Data } from '../../common/Data';
 import type { DataMap } from '../../common/events';
 import { Global } from '../../common/global';
-import { debugPrint } from '../../common/log';
 import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
@@ -15,6 +14,7 @@ import { Img } from '../../widgets/Img';
 import { PageFrame } from '../../widgets/PageFrame';
 import { Refresh, usePagedList } from '../../widgets/Refresh';
 import { Tabbar } from '../../widgets/Tabbar';
+import { Jubao } from '../room/panels/Jubao';
 import { FOLLOW_TABS, followAction, followIcon, sexChip, shownFollowId } from './firendlistRules';
 import { Msgdetails } from './Msgdetails';
 
@@ -77,7 +77,7 @@ function FollowRow({ item, tab, onFollow }: RowProps) {
         >
           <Img url="assets/img/ic_sx1.png" width={25} height={25} />
         </Pressable>
-        <Pressable onPress={() => debugPrint('举报', id)} accessibilityRole="button" accessibilityLabel="举报" testID="follow-report">
+        <Pressable onPress={() => NavigatorUtil.push(<Jubao userId={id} />)} accessibilityRole="button" accessibilityLabel="举报" testID="follow-report">
           <Img url="assets/img/ic_jb.png" width={25} height={25} />
         </Pressable>
       </View>
