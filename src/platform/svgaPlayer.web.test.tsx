@@ -88,3 +88,14 @@ test('a player removed while loading or playing reports nothing and is destroyed
   expect(playing.onEnd).not.toHaveBeenCalled();
   expect(playing.onError).not.toHaveBeenCalled();
 });
+
+test.each(['data:application/octet-stream;base64,AAAA', 'javascript:alert(1)', 'file:///sdcard/gift.svga', 'gift.svga'])(
+  'a movie address that is no web address (%s) is never fetched and cannot load',
+  async (source) => {
+    const { onEnd, onError } = web(source);
+    await act(async () => undefined);
+    expect(loads).toHaveLength(0);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onEnd).not.toHaveBeenCalled();
+  },
+);

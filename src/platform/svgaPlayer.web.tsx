@@ -2,12 +2,14 @@ import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Parser, Player } from 'svga';
 
+import { isWebAddress } from '../common/assets';
 import type { SvgaPlayerViewProps } from './svgaPlayer';
 
 export type { SvgaPlayerViewProps } from './svgaPlayer';
 
 // The browser's SVGA player: the movie is fetched and decoded, then drawn once
 // on a canvas that keeps its aspect inside the view; the canvas is cleared at the end.
+// Only movies from web addresses are fetched; any other address is a movie that cannot load.
 
 export function SvgaPlayerView({ source, onEnd, onError, style }: SvgaPlayerViewProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -19,6 +21,7 @@ export function SvgaPlayerView({ source, onEnd, onError, style }: SvgaPlayerView
     const parser = new Parser({ isDisableWebWorker: true, isDisableImageBitmapShim: true });
     let player: Player | null = null;
     const run = async () => {
+      if (!isWebAddress(source)) throw new Error('not a web address');
       const movie = await parser.load(source);
       if (!live) return;
       if (canvas.current === null) throw new Error('no canvas to draw on');

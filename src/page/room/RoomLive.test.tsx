@@ -135,3 +135,15 @@ test('the ranking icon opens the room\'s rankings in a panel the room keeps as i
   await flush();
   expect(screen.queryByTestId('ranking-layer')).toBeNull();
 });
+
+test.each([
+  ['a web address', 'https://cdn.example.com/bg.jpg', true],
+  ['nothing', '', false],
+  ['a script address', 'javascript:alert(1)', false],
+  ['a data address', 'data:image/png;base64,iVBORw0KGgo=', false],
+  ['a device file', 'file:///data/user/0/app/secret.png', false],
+])('the room background from %s: loaded only from the web', (_name, background, loaded) => {
+  renderRoom(stateOf({ room: { id: 1015, name: '月亮船的小窝', background } }));
+  const sources = [screen.getByTestId('room-background').props.source].flat();
+  expect(sources.map((s: { uri?: string }) => s.uri).includes(background)).toBe(loaded);
+});

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { assetSource } from '../../common/assets';
+import { assetSource, isWebAddress } from '../../common/assets';
 import { Data } from '../../common/Data';
 import { Event } from '../../common/Event';
 import { RoomEvent, type DataMap } from '../../common/events';
-import { Global, isEmpty } from '../../common/global';
+import { Global } from '../../common/global';
 import { debugPrint } from '../../common/log';
 import { FPQnRtcView } from '../../rtc_bridge/view/FPQnRtcView';
 import { QNPlayerView } from '../../rtc_bridge/view/QNPlayerView';
@@ -143,10 +143,10 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
           <QNPlayerView key={player.url} url={player.url} jingyin={player.jingyin} onCreated={voice.onPlayerViewCreated} />
         )}
         <View style={StyleSheet.absoluteFill}>
-          {isEmpty(background) ? (
-            ROOM_BACKGROUND !== null && <Image source={ROOM_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+          {isWebAddress(background) ? (
+            <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" placeholder={ROOM_BACKGROUND} testID="room-background" />
           ) : (
-            <Image source={{ uri: Data.string(background) }} style={StyleSheet.absoluteFill} contentFit="cover" placeholder={ROOM_BACKGROUND} />
+            ROOM_BACKGROUND !== null && <Image source={ROOM_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" testID="room-background" />
           )}
           <View style={styles.shade} />
         </View>

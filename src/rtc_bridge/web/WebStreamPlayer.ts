@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../common/assets';
+import { debugPrint } from '../../common/log';
 import { MissingPluginException, nativeEnd, type MethodCall } from '../methodChannel';
 import { numberArg, sendCallback, textArg } from './nativeCalls';
 
@@ -5,7 +7,8 @@ import { numberArg, sendCallback, textArg } from './nativeCalls';
 // element that plays the stream address. It starts with the address it was
 // created with. Call-backs take the Android forms: Prepared when it can play,
 // Info {"what": 10002} when sound starts, Error "-2" when the stream fails,
-// Completion at the end.
+// Completion at the end. Only web addresses are played: any other address
+// leaves the player silent.
 
 export const RENDERING_START = JSON.stringify({ what: 10002 });
 export const STREAM_LOST = '-2';
@@ -43,11 +46,18 @@ export class WebStreamPlayer {
     for (const [type, fn] of this.events) audio.addEventListener(type, fn);
     audio.muted = params.jingyin === '2';
     nativeEnd.setHandler(channel, (call) => this.handle(call));
-    const url = typeof params.url === 'string' ? params.url : '';
-    if (url !== '') {
-      audio.src = url;
-      this.play();
+    if (typeof params.url === 'string' && params.url !== '' && this.setSource(params.url)) this.play();
+  }
+
+  /** Takes a web address as the stream; any other address empties the player. */
+  private setSource(url: string): boolean {
+    if (isWebAddress(url)) {
+      this.audio.src = url;
+      return true;
     }
+    if (url !== '') debugPrint('stream address refused: ', url);
+    this.audio.removeAttribute('src');
+    return false;
   }
 
   private callback(type: string, params: string): void {
@@ -65,7 +75,7 @@ export class WebStreamPlayer {
   handle(call: MethodCall): unknown {
     switch (call.method) {
       case 'setVideoPath':
-        this.audio.src = textArg(call, 'url');
+        this.setSource(textArg(call, 'url'));
         return null;
       case 'setVolume': {
         const level = (numberArg(call, 'leftVolume') + numberArg(call, 'rightVolume')) / 2;

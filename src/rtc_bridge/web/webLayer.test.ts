@@ -192,6 +192,18 @@ describe('browser stream player', () => {
     expect(p.audio.removed).toBe(true);
   });
 
+  test.each(['javascript:alert(1)', 'data:audio/wav;base64,AAAA', 'file:///sdcard/room.wav', 'blob:http://s/1'])(
+    'a stream address that is no web address (%s) is never played, at creation or later',
+    async (url) => {
+      const p = playerView({ url, jingyin: '1' });
+      expect([p.audio.src, p.audio.paused]).toEqual(['', true]);
+      await p.controller.setVideoPath('http://s/a.wav');
+      await p.controller.setVideoPath(url);
+      await p.controller.start();
+      expect(p.audio.src).toBe('');
+    },
+  );
+
   test('a refused play reports the stream lost', async () => {
     const audio = new FakeAudio();
     audio.playResult = Promise.reject(new Error('NotAllowedError'));
