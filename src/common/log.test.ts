@@ -13,7 +13,7 @@ describe('maskSecrets in maps', () => {
         errcode: 0,
         status: { code: 200 },
         user: { idcard: '110101199001011234', real_name: '张三', nickname: '小星星' },
-        bank: [{ bank_account: '6222020000000000', bank_name: '工商银行', open_bank: '朝阳支行' }],
+        cards: [{ bank_account: '6222020000000000', bank_name: '工商银行', open_bank: '朝阳支行' }],
         ali_account: 'a@b.c',
         Id_Card: '1101',
         pwd: '',
@@ -29,7 +29,7 @@ describe('maskSecrets in maps', () => {
       errcode: 0,
       status: { code: 200 },
       user: { idcard: '***', real_name: '***', nickname: '小星星' },
-      bank: [{ bank_account: '***', bank_name: '***', open_bank: '***' }],
+      cards: [{ bank_account: '***', bank_name: '***', open_bank: '***' }],
       ali_account: '***',
       Id_Card: '***',
       pwd: '',
@@ -61,7 +61,7 @@ describe('maskSecrets in text', () => {
     ['password=123456', 'password=***'],
     ['?newpassword=x%20y&errcode=2', '?newpassword=***&errcode=2'],
     ['{"jwt":"a\\"b","errcode":2,"pkey":"ff"}', '{"jwt":"***","errcode":2,"pkey":"***"}'],
-    ['{"code": "8823", "hashcode": 5}', '{"code": "***", "hashcode": 5}'],
+    ['{"code": "8823", "hashcode": 5}', '{"code":"***","hashcode":5}'],
     ['{"code":200,"msg":"ok"}', '{"code":200,"msg":"ok"}'],
     ['code=200', 'code=***'],
     ['{"bank_account":"6222","bank_card":"9"}', '{"bank_account":"***","bank_card":"***"}'],
@@ -91,4 +91,50 @@ test('debugPrint joins its parts into one masked line', () => {
     '参数==http://h/server/login/login?jwt=***==={"phone":"138","password":"***"} ===API请求结果==null',
     'null',
   ]);
+});
+
+describe('hostile lines print no secret', () => {
+  const S = 'S3cr3t-9f8e';
+  const deep = (levels: number): unknown => (levels === 0 ? { token: S, note: S } : { next: deep(levels - 1) });
+
+  test.each<[string, unknown]>([
+    ['JSON escaped inside a string value', `{"c":"room","data":"{\\"token\\":\\"${S}\\"}"}`],
+    ['escaped JSON inside other text', `接收 {"data":"{\\"jwt\\":\\"${S}\\"}"} 完`],
+    ['JSON after other text', `answer: {"user":{"password":"${S}"}}`],
+    ['a map holding JSON text', { body: JSON.stringify({ data: { roomtoken: S } }) }],
+    ['access_token', `access_token=${S}`],
+    ['accessToken', { accessToken: S }],
+    ['roomtoken', `{"roomtoken":"${S}"}`],
+    ['an Authorization header', `Authorization: Bearer ${S}`],
+    ['token with a scheme word', `token: Bearer ${S}`],
+    ['signature and policy', `policy=${S}&signature=${S}`],
+    ['an upload policy answer', { data: { accessid: S, policy: S, signature: S, host: 'http://h', dir: 'a/' } }],
+    ['the upload form', new URLSearchParams({ OSSAccessKeyId: S, policy: S, signature: S })],
+    ['a client secret', { client_secret: S, AppSecret: S }],
+    ['SMS codes', `sms_code=${S}&smsCode=${S}&verify_code=${S}`],
+    ['identity and bank numbers', { idCardNo: S, bankCard: S, account_no: S, userAccount: S }],
+    ['mixed case keys', `ToKeN=${S}&PassWord=${S}`],
+    ['an encoded nested query', `http://h/x?next=${encodeURIComponent(`http://h/y?jwt=${S}&page=1`)}`],
+    ['a twice-encoded query', `redirect=${encodeURIComponent(encodeURIComponent(`pwd=${S}`))}`],
+    ['an encoded JSON value', `data=${encodeURIComponent(JSON.stringify({ token: S }))}`],
+    ['a cookie header', `Cookie: session=${S}`],
+    ['a list of tokens', [{ token: S }, [{ jwt: S }]]],
+    ['nested past the depth limit', deep(20)],
+    ['single quotes', `{'password': '${S}'}`],
+  ])('%s', (_name, line) => {
+    const lines: string[] = [];
+    const write = logSink.write;
+    logSink.write = (l) => void lines.push(l);
+    try {
+      debugPrint('>> ', line);
+    } finally {
+      logSink.write = write;
+    }
+    expect(lines[0]).not.toContain(S);
+    expect(lines[0]).not.toContain(S.slice(0, 6));
+  });
+
+  test('what lies past the depth limit is printed as a mark', () => {
+    expect(JSON.stringify(maskSecrets(deep(20)))).toContain('"next":"[…]"');
+  });
 });

@@ -1,62 +1,180 @@
 // Debug printing with secrets masked. Every log line of the app goes through `debugPrint`.
 
-// Login tokens, passwords, SMS codes and their digest, identity and bank details.
-const SECRET_KEYS = [
-  'jwt',
-  'token',
-  'password',
-  'newpassword',
-  'pwd',
-  'code',
-  'pkey',
-  'idcard',
-  'id_card',
-  'real_name',
-  'open_bank',
-  'ali_account',
-];
-const SECRET_PREFIXES = ['bank_'];
+// A key is secret when, in any case, it holds one of these: login tokens and
+// signed requests, passwords, SMS codes and their digest, upload policies,
+// identity, bank and account details. Words of a name may be joined by "_", "-", "." or a space.
+const JOIN = '[-_.\\s]?';
+const SECRET_PART = new RegExp(
+  [
+    'jwt',
+    'token',
+    'authorization',
+    'cookie',
+    `pass${JOIN}w(?:or)?d`,
+    'pwd',
+    'secret',
+    'signature',
+    'policy',
+    `access${JOIN}(?:id|key)`,
+    'pkey',
+    `sms${JOIN}code`,
+    `verify${JOIN}code`,
+    `id${JOIN}card`,
+    `real${JOIN}name`,
+    'bank',
+    'account',
+  ].join('|'),
+  'i',
+);
+// Only exactly "code" is an SMS or invite code ("errcode", "hashcode" are not).
+const SECRET_WHOLE = ['code'];
 // Beside bank details, "name" is the account holder's name (elsewhere a gift's or a room's).
 const HOLDER_KEYS = ['name'];
 // A number under "code" is a result status (the payment host's 200), not an SMS or invite code.
 const STATUS_KEYS = ['code'];
+// Maps and lists nested deeper than this are printed as the mark alone.
+const MAX_DEPTH = 8;
 
 const MASK = '***';
+const TOO_DEEP = '[…]';
 
 function isSecret(key: string): boolean {
-  const k = key.toLowerCase();
-  return SECRET_KEYS.includes(k) || SECRET_PREFIXES.some((p) => k.startsWith(p));
+  return SECRET_WHOLE.includes(key.toLowerCase()) || SECRET_PART.test(key);
 }
 
-const KEY_PATTERN = [...SECRET_KEYS, ...SECRET_PREFIXES.map((p) => `${p}\\w*`)].join('|');
-
-// A secret key in query or form text (key=value) or in JSON text ("key": "value" or "key": 123).
-const TEXT_SECRET = new RegExp(
-  `((?:^|[?&;\\s"'{,])(?:${KEY_PATTERN})["']?\\s*[=:]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^&\\s"',}\\]]*)`,
-  'gi',
-);
+function isBanking(key: string): boolean {
+  return key.toLowerCase().includes('bank');
+}
 
 function isStatus(key: string, value: unknown): boolean {
   return STATUS_KEYS.includes(key.toLowerCase()) && typeof value === 'number';
 }
 
-function maskText(text: string): string {
-  return text.replace(TEXT_SECRET, (all, head: string, value: string) => {
-    const key = /\w+/.exec(head)?.[0] ?? '';
-    if (head.trimEnd().endsWith(':') && /^-?\d+$/.test(value) && isStatus(key, Number(value))) return all;
-    const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
-    return `${head}${quote}${MASK}${quote}`;
-  });
+/** Percent-encoded text decoded (nested encodings too), so an encoded query shows its keys. */
+function decodePercent(text: string): string {
+  let current = text;
+  for (let round = 0; round < 4 && /%[0-9a-f]{2}/i.test(current); round++) {
+    const next = current.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
+/** The JSON object or list the text holds, or undefined. */
+function parseJson(text: string): object | undefined {
+  const t = text.trim();
+  if (!(t.startsWith('{') && t.endsWith('}')) && !(t.startsWith('[') && t.endsWith(']'))) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(t);
+    return parsed !== null && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the JSON value starting at `start` ("{" or "[") ends, strings minded; -1 when it does not. */
+function jsonEnd(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === '\\') i += 1;
+      else if (ch === '"') inString = false;
+    } else if (ch === '"') inString = true;
+    else if (ch === '{' || ch === '[') depth += 1;
+    else if (ch === '}' || ch === ']') {
+      depth -= 1;
+      if (depth === 0) return i;
+    }
+  }
+  return -1;
+}
+
+/** JSON written inside other text, each piece masked as a map and written back. */
+function maskEmbeddedJson(text: string, depth: number): string {
+  let out = '';
+  let at = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] !== '{' && text[i] !== '[') continue;
+    const end = jsonEnd(text, i);
+    if (end < 0) continue;
+    const parsed = parseJson(text.slice(i, end + 1));
+    if (parsed === undefined) continue;
+    out += text.slice(at, i) + JSON.stringify(maskValue(parsed, depth + 1));
+    at = end + 1;
+    i = end;
+  }
+  return out + text.slice(at);
+}
+
+// A key in query, form, header or JSON text (key=value, key: value, "key": value,
+// also with escaped quotes), then its value: quoted, or unquoted up to the next
+// separator, taking in further words that hold no "=" or ":" ("Bearer x").
+const TEXT_PAIR = new RegExp(
+  [
+    '((?:^|[?&;=/\\s"\'{,(\\\\])([A-Za-z][\\w.-]*)\\\\*["\']?\\s*[=:]\\s*)',
+    '(',
+    '"(?:[^"\\\\]|\\\\.)*"',
+    '|\\\\+"(?:[^"\\\\]|\\\\(?!"))*\\\\*"?',
+    "|'[^']*'",
+    '|[^&\\s"\',;}\\]\\\\]+(?:[ \\t]+[^&\\s"\',;}\\]\\\\=:]+)*',
+    ')',
+  ].join(''),
+  'g',
+);
+
+function maskPairs(text: string): string {
+  let out = '';
+  let at = 0;
+  TEXT_PAIR.lastIndex = 0;
+  for (let m = TEXT_PAIR.exec(text); m !== null; m = TEXT_PAIR.exec(text)) {
+    const [all, head, key, value] = m;
+    const isStatusNumber = head.trimEnd().endsWith(':') && /^-?\d+$/.test(value) && isStatus(key, Number(value));
+    if (!isSecret(key) || isStatusNumber) {
+      // Not a secret: its value may itself hold pairs ("http://h/x?jwt=…", "next=jwt=…"),
+      // so look again from the separator after the key.
+      TEXT_PAIR.lastIndex = m.index + head.length - 1;
+      continue;
+    }
+    const open = /^\\*["']/.exec(value)?.[0] ?? '';
+    const quote = open.slice(-1);
+    const close = quote === '' ? '' : `${open.slice(0, -1)}${quote}`;
+    out += `${text.slice(at, m.index)}${head}${open}${MASK}${close}`;
+    at = m.index + all.length;
+  }
+  return out + text.slice(at);
+}
+
+/** Whether the text could hold a secret key at all (or escapes that could hide one): most lines cannot. */
+function mayHoldSecret(text: string): boolean {
+  return text.includes('%') || text.includes('\\u') || SECRET_PART.test(text) || /(?:^|[^a-z])code/i.test(text);
+}
+
+function maskText(text: string, depth: number): string {
+  if (!mayHoldSecret(text)) return text;
+  const decoded = decodePercent(text);
+  const whole = parseJson(decoded);
+  if (whole !== undefined) return JSON.stringify(maskValue(whole, depth + 1));
+  return maskPairs(maskEmbeddedJson(decoded, depth));
 }
 
 function maskValue(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return maskText(value);
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (value instanceof URLSearchParams) return maskText(value.toString());
+  if (typeof value === 'string') return maskText(value, depth);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return TOO_DEEP;
+  if (value instanceof URLSearchParams) return maskText(value.toString(), depth);
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   const entries = Object.entries(value as Record<string, unknown>);
-  const banking = entries.some(([k]) => SECRET_PREFIXES.some((p) => k.toLowerCase().startsWith(p)));
+  const banking = entries.some(([k]) => isBanking(k));
   for (const [k, v] of entries) {
     const secret = isSecret(k) || (banking && HOLDER_KEYS.includes(k.toLowerCase()));
     const masked = secret && v !== null && v !== undefined && v !== '' && !isStatus(k, v);
@@ -65,7 +183,11 @@ function maskValue(value: unknown, depth: number): unknown {
   return out;
 }
 
-/** Masks secret keys in a map (at any depth) or in text that holds a query, a form or JSON. */
+/**
+ * Masks secret keys in a map (at any depth) or in text that holds a query, a
+ * form, headers or JSON (encoded or embedded ones included). What lies deeper
+ * than the depth limit is replaced by a mark.
+ */
 export function maskSecrets(value: unknown): unknown {
   return maskValue(value, 0);
 }
