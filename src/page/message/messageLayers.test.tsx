@@ -19,9 +19,10 @@ jest.mock('../mainpage/Message', () => ({
 
 const panel = openPanel as jest.Mock;
 
-test('the list opens embedded at screen height − 250; a tapped conversation opens its chat in a second layer of that height', () => {
+test('the list opens embedded at screen height − 250; a tapped conversation opens its chat in a second layer of that height; the room keeps both', () => {
   const height = Dimensions.get('window').height - 250;
-  openMessageList();
+  const keepLayer = jest.fn();
+  openMessageList({ keepLayer });
   expect(panel.mock.calls[0][0]).toBe(height);
   render(panel.mock.calls[0][1]({ remove: jest.fn() }));
   expect(screen.getByText('embedded')).toBeTruthy();
@@ -29,4 +30,5 @@ test('the list opens embedded at screen height − 250; a tapped conversation op
   expect(panel.mock.calls[1][0]).toBe(height);
   render(panel.mock.calls[1][1]({ remove: jest.fn() }));
   expect(screen.getByText('chat page')).toBeTruthy();
+  expect(keepLayer.mock.calls.map((c) => c[0])).toEqual([panel.mock.results[0].value, panel.mock.results[1].value]);
 });

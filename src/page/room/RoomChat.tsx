@@ -156,7 +156,7 @@ export function RoomChat(props: RoomChatProps) {
           />
         </View>
         <Icon name="assets/home/ic_biaoqing.png" width={35} label="表情" onPress={() => debugPrint('表情')} />
-        <Icon name="assets/home/msg.png" width={35} label="私信" onPress={() => void openMessageList()} />
+        <Icon name="assets/home/msg.png" width={35} label="私信" onPress={() => void openMessageList(panels)} />
         {chair !== 0 && (
           <Icon
             name={voice.speaker ? 'assets/home/ic_shengyin.png' : 'assets/home/ic_jingyin.png'}
