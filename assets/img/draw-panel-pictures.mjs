@@ -56,14 +56,14 @@ picture('img/ic_qian.png', 32, 32, (c) => {
 
 // The lucky-box result card: a violet card with a ribbon band at the top.
 picture('img/ic_js_bg.png', 300, 400, (c) => {
-  // -16.7 to 116.7 units down.
-  const card = box(0.5, -2, 99.5, 116, 8);
-  fill(c, card, (_u, v) => mix(hex('#6b3cf0'), hex('#2a1b5c'), Math.min(1, Math.max(0, (v + 2) / 118))));
-  fill(c, box(8, -16, 92, 12, 10), (u) => mix(hex('#ff6fb1'), hex('#ffb35b'), u / 100));
-  fill(c, star(50, -2, 9), WHITE);
-  fill(c, star(26, -1, 5), hex('#ffffff', 0.8));
-  fill(c, star(74, -1, 5), hex('#ffffff', 0.8));
-  fill(c, cut(card, box(2.5, 0, 97.5, 114, 7)), hex('#ffc53d', 0.8));
+  // -16.7 to 116.7 units down; the ribbon stays within the top eighth, above the prizes.
+  const card = box(0.5, -11, 99.5, 116, 8);
+  fill(c, card, (_u, v) => mix(hex('#6b3cf0'), hex('#2a1b5c'), Math.min(1, Math.max(0, (v + 11) / 127))));
+  fill(c, box(12, -16.5, 88, 1, 8), (u) => mix(hex('#ff6fb1'), hex('#ffb35b'), u / 100));
+  fill(c, star(50, -7.5, 6.5), WHITE);
+  fill(c, star(32, -7, 4), hex('#ffffff', 0.8));
+  fill(c, star(68, -7, 4), hex('#ffffff', 0.8));
+  fill(c, cut(card, box(2.5, -9, 97.5, 114, 7)), hex('#ffc53d', 0.8));
 });
 
 // The result card's button: a gold pill.

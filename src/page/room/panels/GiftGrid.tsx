@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../../common/assets';
 import { Data } from '../../../common/Data';
@@ -58,13 +58,10 @@ function Tile({ kind, item, chosen, onPress, tile, picture, expiry }: Omit<GiftG
       aria-selected={chosen}
       testID={`gift-tile-${Data.string(item.index)}`}
     >
-      {chosen && FRAME !== null ? (
-        <ImageBackground source={FRAME} style={styles.inner} resizeMode="stretch" testID="gift-tile-frame">
-          {body}
-        </ImageBackground>
-      ) : (
-        <View style={styles.inner}>{body}</View>
-      )}
+      <View style={styles.inner}>
+        {chosen && FRAME !== null && <Image source={FRAME} style={StyleSheet.absoluteFill} contentFit="fill" testID="gift-tile-frame" />}
+        {body}
+      </View>
     </Pressable>
   );
 }

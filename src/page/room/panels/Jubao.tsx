@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { assetSource } from '../../../common/assets';
 import { Global, isEmpty } from '../../../common/global';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     alignSelf: 'center',
   },
-  field: { flex: 1, maxHeight: 130, textAlignVertical: 'top' },
+  field: { flex: 1, maxHeight: 130, textAlignVertical: 'top', outlineWidth: 0 } as TextStyle,
   label: { color: argb(Palette.text), fontSize: 14, marginTop: 38, marginLeft: 15, marginRight: 5 },
   tile: { width: 90, height: 90, marginTop: 10, marginLeft: 15 },
   picture: { width: 90, height: 90 },
