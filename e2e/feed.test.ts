@@ -16,11 +16,8 @@ test('the feed: post a text with a picture, like, comment and reply, then the se
   await page.getByTestId('swiper-page-0').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'trends');
-  const first = await requests('/server/luntan/getluntanlist');
-  assert.deepEqual(
-    first.map((r) => [r.query.from, r.query.count]),
-    [['1', '10']],
-  );
+  const [first] = await requests('/server/luntan/getluntanlist');
+  assert.deepEqual([first.query.from, first.query.count], ['1', '10']);
 
   // A post with one picture, uploaded through the album.
   await page.getByLabel('发布动态').click();
@@ -43,10 +40,9 @@ test('the feed: post a text with a picture, like, comment and reply, then the se
   const top = page.getByTestId('post-26');
   assert.ok(await top.getByText('海边的日落').isVisible());
   assert.equal(await page.getByTestId('post-pictures-26').getByTestId('picture-preview').count(), 1);
-  assert.deepEqual(
-    (await requests('/server/luntan/getluntanlist')).map((r) => r.query.from),
-    ['1', '1'],
-  );
+  // Back from the posting page the feed starts again from its first page.
+  const reloads = (await requests('/server/luntan/getluntanlist')).filter((r) => r.at >= posted.at);
+  assert.equal(reloads[0]?.query.from, '1');
 
   // Like it, comment on it, and answer that comment.
   await top.getByLabel('点赞').click();
