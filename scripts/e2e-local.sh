@@ -22,7 +22,9 @@ echo "== web build for API port $api"
 # does not tell builds for other ports apart: each set of ports keeps its own cache.
 cache="/tmp/metro-e2e-$offset"
 mkdir -p "$cache"
+# The journeys' build carries the platform layers' test hooks (window.__native); no other build does.
 TMPDIR="$cache" \
+EXPO_PUBLIC_TEST_HOOKS=1 \
 EXPO_PUBLIC_API_BASE="http://localhost:$api" \
 EXPO_PUBLIC_ROOM_SOCKET="ws://localhost:$room" \
 EXPO_PUBLIC_CHAT_SOCKET="ws://localhost:$chat" \

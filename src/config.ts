@@ -52,6 +52,11 @@ export const Config = {
   /** Hosts of the face-check vendor: a page load on the first passes the check, on the second fails it. */
   faceCheckSuccessHost: setting(process.env.EXPO_PUBLIC_FACE_CHECK_SUCCESS_HOST, 'face-ok.localhost'),
   faceCheckFailHost: setting(process.env.EXPO_PUBLIC_FACE_CHECK_FAIL_HOST, 'face-fail.localhost'),
+  /**
+   * Whether the platform layers' test hooks are installed on `window.__native`.
+   * Only the browser journeys' build sets it; a build that ships never does.
+   */
+  testHooks: flag(process.env.EXPO_PUBLIC_TEST_HOOKS, false),
   /** The app's download page, which the invitation poster's QR code encodes. */
   downloadUrl: setting(process.env.EXPO_PUBLIC_DOWNLOAD_URL, `${apiBase}/static/download.html`),
 } as const;

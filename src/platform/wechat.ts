@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { Subject, type Observable } from 'rxjs';
 
 import { debugPrint } from '../common/log';
+import { installTestHooks } from './testHooks';
 
 // The WeChat bridge. This build links no WeChat SDK, on phones or in the
 // browser, so the bridge answers as one without the SDK: nothing registers.
@@ -46,7 +47,7 @@ function deliver(response: WeChatResponse): void {
   responses.next(response);
 }
 
-// Browser tests play the SDK's side: they read the authorisation requests and
+// Browser journeys play the SDK's side: they read the authorisation requests and
 // answer them with a code, an error, any other response or the last one again.
 const hooks = {
   authRequests: (): WeChatAuthRequest[] => authRequests.slice(),
@@ -57,14 +58,6 @@ const hooks = {
     if (lastResponse !== null) deliver({ ...lastResponse });
   },
 };
-
-// The test hooks share `window.__native` with the other platform layers.
-function installHooks(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const host = window as unknown as { __native?: Record<string, unknown> };
-  host.__native ??= {};
-  host.__native.wechat = hooks;
-}
 
 export const WeChat = {
   /**
@@ -100,4 +93,4 @@ export const WeChat = {
   },
 };
 
-installHooks();
+if (Platform.OS === 'web') installTestHooks({ wechat: hooks });

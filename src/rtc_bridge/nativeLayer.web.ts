@@ -1,3 +1,4 @@
+import { installTestHooks } from '../platform/testHooks';
 import { nativeEnd, PlatformException, type MethodCall } from './methodChannel';
 import { FPQnRtcViewType, QNPlayerViewType, viewChannelName, type NativeViewFactory } from './viewTypes';
 import type { AudioLike } from './web/WebStreamPlayer';
@@ -6,7 +7,7 @@ import { WebVoiceEngine } from './web/WebVoiceEngine';
 
 // The browser build's native side: a voice engine on the microphone and a
 // stream player on an <audio> element, one per created view, and the test
-// hooks on `window.__native` that play call-backs and read what was asked.
+// hooks that play call-backs and read what was asked.
 
 export interface NativeCallRecord {
   channel: string;
@@ -97,7 +98,7 @@ export const nativeViewFactories: Record<string, NativeViewFactory> = {
   [QNPlayerViewType]: playerFactory,
 };
 
-/** The test hooks, also installed as `window.__native`. */
+/** The test hooks, also installed as `window.__native` in builds made for the browser journeys. */
 export const nativeHooks = {
   /** Every call the app made on a native view, oldest first. */
   calls: (): NativeCallRecord[] => calls.slice(),
@@ -138,8 +139,4 @@ export const nativeHooks = {
   },
 };
 
-// Other layers keep their own hooks on the same object (the WeChat layer's `wechat`).
-if (typeof window !== 'undefined') {
-  const host = window as unknown as { __native?: Record<string, unknown> };
-  host.__native = Object.assign(host.__native ?? {}, nativeHooks);
-}
+installTestHooks(nativeHooks);
