@@ -1,6 +1,10 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { RoomPanels } from './panels/roomPanelHost';
+import { openRoomuser } from './panels/Roomuser';
 import { DEFAULT_TIP, levelPicture, RoomMessageBuilder } from './RoomMessage';
+
+jest.mock('./panels/Roomuser', () => ({ openRoomuser: jest.fn() }));
 
 const me = { id: 10001, nickname: '小星星' };
 const entry = (uid: unknown) => ({ type: '1', msg: '进入直播间', uid, nickname: '小星星', level: 35, userinfo: me });
@@ -53,4 +57,20 @@ test.each([
   ['abc', 1],
 ])('level %j uses badge tier %i', (level, tier) => {
   expect(levelPicture(level)).toBe(`assets/level/ic_lv${tier}.png`);
+});
+
+test("a gift line's names open the sender's and the receiver's cards with the room's muted list and role", () => {
+  const host = { sendNow: () => true, keepLayer: () => {} };
+  const muted = [{ id: 10001 }];
+  render(
+    <RoomPanels.Provider value={host}>
+      {RoomMessageBuilder.listBuild({ type: '3', nickname: '月亮船', touserinfo: { id: '10001', nickname: '小星星' }, userinfo: { id: 10002 } }, 10001, '', 'admin', muted)}
+    </RoomPanels.Provider>,
+  );
+  fireEvent.press(screen.getByText('月亮船  '));
+  fireEvent.press(screen.getByText('小星星  '));
+  expect((openRoomuser as jest.Mock).mock.calls).toEqual([
+    [host, { userId: 10002, mutedList: muted, role: 'admin', isoverlay: false }],
+    [host, { userId: 10001, mutedList: muted, role: 'admin', isoverlay: false }],
+  ]);
 });

@@ -1,0 +1,23 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Event } from '../../common/Event';
+import { WSDataEvent } from '../../common/events';
+import { RoomPanels } from '../room/panels/roomPanelHost';
+import { openRoomuser } from '../room/panels/Roomuser';
+import { SeatFourPage } from './SeatFourPage';
+
+jest.mock('../room/panels/Roomuser', () => ({ openRoomuser: jest.fn() }));
+
+test("an occupied seat opens its user's card, without a muted list, with the layout's role", async () => {
+  const host = { sendNow: () => true, keepLayer: () => {} };
+  render(
+    <RoomPanels.Provider value={host}>
+      <SeatFourPage roomId="1015" role="admin" user={{ id: 10002 }} room={{ type: '2' }} onlineUsers={[]} />
+    </RoomPanels.Provider>,
+  );
+  const userlist = { p1: {}, p2: {}, p3: { uid: '30001', nickname: '别人', headimgurl: '', pos: 3 } };
+  act(() => Event.eventBus.fire(new WSDataEvent('room', 'userlist', { userlist })));
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  fireEvent.press(screen.getByTestId('seat-3'));
+  expect(openRoomuser).toHaveBeenCalledWith(host, { userId: 30001, mutedList: null, role: 'admin', isoverlay: true });
+});
