@@ -78,3 +78,15 @@ test('answers of overlapping polls are taken in the order they arrive, and a ban
   expect(bands.map((b) => b.remove.mock.calls.length)).toEqual([1, 0]);
   stop();
 });
+
+test('a poll that answers after the polling stopped shows nothing and leaves the band as it was', async () => {
+  let late: (v: unknown) => void = () => {};
+  get.mockImplementation(() => new Promise((r) => (late = r)));
+  const stop = new NoticeBoard().start();
+  await tick();
+  stop();
+  late(answer([4, '迟到的公告']));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(bands).toHaveLength(0);
+  expect(NoticeLayer.isnotice).toBe(false);
+});

@@ -13,16 +13,21 @@ export class NoticeBoard {
   /** The id of the announcement shown, sent with every poll. */
   lastId = '';
   title = '';
+  private stopped = false;
 
-  /** Starts polling; the returned call stops it. */
+  /** Starts polling; the returned call stops it, and an answer arriving after that is dropped. */
   start(): () => void {
+    this.stopped = false;
     const timer = setInterval(() => void this.getnotice(), NOTICE_PERIOD_MS);
-    return () => clearInterval(timer);
+    return () => {
+      this.stopped = true;
+      clearInterval(timer);
+    };
   }
 
   async getnotice(): Promise<void> {
     const answer = await Service.get(`${service.baseApi}/server/index/gonggao`, { id: this.lastId }, { showLoading: false });
-    if (answer === null) return;
+    if (answer === null || this.stopped) return;
     NoticeLayer.remove();
     const list = Data.list(answer.gonggao);
     if (list.length === 0) {
