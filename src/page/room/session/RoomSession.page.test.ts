@@ -270,6 +270,32 @@ describe('animation queue', () => {
     expect(kit.session.getState().giftBusy).toBe(1);
   });
 
+  test('an animation that never ends is declared over after 10 s with GiftEndEvent, and the queue goes on', async () => {
+    const kit = await withGifts([
+      { gtype: 2, svgaimg: 'stuck.svga' },
+      { gtype: 2, svgaimg: 'next.svga' },
+    ]);
+    const ends: GiftEndEvent[] = [];
+    const sub = kit.bus.listen(GiftEndEvent, (e) => void ends.push(e));
+    jest.advanceTimersByTime(2000);
+    expect(kit.session.getState().svgaimg).toBe('stuck.svga');
+    jest.advanceTimersByTime(9999);
+    await flush();
+    expect(ends).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(ends).toHaveLength(1);
+    expect(kit.session.getState()).toMatchObject({ svgaimg: '', giftBusy: 0 });
+    jest.advanceTimersByTime(2000);
+    expect(kit.session.getState().svgaimg).toBe('next.svga');
+    kit.bus.fire(new GiftEndEvent());
+    await flush();
+    jest.advanceTimersByTime(10000);
+    await flush();
+    expect(ends).toHaveLength(2);
+    sub.unsubscribe();
+  });
+
   test('dispose stops every timer and subscription of the session and closes its open layers', async () => {
     const kit = await withGifts([{ gtype: 2, svgaimg: 'a.svga' }]);
     const panel = { remove: jest.fn() };

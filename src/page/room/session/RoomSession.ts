@@ -120,7 +120,12 @@ export class RoomSession implements FrameHost, RoleHost {
     this.log = options.log ?? debugPrint;
     this.hashcode = String(options.hashcode ?? identityHash());
     this.type = Data.string(options.type);
-    this.queue = new AnimationQueue(this.timers, () => this.changed(), () => !this.disposed);
+    this.queue = new AnimationQueue(
+      this.timers,
+      () => this.changed(),
+      () => !this.disposed,
+      () => this.bus.fire(new GiftEndEvent()),
+    );
     this.pingTimer = new PeriodicTimer(this.timers, PING_MS, () => this.ping());
     this.reconnectTimer = new PeriodicTimer(this.timers, RECONNECT_MS, () => this.initwebsocket());
     this.handlers = {

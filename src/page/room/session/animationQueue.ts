@@ -3,7 +3,8 @@ import { isShownText } from './frames';
 
 // Gift and mount animations, played one at a time, oldest first. Every 2 s a
 // free queue takes its oldest item; an item that cannot play is dropped and
-// the queue stays free for the next tick.
+// the queue stays free for the next tick. An animation that has not ended
+// within 10 s (a movie that never finishes loading) is declared over.
 
 export interface AnimationItem {
   gtype: unknown;
@@ -11,20 +12,24 @@ export interface AnimationItem {
 }
 
 const QUEUE_TICK_MS = 2000;
+export const PLAY_BOUND_MS = 10000;
 
 export class AnimationQueue {
   private items: AnimationItem[] = [];
   private head = 0;
   private busy = false;
   private playing = '';
+  private bound: unknown = null;
   private readonly timer: PeriodicTimer;
 
   constructor(
-    timers: Timers,
+    private readonly timers: Timers,
     /** Called when the animation on screen changes ("" = none). */
     private readonly onChange: (svgaimg: string) => void,
     /** False once the page is gone: items are then dropped. */
     private readonly mounted: () => boolean,
+    /** The animation on screen has not ended in time: the owner announces its end, which comes back as `ended()`. */
+    private readonly overdue: () => void,
   ) {
     this.timer = new PeriodicTimer(timers, QUEUE_TICK_MS, () => this.tick());
   }
@@ -48,6 +53,7 @@ export class AnimationQueue {
 
   stop(): void {
     this.timer.cancel();
+    this.cancelBound();
   }
 
   add(item: AnimationItem): void {
@@ -56,6 +62,7 @@ export class AnimationQueue {
 
   /** The animation on screen has played once. */
   ended(): void {
+    this.cancelBound();
     this.busy = false;
     this.playing = '';
     this.onChange('');
@@ -79,7 +86,16 @@ export class AnimationQueue {
     if (item.gtype === 2 && isShownText(item.svgaimg)) {
       this.playing = item.svgaimg;
       this.busy = true;
+      this.bound = this.timers.setTimeout(() => {
+        this.bound = null;
+        this.overdue();
+      }, PLAY_BOUND_MS);
       this.onChange(this.playing);
     }
+  }
+
+  private cancelBound(): void {
+    if (this.bound !== null) this.timers.clearTimeout(this.bound);
+    this.bound = null;
   }
 }
