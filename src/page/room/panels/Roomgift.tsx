@@ -145,7 +145,7 @@ export function Roomgift({ entry, seats, host }: RoomgiftProps) {
           fontsize={14}
           actfontsize={15}
         />
-        <GiftGrid kind={kind} items={items} selected={selected} onSelect={setSelected} tile={144} picture={100} expiry={kind === 'backpack'} />
+        <GiftGrid kind={kind} items={items} selected={selected} onSelect={setSelected} tile={144} picture={114} expiry={kind === 'backpack'} />
         <View style={styles.bottom}>
           <Text style={styles.balance} testID="gift-balance">{`余额：${balance} 星币`}</Text>
           <RechargeLink host={host} />
