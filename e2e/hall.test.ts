@@ -32,6 +32,7 @@ test('the hall: categories, a locked room, the bubble', async () => {
     { page: '1', limit: '10', type: '6', search: '' },
   );
   assert.ok(firstList[0].at >= banner[0].at);
+  assert.equal(firstList.filter((r) => r.query.page === '1').length, 1, 'the first page is asked once');
 
   // Favourites, then a room kind.
   await page.getByText('收藏', { exact: true }).click();

@@ -197,3 +197,16 @@ test('entries changed in place keep the paging where it was; an unchanged list t
   await next;
   expect(list.snapshot.items).toEqual([1, 20, 3, 4]);
 });
+
+test('nothing loads "more" before the first reset (an empty list reaches its end at once) nor after dispose', async () => {
+  const { fetcher, pending, page } = fakeService();
+  const list = new PagedList<number>(fetcher);
+  await list.loadMore();
+  expect(fetcher).not.toHaveBeenCalled();
+  const first = list.refresh();
+  pending[0].answer(page(5, 1));
+  await first;
+  list.dispose();
+  await list.loadMore();
+  expect(fetcher).toHaveBeenCalledTimes(1);
+});

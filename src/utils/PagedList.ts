@@ -27,11 +27,14 @@ export interface PagedState<T> {
  * starts again at page 1; an answer that belongs to an earlier reset is dropped,
  * and a failed fetch gives its page number back so no page is skipped.
  * With `keepRows` a reset leaves the rows in place until its first page lands.
+ * Nothing loads "more" before the first reset (a list's end is reached at once
+ * while it is still empty), nor after `dispose`.
  */
 export class PagedList<T = Record<string, any>> {
   private page = 0;
   private generation = 0;
   private inFlight = false;
+  private running = false;
   private state: PagedState<T> = { items: [], count: null, loading: false, failed: false };
   /** While a keep-rows reset waits for its first page, the rows it will replace. */
   private replacing = false;
@@ -44,6 +47,11 @@ export class PagedList<T = Record<string, any>> {
 
   get snapshot(): PagedState<T> {
     return this.state;
+  }
+
+  /** The first reset has run (and the list was not disposed since). */
+  get started(): boolean {
+    return this.running;
   }
 
   get hasMore(): boolean {
@@ -59,6 +67,7 @@ export class PagedList<T = Record<string, any>> {
   /** Starts again from the first page: empties the list at once, or (keepRows) when the first page answers. */
   refresh(): Promise<void> {
     this.generation += 1;
+    this.running = true;
     this.page = 0;
     this.inFlight = false;
     this.replacing = this.options.keepRows === true;
@@ -69,7 +78,7 @@ export class PagedList<T = Record<string, any>> {
 
   /** Fetches the next page unless every entry is already held or a fetch is under way. */
   loadMore(): Promise<void> {
-    if (this.inFlight || !this.hasMore) return Promise.resolve();
+    if (!this.running || this.inFlight || !this.hasMore) return Promise.resolve();
     return this.fetchNext();
   }
 
@@ -82,6 +91,7 @@ export class PagedList<T = Record<string, any>> {
   /** Stops every answer still under way from landing. */
   dispose(): void {
     this.generation += 1;
+    this.running = false;
   }
 
   private async fetchNext(): Promise<void> {

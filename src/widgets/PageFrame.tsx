@@ -19,6 +19,8 @@ interface PageFrameProps {
    * picture under the status bar passes false.
    */
   inset?: boolean;
+  /** Drawn behind the whole page from its top edge, under the status bar too (the hall's picture). */
+  backdrop?: ReactNode;
   /** Style of the body below the title bar. */
   bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -29,12 +31,26 @@ interface PageFrameProps {
  * Every page's frame: its background, the status-bar inset, the title bar and
  * a body that fills the rest. Pages never read the safe-area insets themselves.
  */
-export function PageFrame({ title, options, background = Palette.white, inset = true, bodyStyle, testID, children }: PageFrameProps) {
+export function PageFrame({ title, options, background = Palette.white, inset = true, backdrop, bodyStyle, testID, children }: PageFrameProps) {
   const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { backgroundColor: argb(background), paddingTop: inset ? top : 0 }]} testID={testID}>
+  const frame = (
+    <>
       {title !== undefined && TitleBar.appbar(title, options)}
       <View style={[styles.body, bodyStyle]}>{children}</View>
+    </>
+  );
+  const paddingTop = inset ? top : 0;
+  if (backdrop === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: argb(background), paddingTop }]} testID={testID}>
+        {frame}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: argb(background) }]} testID={testID}>
+      {backdrop}
+      <View style={[styles.page, { paddingTop }]}>{frame}</View>
     </View>
   );
 }

@@ -38,22 +38,29 @@ export interface PagedHandle<T> {
   state: PagedState<T>;
 }
 
+export interface PagedListOptions extends PagedOptions {
+  /** While true the first page is not asked (the hall waits for its banners); it is asked once this turns false. */
+  skip?: boolean;
+}
+
 /**
  * A paged list that lives as long as the component: the first page is fetched on
- * mount, answers stop landing on unmount. The fetcher is read at each fetch, so
- * it may close over the page's current filters; call `list.refresh()` after changing them.
+ * mount (or once `skip` turns false), answers stop landing on unmount. The fetcher
+ * is read at each fetch, so it may close over the page's current filters; call
+ * `list.refresh()` after changing them.
  */
-export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedOptions = {}): PagedHandle<T> {
+export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedListOptions = {}): PagedHandle<T> {
+  const { skip = false, ...listOptions } = options;
   const [latest] = useState(() => new LatestFetcher(fetcher));
   useEffect(() => {
     latest.set(fetcher);
   });
   const [state, setState] = useState<PagedState<T>>({ items: [], count: null, loading: true, failed: false });
-  const [list] = useState(() => new PagedList<T>(latest.fetch, setState, options));
+  const [list] = useState(() => new PagedList<T>(latest.fetch, setState, listOptions));
   useEffect(() => {
-    void list.refresh();
-    return () => list.dispose();
-  }, [list]);
+    if (!skip && !list.started) void list.refresh();
+  }, [list, skip]);
+  useEffect(() => () => list.dispose(), [list]);
   return { list, state };
 }
 

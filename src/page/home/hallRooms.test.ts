@@ -1,5 +1,6 @@
+import { PagedList } from '../../utils/PagedList';
 import { Service } from '../../utils/Service';
-import { HallRooms } from './hallRooms';
+import { HallRooms, type RoomListItem } from './hallRooms';
 
 jest.mock('../../utils/Service', () => ({ service: { baseApi: 'http://api' }, Service: { get: jest.fn() } }));
 
@@ -35,12 +36,26 @@ beforeEach(() => {
 const rooms = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const page = (from: number, n: number, count: number) => ({ errcode: 0, list: rooms(from, n), count });
 
+/** The hall's list as the page builds it: a paged list over the hall's fetcher. */
 function make(search = () => '') {
-  const hall = new HallRooms(search, () => {});
-  return hall;
+  const query = new HallRooms(search);
+  const list = new PagedList<RoomListItem>(query.fetch);
+  return {
+    resetpage: () => list.refresh(),
+    select: (typeid: string) => {
+      query.select(typeid);
+      return list.refresh();
+    },
+    loadMore: () => list.loadMore(),
+    get snapshot() {
+      return list.snapshot;
+    },
+  };
 }
 
-const ids = (hall: HallRooms) => hall.snapshot.items.map((r) => r.id);
+type Hall = ReturnType<typeof make>;
+
+const ids = (hall: Hall) => hall.snapshot.items.map((r) => r.id);
 
 test('the first request is the hot list, page 1 of 10, with the search text; favourites send page and limit only', async () => {
   const hall = make(() => '电台');
@@ -105,4 +120,12 @@ test('the search text typed after the last reload is sent by the next page', asy
   text = '派对';
   void hall.loadMore();
   expect(calls[1].map).toMatchObject({ page: 2, search: '派对' });
+});
+
+test('the end of the list reached before the first reload asks nothing', async () => {
+  const hall = make();
+  await hall.loadMore();
+  expect(calls).toHaveLength(0);
+  void hall.resetpage();
+  expect(calls.map((c) => c.map.page)).toEqual([1]);
 });

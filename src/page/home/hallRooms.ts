@@ -1,5 +1,5 @@
 import { debugPrint } from '../../common/log';
-import { PagedList, type PagedState, type PageFetcher } from '../../utils/PagedList';
+import type { PageFetcher } from '../../utils/PagedList';
 import { Service, service } from '../../utils/Service';
 
 // The hall's room lists: one category at a time, paged, with the search text
@@ -26,56 +26,35 @@ const LIMIT = 10;
 
 export type RoomListItem = Record<string, any>;
 
+/**
+ * What the hall's list asks for: the chosen category and the search text as
+ * they are at each request. The list itself is the page's paged list over `fetch`.
+ */
 export class HallRooms {
   private current = HOT;
-  private readonly list: PagedList<RoomListItem>;
 
   constructor(
     /** The search field's text at the moment of each request. */
     private readonly searchText: () => string,
-    onChange: (state: PagedState<RoomListItem>) => void,
-  ) {
-    this.list = new PagedList<RoomListItem>(this.fetcher(HOT), onChange);
-  }
+  ) {}
 
   get typeid(): string {
     return this.current;
   }
 
-  get snapshot(): PagedState<RoomListItem> {
-    return this.list.snapshot;
-  }
-
-  /** Chooses a category (the current one again reloads it). */
-  select(typeid: string): Promise<void> {
+  /** Chooses the category the next first page is asked of. */
+  select(typeid: string): void {
     this.current = typeid;
-    return this.resetpage();
+    debugPrint('typeid===', typeid);
   }
 
-  /** Empties the list and asks for the first page of the current category. */
-  resetpage(): Promise<void> {
-    debugPrint('typeid===', this.current);
-    return this.list.setFetcher(this.fetcher(this.current));
-  }
-
-  /** The next page, unless every room is already shown or a request is under way. */
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  dispose(): void {
-    this.list.dispose();
-  }
-
-  private fetcher(typeid: string): PageFetcher {
-    if (typeid === FAVOURITES) {
-      return (page) =>
-        Service.get(`${service.baseApi}/server/live/getmycollectionroom`, { page, limit: LIMIT }, { showLoading: false });
+  /** One page of the current category. */
+  readonly fetch: PageFetcher = (page) => {
+    if (this.current === FAVOURITES) {
+      return Service.get(`${service.baseApi}/server/live/getmycollectionroom`, { page, limit: LIMIT }, { showLoading: false });
     }
-    return (page) => {
-      const map = { page, limit: LIMIT, type: typeid, search: this.searchText() };
-      debugPrint('请求参数==', map);
-      return Service.get(`${service.baseApi}/server/live/getliveroomlist`, map, { showLoading: false });
-    };
-  }
+    const map = { page, limit: LIMIT, type: this.current, search: this.searchText() };
+    debugPrint('请求参数==', map);
+    return Service.get(`${service.baseApi}/server/live/getliveroomlist`, map, { showLoading: false });
+  };
 }

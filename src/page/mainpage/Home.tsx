@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from '../../common/assets';
 import { Data } from '../../common/Data';
@@ -9,13 +8,15 @@ import { Event } from '../../common/Event';
 import { LoadLuntanEvent } from '../../common/events';
 import { Global, isEmpty } from '../../common/global';
 import { debugPrint } from '../../common/log';
+import { Palette } from '../../common/Palette';
 import { argb } from '../../common/Style';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Service, service } from '../../utils/Service';
-import type { PagedState } from '../../utils/PagedList';
+import { service } from '../../utils/Service';
+import { useLoad } from '../../utils/useLoad';
 import { Img } from '../../widgets/Img';
 import { Overlay } from '../../widgets/Overlay';
-import { Refresh } from '../../widgets/Refresh';
+import { PageFrame } from '../../widgets/PageFrame';
+import { Refresh, usePagedList } from '../../widgets/Refresh';
 import { SwiperView } from '../../widgets/SwiperView';
 import { Tabbar } from '../../widgets/Tabbar';
 import { TextFieldWidget, useTextController, type TextController } from '../../widgets/TextFieldWidget';
@@ -28,45 +29,43 @@ import { setHallReload, tapRoom } from '../home/roomEntry';
 import { SearchUser } from '../home/SearchUser';
 
 const BACKGROUND = assetSource('assets/img/sy_bg.png');
-const EMPTY: PagedState<RoomListItem> = { items: [], count: null, loading: true, failed: false };
+/** The hall's own violet of the category underline. */
+const HALL_VIOLET = 0xff8b6bff;
 
-/** The hall's state that lives as long as the page: the room lists, the notice poll and the search text. */
+/**
+ * The hall's state that lives as long as the page: the banners, the room list
+ * (its first page asked once the banners answered), the notice poll and the category.
+ */
 function useHall(search: TextController) {
-  const [rooms, setRooms] = useState<PagedState<RoomListItem>>(EMPTY);
-  const [hall] = useState(() => new HallRooms(() => search.text, setRooms));
+  const [hall] = useState(() => new HallRooms(() => search.text));
+  const banner = useLoad(`${service.baseApi}/server/index/banner`, { page: 1, limit: 5 });
+  const paged = usePagedList<RoomListItem>(hall.fetch, { skip: banner.loading });
   const [typeid, setTypeid] = useState(HOT);
-  const [banners, setBanners] = useState<Record<string, any>[]>([]);
+  const { list } = paged;
 
   useEffect(() => {
-    let alive = true;
     // The root overlay that every layer of the app goes into, reached from the hall.
     Global.context = Overlay;
     const notices = new NoticeBoard();
     const stopNotices = notices.start();
-    const luntan = Event.eventBus.listen(LoadLuntanEvent, () => void hall.resetpage());
-    const detachReload = setHallReload(() => void hall.resetpage());
-    void (async () => {
-      const answer = await Service.get(`${service.baseApi}/server/index/banner`, { page: 1, limit: 5 });
-      if (!alive) return;
-      if (answer !== null) setBanners(Data.list(answer.list));
-      void hall.resetpage();
-    })();
+    const luntan = Event.eventBus.listen(LoadLuntanEvent, () => void list.refresh());
+    const detachReload = setHallReload(() => void list.refresh());
     return () => {
       debugPrint('disopse--------------------->>>>>');
-      alive = false;
       stopNotices();
       NoticeLayer.remove();
       luntan.unsubscribe();
       detachReload();
-      hall.dispose();
     };
-  }, [hall]);
+  }, [list]);
 
   const select = (id: string) => {
     setTypeid(id);
-    void hall.select(id);
+    hall.select(id);
+    void list.refresh();
   };
-  return { hall, rooms, typeid, select, banners };
+  const banners = banner.answer === null ? [] : Data.list(banner.answer.list).map((b) => Data.map(b));
+  return { paged, typeid, select, banners };
 }
 
 function openBanner(banner: Record<string, any>): void {
@@ -96,32 +95,11 @@ function SearchRow({ search, onSubmit }: { search: TextController; onSubmit: () 
   );
 }
 
-function ListEnd({ rooms, onRetry }: { rooms: PagedState<RoomListItem>; onRetry: () => void }) {
-  if (rooms.loading) {
-    return (
-      <View style={styles.end}>
-        <ActivityIndicator size="small" color={argb(0xff8b6bff)} />
-      </View>
-    );
-  }
-  if (rooms.failed) {
-    return (
-      <Pressable style={styles.end} onPress={onRetry} testID="hall-retry">
-        <Text style={styles.endText}>加载失败，点击重试</Text>
-      </Pressable>
-    );
-  }
-  if (rooms.items.length === 0) {
-    return (
-      <View style={styles.empty} testID="hall-empty">
-        <Text style={styles.emptyTitle}>暂无房间</Text>
-        <Text style={styles.endText}>下拉刷新看看吧</Text>
-      </View>
-    );
-  }
+function HallEmpty() {
   return (
-    <View style={styles.end}>
-      <Text style={styles.endText}>没有更多了</Text>
+    <View style={styles.empty} testID="hall-empty">
+      <Text style={styles.emptyTitle}>暂无房间</Text>
+      <Text style={styles.emptyText}>下拉刷新看看吧</Text>
     </View>
   );
 }
@@ -129,15 +107,13 @@ function ListEnd({ rooms, onRetry }: { rooms: PagedState<RoomListItem>; onRetry:
 /** The hall: the first tab, with the room categories, banners and room cards. */
 export function Home() {
   const search = useTextController();
-  const { hall, rooms, typeid, select, banners } = useHall(search);
+  const { paged, typeid, select, banners } = useHall(search);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const cardWidth = (width - 45) / 2;
-  const hasMore = rooms.count === null || rooms.items.length !== rooms.count;
 
   const header = (
     <View>
-      <SearchRow search={search} onSubmit={() => void hall.resetpage()} />
+      <SearchRow search={search} onSubmit={() => void paged.list.refresh()} />
       <View style={styles.banner}>
         <SwiperView items={banners} radius={10} onTap={(i) => openBanner(Data.map(banners[i]))} />
       </View>
@@ -149,43 +125,40 @@ export function Home() {
   );
 
   return (
-    <View style={styles.page} testID="home">
-      {BACKGROUND !== null && (
-        <Image source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
-      )}
-      <View style={{ paddingTop: insets.top }}>
+    <PageFrame
+      testID="home"
+      backdrop={
+        BACKGROUND !== null && (
+          <Image source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
+        )
+      }
+    >
+      <View>
         <Tabbar
           tabs={CATEGORIES}
           onTap={(i) => select(CATEGORIES[i].id)}
-          actfontcolor={0xff131824}
-          actlinecolor={0xff8b6bff}
-          fontcolor={0xff666666}
+          actfontcolor={Palette.title}
+          actlinecolor={HALL_VIOLET}
+          fontcolor={Palette.secondary}
         />
       </View>
       <Refresh<RoomListItem>
-        data={rooms.items}
+        paged={paged}
         keyExtractor={(item, i) => `${Data.string(item.id)}-${i}`}
         numColumns={2}
         columnWrapperStyle={styles.column}
         renderItem={({ item }) => <RoomCard room={item} width={cardWidth} onPress={tapRoom} />}
         ListHeaderComponent={header}
-        ListEmptyComponent={<View />}
-        ListFooterComponent={<ListEnd rooms={rooms} onRetry={() => void hall.loadMore()} />}
-        onRefresh={(controller) => {
-          void hall.resetpage();
-          controller.refreshCompleted();
-        }}
-        onLoad={hasMore ? () => void hall.loadMore() : undefined}
+        ListEmptyComponent={<HallEmpty />}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         testID="hall-list"
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   background: { position: 'absolute', left: 0, top: 0 },
   content: { paddingBottom: 20 },
   column: { paddingHorizontal: 15, justifyContent: 'space-between' },
@@ -203,9 +176,8 @@ const styles = StyleSheet.create({
   searchField: { flex: 1, marginLeft: 6, justifyContent: 'center' },
   banner: { marginHorizontal: 15, marginTop: 10, borderRadius: 10, overflow: 'hidden' },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 16, marginBottom: 12 },
-  sectionTitle: { marginLeft: 6, fontSize: 16, fontWeight: '700', color: argb(0xff131824) },
-  end: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  endText: { fontSize: 12, color: argb(0xff999999) },
+  sectionTitle: { marginLeft: 6, fontSize: 16, fontWeight: '700', color: argb(Palette.title) },
+  emptyText: { fontSize: 12, color: argb(Palette.muted) },
   empty: { height: 220, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { fontSize: 15, color: argb(0xff666666), marginBottom: 6 },
+  emptyTitle: { fontSize: 15, color: argb(Palette.secondary), marginBottom: 6 },
 });

@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeService } from '../../utils/serviceTestKit';
+import { Home } from './Home';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+
+const ROOMS = '/server/live/getliveroomlist';
+const room = (id: number) => ({ id, name: `房间${id}`, img: '', online: 3 });
+
+beforeEach(() => fakeService.reset());
+
+test('the first room list is asked once, after the banners answered, even when the empty list reaches its end at once', async () => {
+  const banner = fakeService.hold('/server/index/banner');
+  fakeService.answer(ROOMS, { errcode: 0, list: [room(1), room(2)], count: 2 });
+  const view = render(<Home />);
+  await banner.asked;
+  fireEvent(screen.getByTestId('hall-list'), 'onEndReached');
+  expect(fakeService.calls(ROOMS)).toHaveLength(0);
+
+  await act(() => banner.answer({ errcode: 0, list: [] }));
+  expect(fakeService.calls(ROOMS).map((c) => c.params.page)).toEqual([1]);
+  expect(await screen.findByText('房间1')).toBeTruthy();
+  view.unmount();
+});
+
+test('a failed banner answer still lets the list load; a failed page is retried from the shared footer', async () => {
+  fakeService.answer('/server/index/banner', null);
+  const rooms = fakeService.hold(ROOMS);
+  render(<Home />);
+  await waitFor(() => expect(fakeService.calls(ROOMS)).toHaveLength(1));
+  await act(() => rooms.answer(null));
+  fakeService.answer(ROOMS, { errcode: 0, list: [], count: 0 });
+  fireEvent.press(await screen.findByTestId('refresh-retry'));
+  expect(await screen.findByTestId('hall-empty')).toBeTruthy();
+  expect(fakeService.calls(ROOMS).map((c) => c.params.page)).toEqual([1, 1]);
+});
