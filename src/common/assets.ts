@@ -81,6 +81,7 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/img/ic_zp2.png': require('../../assets/img/ic_zp2.png'),
   'assets/img/ic_zp3.png': require('../../assets/img/ic_zp3.png'),
   'assets/img/ic_zp_1.png': require('../../assets/img/ic_zp_1.png'),
+  'assets/img/icon_nobility.png': require('../../assets/img/icon_nobility.png'),
   'assets/img/login_ic_nan.png': require('../../assets/img/login_ic_nan.png'),
   'assets/img/login_ic_nan1.png': require('../../assets/img/login_ic_nan1.png'),
   'assets/img/login_ic_nv.png': require('../../assets/img/login_ic_nv.png'),

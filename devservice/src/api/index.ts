@@ -6,9 +6,11 @@ import { registerGames } from './games';
 import { registerHall } from './hall';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
+import { registerMyRooms } from './myRooms';
 import { registerOss } from './oss';
 import { registerRoomApi } from './room';
 import { registerRoomPanels } from './roomPanels';
+import { registerShop } from './shop';
 import { registerSms } from './sms';
 import { registerWallet } from './wallet';
 
@@ -26,4 +28,6 @@ export function registerApi(router: Router): void {
   registerGames(router);
   registerWallet(router);
   registerFeed(router);
+  registerMyRooms(router);
+  registerShop(router);
 }
