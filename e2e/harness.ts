@@ -98,7 +98,8 @@ export async function openApp(options: AppOptions = {}): Promise<{ context: Brow
     store.uid = options.userId;
   }
   await context.addInitScript((entries: Record<string, unknown>) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // Only the app's own page is seeded, not the pages it frames.
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`store:${k}`, JSON.stringify(v));

@@ -72,10 +72,10 @@ function html(title: string, body: string): Answer {
 function verifyPage(req: Request): Answer {
   return html(
     '人脸核验',
-    `<h3>人脸核验</h3><video id="camera" autoplay muted playsinline></video><p id="state">正在打开相机…</p>` +
+    `<h3>人脸核验</h3><p id="state">正在打开相机…</p>` +
       `<a id="face-ok" href="${address(FACE_HOSTS.success, req, '/face/result?r=ok')}">完成核验</a>` +
       `<a id="face-fail" href="${address(FACE_HOSTS.failure, req, '/face/result?r=fail')}">核验失败</a>` +
-      `<a id="face-other" href="${address(FACE_HOSTS.lookAlike, req, '/face/result?r=other')}">其他页面</a>` +
+      `<a id="face-other" href="${address(FACE_HOSTS.lookAlike, req, '/face/result?r=other')}">前往其他页面</a><video id="camera" autoplay muted playsinline></video>` +
       `<script>navigator.mediaDevices.getUserMedia({ video: true }).then(function (s) {` +
       `document.getElementById('camera').srcObject = s; document.getElementById('state').textContent = '相机已打开'; },` +
       `function () { document.getElementById('state').textContent = '相机不可用'; });</script>`,

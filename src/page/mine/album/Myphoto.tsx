@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Data } from '../../../common/Data';
+import { Palette } from '../../../common/Palette';
+import { Store } from '../../../common/Store';
+import { argb } from '../../../common/Style';
+import { ToastUtil } from '../../../common/ToastUtil';
+import type { UploadResult } from '../../../common/upload';
+import { Service, service } from '../../../utils/Service';
+import { useAlive } from '../../../utils/useLoad';
+import { BuildImgList } from '../../../widgets/BuildImgList';
+import { PageFrame } from '../../../widgets/PageFrame';
+import { Refresh } from '../../../widgets/Refresh';
+import { ShowModal } from '../../../widgets/ShowModal';
+import { AlbumList, type AlbumState } from './albumList';
+
+const ADD_TILE = 'assets/img/pic_tianjia.png';
+const PAGE_SIZE = 20;
+const TILE = 100;
+
+/** The signed-in user's own album "我的相册": a grid with an add tile and a delete mark on every picture. */
+export function Myphoto() {
+  const alive = useAlive();
+  const [state, setState] = useState<AlbumState>({ entries: [], count: 0, loading: true });
+  const [album] = useState(
+    () =>
+      new AlbumList(
+        (page) => Service.get(`${service.baseApi}/server/index/getxiangcelist`, { page, limit: PAGE_SIZE, uid: Store.get('uid') }),
+        setState,
+      ),
+  );
+
+  useEffect(() => {
+    void album.reset();
+    return () => album.dispose();
+  }, [album]);
+
+  const upimg = async (result: UploadResult) => {
+    const answer = await Service.get(`${service.baseApi}/server/index/uploadxiangce`, { img: result.url });
+    if (answer === null || !alive()) return;
+    void ToastUtil.show('上传成功');
+    album.insertFront(result.url);
+    // A fresh picture has no album id until the list is read again.
+    void album.reset(true);
+  };
+
+  const delimg = async (index: number) => {
+    const entry = album.snapshot.entries[index];
+    const id: unknown = Data.map(entry).id;
+    if (id === undefined || id === null) return;
+    if (!(await ShowModal.promptDjango('确定要删除吗？'))) return;
+    const answer = await Service.get(`${service.baseApi}/server/index/delxiangce`, { id });
+    if (answer === null || !alive()) return;
+    void ToastUtil.show('删除成功');
+    album.remove(entry);
+  };
+
+  return (
+    <PageFrame title="我的相册" testID="myphoto-page">
+      <Refresh
+        data={[state.entries]}
+        keyExtractor={() => 'album'}
+        onRefresh={() => album.reset()}
+        onLoad={() => album.loadMore()}
+        renderItem={({ item }) => (
+          <View style={styles.box}>
+            <BuildImgList
+              list={[...item, ADD_TILE]}
+              isAdd
+              width={TILE}
+              height={TILE}
+              borderRadius={6}
+              isViewImg
+              upimgtap={(result) => void upimg(result)}
+              delimgtap={(index) => void delimg(index)}
+            />
+          </View>
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 10,
+    padding: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: argb(Palette.line),
+    borderRadius: 6,
+  },
+});

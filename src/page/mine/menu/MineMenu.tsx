@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NavigatorUtil } from '../../../router/NavigatorUtil';
+import { Shiming } from '../account/Shiming';
+import { SetPage } from '../account/SetPage';
+import { Myphoto } from '../album/Myphoto';
+import { Contact } from '../Contact';
+import { Muenlist } from './Muenlist';
+
+interface MenuEntry {
+  label: string;
+  icon: string;
+  /** What a tap opens; nothing yet for entries whose pages are still to come. */
+  open?: () => void;
+}
+
+const ENTRIES: MenuEntry[] = [
+  { label: '实名认证', icon: 'assets/img/ic_sm.png', open: () => NavigatorUtil.push(<Shiming />) },
+  { label: '我的钱包', icon: 'assets/img/ic_qb.png' },
+  { label: '礼物记录', icon: 'assets/img/ic_lwjl.png' },
+  { label: '我的相册', icon: 'assets/img/ic_xc.png', open: () => NavigatorUtil.push(<Myphoto />) },
+  { label: '联系官方', icon: 'assets/img/ic_gf.png', open: () => NavigatorUtil.push(<Contact />) },
+  { label: '邀请有礼', icon: 'assets/img/ic_yq.png' },
+  { label: '设置', icon: 'assets/img/ic_sz1.png', open: () => NavigatorUtil.push(<SetPage />) },
+];
+
+/** The Mine tab's menu: one white card of rows, each opening its page; the last row has no divider. */
+export function MineMenu() {
+  return (
+    <View style={styles.card} testID="mine-menu">
+      {ENTRIES.map((entry, i) => (
+        <Muenlist key={entry.label} label={entry.label} icon={entry.icon} divider={i < ENTRIES.length - 1} onTap={() => entry.open?.()} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 15, borderRadius: 10, backgroundColor: '#ffffff' },
+});
