@@ -1,11 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 
 import { MyApp } from '../../App';
 import { Store } from '../../common/Store';
 import { ToastUtil } from '../../common/ToastUtil';
 import { exitApp } from '../../platform/exitApp';
+import { navigationRef } from '../../router/navigationRef';
+import { NavigatorUtil } from '../../router/NavigatorUtil';
+import { HallFlags } from '../home/hallFlags';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../login/Login', () => ({ Login: () => null }));
@@ -97,4 +100,45 @@ test('the hall keeps its state across tab changes; the other tabs are built only
   fireEvent.press(screen.getByTestId('tab-home'));
   expect(screen.getByText('大厅 1')).toBeTruthy();
   expect(screen.queryByTestId('page-mine')).toBeNull();
+});
+
+describe('with a room open', () => {
+  function Pushed() {
+    return <Text>推入的页面</Text>;
+  }
+
+  beforeEach(() => HallFlags.set({ isinroom: true, isfullscreen: true }));
+  afterEach(() => HallFlags.reset());
+
+  test('back while the room is full screen minimises it to the bubble, and only that', () => {
+    expect(pressBackAt(10_000)).toBe(true);
+    expect(HallFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+    expect(pressBackAt(10_500)).toBe(true);
+    expect(ToastUtil.show).toHaveBeenCalledWith('再按一次退出');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('over a pushed page the room is minimised and the page stays; under the bubble back goes to the page', async () => {
+    act(() => NavigatorUtil.push(<Pushed />));
+    await screen.findByText('推入的页面');
+    expect(pressBackAt(10_000)).toBe(true);
+    expect(HallFlags.get().isfullscreen).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ name: 'pushed' });
+    pressBackAt(10_500);
+    await screen.findByTestId('bottom-tabbar');
+    expect(screen.queryByText('推入的页面')).toBeNull();
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+
+  test('after the tab bar regains focus a full-screen room is still minimised first', async () => {
+    act(() => NavigatorUtil.push(<Pushed />));
+    await screen.findByText('推入的页面');
+    act(() => NavigatorUtil.pop());
+    await screen.findByTestId('bottom-tabbar');
+    expect(pressBackAt(10_000)).toBe(true);
+    expect(pressBackAt(10_100)).toBe(true);
+    expect(HallFlags.get().isfullscreen).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
 });

@@ -1,19 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, Style } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
 import { exitApp } from '../../platform/exitApp';
+import { HallFlags } from '../home/hallFlags';
+import { minimize } from '../home/roomEntry';
+import { backAction } from './backRules';
 import { Home } from './Home';
 import { Message } from './Message';
 import { Mine } from './Mine';
 import { Paihangbang } from './Paihangbang';
 import { Trends } from './Trends';
-
-/** Two back presses at most this far apart close the app. */
-export const EXIT_WINDOW_MS = 2000;
 
 interface Tab {
   key: string;
@@ -70,22 +70,24 @@ export function BottomTabbar() {
   const lastBack = useRef<number | null>(null);
   const { bottom } = useSafeAreaInsets();
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const now = Date.now();
-        const last = lastBack.current;
+  const navigation = useNavigation();
+
+  // The one back handler of the signed-in app, for as long as the tab bar exists.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const { isinroom, isfullscreen } = HallFlags.get();
+      const now = Date.now();
+      const action = backAction({ roomFullScreen: isinroom && isfullscreen, tabsFocused: navigation.isFocused(), lastBack: lastBack.current, now });
+      if (action === 'minimise-room') minimize();
+      if (action === 'ask-again') {
         lastBack.current = now;
-        if (last !== null && now - last <= EXIT_WINDOW_MS) {
-          exitApp();
-          return false;
-        }
         void ToastUtil.show('再按一次退出');
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+      }
+      if (action === 'exit-app') exitApp();
+      return action === 'minimise-room' || action === 'ask-again';
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   return (
     <View style={styles.screen} testID="bottom-tabbar">

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { Event } from '../../common/Event';
@@ -51,16 +50,10 @@ function stateOf(extra: Partial<RoomState> = {}): RoomState {
 
 let fired: string[] = [];
 let sub: { unsubscribe(): void };
-let backListeners: ((e: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   fired = [];
   sub = Event.eventBus.listen(RoomEvent, (e) => void (e.m !== 'setjingyin' && fired.push(e.m)));
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
   HallFlags.reset();
 });
 afterEach(() => {
@@ -97,17 +90,20 @@ test('while the room loads or reconnects, the exit sheet opens and both minimise
   expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove']);
 });
 
-test('a back press leaves by the exit path while the room is full screen, and does nothing under the bubble', async () => {
-  renderRoom(stateOf({ loading: true }));
-  HallFlags.set({ isfullscreen: false });
-  expect(backListeners.map((l) => l({} as HardwareBackPressEvent))).toEqual([false]);
-  HallFlags.set({ isfullscreen: true });
-  expect(backListeners.map((l) => l({} as HardwareBackPressEvent))).toEqual([true]);
+test('a tap on the exit sheet\'s veil while "退出" waits still ends the room: "remove" comes once it has left', async () => {
+  renderRoom(stateOf({ loading: false }));
+  fireEvent.press(screen.getByTestId('room-exit'));
   await flush();
-  expect(fired).toEqual(['exit']);
+  fireEvent.press(screen.getByText('退出'));
+  await flush();
+  fireEvent.press(screen.getByTestId('overlay-veil'));
+  await flush();
+  expect(screen.queryByText('退出')).toBeNull();
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
   await flush();
-  expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove']);
+  act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
+  await flush();
+  expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove', 'leaveroomcomplete']);
 });
 
 test('icons by role: settings for owner and admins, seat applications for all but listeners, ranking with a family', () => {

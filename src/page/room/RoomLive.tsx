@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { assetSource, isWebAddress } from '../../common/assets';
 import { Data } from '../../common/Data';
@@ -15,7 +15,6 @@ import { openPanel } from '../../widgets/layers';
 import type { OverlayEntry } from '../../widgets/Overlay';
 import { SVGASampleScreen } from '../../widgets/SVGASampleScreen';
 import { useTextController } from '../../widgets/TextFieldWidget';
-import { HallFlags } from '../home/hallFlags';
 import { Paihangbang } from '../mainpage/Paihangbang';
 import { SeatFourPage } from '../seat/SeatFourPage';
 import { SeatThreePage } from '../seat/SeatThreePage';
@@ -41,8 +40,8 @@ interface RoomLiveProps {
 const ROOM_BACKGROUND = assetSource('assets/img/roombg.png');
 
 /** The exit sheet: "最小化" and "退出", 120 high. */
-function openExitSheet(room: DataMap, user: DataMap | null): OverlayEntry {
-  return openPanel(120, (entry) => <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />);
+function openExitSheet(room: DataMap, user: DataMap | null): void {
+  openPanel(120, (entry) => <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />);
 }
 
 /** The room's rankings, over the whole screen. */
@@ -55,23 +54,20 @@ function openNotice(notice: unknown): OverlayEntry {
 }
 
 /**
- * Leaves the room by the exit path: "exit" → the page leaves the engine and the
- * player → "leaveroomcomplete" → "remove". An open exit sheet fires "remove" itself.
+ * The room's leave ("exit" → the engine and the player are left →
+ * "leaveroomcomplete") ends with the room asking for its layer's removal, once,
+ * whether or not the exit sheet that started it is still open.
  */
-function useLeaveRoom(exitEntry: { current: OverlayEntry | null }): () => void {
-  const waiting = useRef<{ unsubscribe(): void } | null>(null);
-  useEffect(() => () => waiting.current?.unsubscribe(), []);
-  return () => {
-    if (exitEntry.current?.mounted !== true && waiting.current === null) {
-      waiting.current = Event.eventBus.listen(RoomEvent, (event) => {
-        if (event.m !== 'leaveroomcomplete') return;
-        waiting.current?.unsubscribe();
-        waiting.current = null;
-        Event.eventBus.fire(new RoomEvent('room', 'remove', {}));
-      });
-    }
-    Event.eventBus.fire(new RoomEvent('room', 'exit', {}));
-  };
+function useRemoveWhenLeft(): void {
+  useEffect(() => {
+    let asked = false;
+    const subscription = Event.eventBus.listen(RoomEvent, (event) => {
+      if (event.m !== 'leaveroomcomplete' || asked) return;
+      asked = true;
+      Event.eventBus.fire(new RoomEvent('room', 'remove', {}));
+    });
+    return () => subscription.unsubscribe();
+  }, []);
 }
 
 export function RoomLive({ room, type, entry }: RoomLiveProps) {
@@ -80,13 +76,7 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
   const { session, voice } = handle;
   const input = useTextController();
   const list = useRef<ChatList>(null);
-  const exitEntry = useRef<OverlayEntry | null>(null);
-  const leave = useLeaveRoom(exitEntry);
-  const onBack = useEffectEvent((): boolean => {
-    if (!HallFlags.get().isfullscreen) return false;
-    leave();
-    return true;
-  });
+  useRemoveWhenLeft();
 
   const lines = state.chatLines.length;
   const chatShown = state.voice.rtcViewReady;
@@ -95,12 +85,6 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
     const timer = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
     return () => clearTimeout(timer);
   }, [lines, chatShown]);
-
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => onBack());
-    return () => back.remove();
-  }, []);
 
   const [panels] = useState<RoomPanelHost>(() => ({
     sendNow: (m, data) => session.sendNow('room', m, data),
@@ -124,7 +108,7 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
     onFollow: () => void session.followroom(),
     onOnline: () => debugPrint('在线用户', f.onlineUsers.length),
     onExit: () => {
-      exitEntry.current = openExitSheet(f.room, f.user);
+      openExitSheet(f.room, f.user);
     },
     onRanking: () => panel(() => openRanking(f.roomId, f.room)),
     onSettings: () => debugPrint('房间设置', f.roomId),
