@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, queueAnswer, requests, reset, screenshot, until } from './harness';
+import { closeBrowser, control, enterRoom, mic, openApp, queueAnswer, requests, reset, screenshot, takeSeat, until } from './harness';
 
 // The account pages as a user meets them from the Mine tab's menu: profile
 // editing, the real-name check through the vendor's face-check pages, log-out
@@ -38,6 +38,9 @@ async function onVendorPage(page: Page) {
 
 test('profile: a new nickname and picture are saved for review, and shown when the page opens again', async () => {
   const { context, page } = await openApp({ userId: 10001 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-menu').waitFor();
+  await screenshot(page, 'account-mine');
   await openMenu(page, '设置');
   await page.getByTestId('set-page').waitFor();
   await page.getByText('版本号:1.0.0+1').waitFor();
@@ -142,6 +145,50 @@ test('log-out: the login page with the agreement prompt, and nothing left in the
   await page.getByTestId('agreement-dialog').waitFor();
   await screenshot(page, 'account-logout');
   assert.deepEqual(await storeKeys(page), []);
+  await context.close();
+});
+
+/** Keeps every microphone track the page opens, so the journey can see whether each was stopped. */
+async function recordTracks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = window as unknown as { __tracks: MediaStreamTrack[] };
+    host.__tracks = [];
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      host.__tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+const trackStates = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState));
+
+test('log-out with a minimised room on a seat: the room, its socket and its microphone end with the sign-in', async () => {
+  const { context, page } = await openApp({ userId: 10001 });
+  await recordTracks(page);
+  await enterRoom(page);
+  await takeSeat(page, 5);
+  await until(async () => (await mic(page))?.open === true, 'the microphone open');
+  await page.getByTestId('room-exit').click();
+  await page.getByText('最小化', { exact: true }).click();
+  await page.getByTestId('room-bubble').waitFor();
+  assert.equal((await control('socket/connections', { socket: 'room' })).length, 1);
+
+  await openMenu(page, '设置');
+  await page.getByText('退出账号', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('room-layer').waitFor({ state: 'detached' });
+  await until(async () => (await control('socket/connections', { socket: 'room' })).length === 0, 'the room socket closed');
+  const states = await trackStates(page);
+  assert.ok(states.length > 0);
+  assert.deepEqual(states, states.map(() => 'ended'));
+  assert.notEqual((await mic(page))?.open, true);
+  assert.deepEqual(await storeKeys(page), []);
+  await screenshot(page, 'account-logout-room');
   await context.close();
 });
 
