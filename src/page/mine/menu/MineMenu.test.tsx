@@ -22,6 +22,8 @@ test('the rows stand in order; every row but the last has a divider', () => {
 
 test.each([
   ['实名认证', 'Shiming'],
+  ['我的钱包', 'Moneybag'],
+  ['礼物记录', 'Mygiftlist'],
   ['我的相册', 'Myphoto'],
   ['联系官方', 'Contact'],
   ['设置', 'SetPage'],
@@ -32,7 +34,7 @@ test.each([
   expect(push.mock.calls[0][0].type.name).toBe(page);
 });
 
-test.each(['我的钱包', '礼物记录', '邀请有礼'])('"%s" opens nothing yet', (label) => {
+test.each(['邀请有礼'])('"%s" opens nothing yet', (label) => {
   render(<MineMenu />);
   fireEvent.press(screen.getByLabelText(label));
   expect(push).not.toHaveBeenCalled();

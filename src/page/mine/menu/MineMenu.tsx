@@ -5,6 +5,8 @@ import { Shiming } from '../account/Shiming';
 import { SetPage } from '../account/SetPage';
 import { Myphoto } from '../album/Myphoto';
 import { Contact } from '../Contact';
+import { Moneybag } from '../wallet/Moneybag';
+import { Mygiftlist } from '../wallet/Mygiftlist';
 import { Muenlist } from './Muenlist';
 
 interface MenuEntry {
@@ -16,8 +18,8 @@ interface MenuEntry {
 
 const ENTRIES: MenuEntry[] = [
   { label: '实名认证', icon: 'assets/img/ic_sm.png', open: () => NavigatorUtil.push(<Shiming />) },
-  { label: '我的钱包', icon: 'assets/img/ic_qb.png' },
-  { label: '礼物记录', icon: 'assets/img/ic_lwjl.png' },
+  { label: '我的钱包', icon: 'assets/img/ic_qb.png', open: () => NavigatorUtil.push(<Moneybag />) },
+  { label: '礼物记录', icon: 'assets/img/ic_lwjl.png', open: () => NavigatorUtil.push(<Mygiftlist />) },
   { label: '我的相册', icon: 'assets/img/ic_xc.png', open: () => NavigatorUtil.push(<Myphoto />) },
   { label: '联系官方', icon: 'assets/img/ic_gf.png', open: () => NavigatorUtil.push(<Contact />) },
   { label: '邀请有礼', icon: 'assets/img/ic_yq.png' },
