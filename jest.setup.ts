@@ -11,3 +11,7 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, props) };
 });
+
+// Pages take the status-bar inset from the page frame: in tests a screen
+// without the safe-area provider gets the library's own stand-in (no insets).
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -8,6 +8,7 @@ import { RegExpTest } from '../common/RegExpTest';
 import { argb, type Colour } from '../common/Style';
 import { ToastUtil } from '../common/ToastUtil';
 import { service, Service } from '../utils/Service';
+import { useAlive } from '../utils/useLoad';
 
 export interface GetCodeProps {
   /** Count-down length in seconds. */
@@ -32,20 +33,14 @@ export function GetCode({ countdown, getPhone, type, color = 0xff333333, fontSiz
   const count = useRef(countdown);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelTimer();
-    };
-  }, []);
+  useEffect(() => () => cancelTimer(), []);
 
   const tick = () => {
     if (count.current !== 0) {
@@ -71,7 +66,7 @@ export function GetCode({ countdown, getPhone, type, color = 0xff333333, fontSiz
     sending.current = true;
     try {
       const answer = await Service.get(`${service.baseApi}/server/login/sendsms`, { phone, t: type, pkey: smsKey(phone) });
-      if (answer === null || !mounted.current) return;
+      if (answer === null || !alive()) return;
       void ToastUtil.show('发送成功');
       startTimer();
     } finally {

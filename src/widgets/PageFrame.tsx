@@ -19,6 +19,8 @@ interface PageFrameProps {
    * picture under the status bar passes false.
    */
   inset?: boolean;
+  /** Whether the body keeps clear of the bottom edge's home indicator too (a page with a button at the bottom). */
+  insetBottom?: boolean;
   /** Drawn behind the whole page from its top edge, under the status bar too (the hall's picture). */
   backdrop?: ReactNode;
   /** Style of the body below the title bar. */
@@ -31,12 +33,22 @@ interface PageFrameProps {
  * Every page's frame: its background, the status-bar inset, the title bar and
  * a body that fills the rest. Pages never read the safe-area insets themselves.
  */
-export function PageFrame({ title, options, background = Palette.white, inset = true, backdrop, bodyStyle, testID, children }: PageFrameProps) {
-  const { top } = useSafeAreaInsets();
+export function PageFrame({
+  title,
+  options,
+  background = Palette.white,
+  inset = true,
+  insetBottom = false,
+  backdrop,
+  bodyStyle,
+  testID,
+  children,
+}: PageFrameProps) {
+  const { top, bottom } = useSafeAreaInsets();
   const frame = (
     <>
       {title !== undefined && TitleBar.appbar(title, options)}
-      <View style={[styles.body, bodyStyle]}>{children}</View>
+      <View style={[styles.body, insetBottom && { paddingBottom: bottom }, bodyStyle]}>{children}</View>
     </>
   );
   const paddingTop = inset ? top : 0;

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Event } from '../common/Event';
 import { GiftEndEvent } from '../common/events';
 import { debugPrint } from '../common/log';
 import { SvgaPlayerView } from '../platform/svgaPlayer';
+import { useAlive } from '../utils/useLoad';
 
 /** Whether the movie is fetched from the network; anything else names a movie shipped with the app. */
 export function isNetworkMovie(address: string): boolean {
@@ -29,16 +30,10 @@ export function SVGASampleScreen({ url, style }: SVGASampleScreenProps) {
   });
   const [done, setDone] = useState(false);
   const fired = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const finish = () => {
-    if (fired.current || !mounted.current) return;
+    if (fired.current || !alive()) return;
     fired.current = true;
     setDone(true);
     Event.eventBus.fire(new GiftEndEvent());

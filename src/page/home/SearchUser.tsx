@@ -8,8 +8,8 @@ import { Service, service } from '../../utils/Service';
 import { BigButton } from '../../widgets/BigButton';
 import { Img } from '../../widgets/Img';
 import { Refresh, usePagedList } from '../../widgets/Refresh';
+import { PageFrame } from '../../widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
-import { TitleBar } from '../../widgets/TitleBar';
 import { Msgdetails } from '../message/Msgdetails';
 
 type UserEntry = Record<string, any>;
@@ -60,8 +60,7 @@ export function SearchUser() {
     Service.get(`${service.baseApi}/server/index/getuserlist`, { page, search: search.text, limit: 10 }),
   );
   return (
-    <View style={styles.page} testID="search-user">
-      {TitleBar.appbar('用户搜索')}
+    <PageFrame title="用户搜索" testID="search-user">
       <View style={styles.searchBox}>
         <Img url="assets/img/ic_ss.png" width={15} height={15} />
         <View style={styles.field}>
@@ -75,12 +74,11 @@ export function SearchUser() {
         renderItem={({ item }) => <UserRow user={item} />}
         style={styles.list}
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   searchBox: {
     marginHorizontal: 15,
     marginVertical: 10,

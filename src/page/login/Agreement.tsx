@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Data } from '../../common/Data';
-import { Service, service } from '../../utils/Service';
+import { service } from '../../utils/Service';
+import { useLoad } from '../../utils/useLoad';
 import { HtmlText } from '../../widgets/HtmlText';
+import { closeLayerOrPop } from '../../widgets/layers';
 import type { OverlayEntry } from '../../widgets/Overlay';
-import { TitleBar } from '../../widgets/TitleBar';
+import { PageFrame } from '../../widgets/PageFrame';
 
 const TITLES: [string, string][] = [
   ['1', '用户注册协议'],
@@ -32,29 +32,23 @@ export interface AgreementProps {
 
 /** One text of the service (an agreement, a policy) by type, under its title. */
 export function Agreement({ type, entry }: AgreementProps) {
-  const [html, setHtml] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    void Service.get(`${service.baseApi}/server/login/gethtml`, { type }).then((answer) => {
-      if (alive && answer !== null) setHtml(Data.string(Data.map(Data.map(answer.data).list).text ?? ''));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [type]);
+  const { answer } = useLoad(`${service.baseApi}/server/login/gethtml`, { type });
+  const html = answer === null ? '' : Data.string(Data.map(Data.map(answer.data).list).text ?? '');
 
   return (
-    <SafeAreaView style={styles.page} edges={entry ? [] : ['top']} testID="agreement-page">
-      {TitleBar.appbar(filtertitle(type), { leftFun: entry ? () => entry.remove() : undefined })}
+    <PageFrame
+      title={filtertitle(type)}
+      options={{ leftFun: entry ? () => closeLayerOrPop(entry) : undefined }}
+      inset={!entry}
+      testID="agreement-page"
+    >
       <ScrollView style={styles.body}>
         <HtmlText html={html} />
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
 });

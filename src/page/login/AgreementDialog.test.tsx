@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Store } from '../../common/Store';
 import { exitApp } from '../../platform/exitApp';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Service } from '../../utils/Service';
+import { fakeService } from '../../utils/serviceTestKit';
 import { DialogContext } from '../../widgets/DialogLayer';
 import { Agreement, filtertitle } from './Agreement';
 import { AgreementDialog } from './AgreementDialog';
 
-jest.mock('../../utils/Service', () => ({ Service: { get: jest.fn() }, service: { baseApi: 'http://api.test' } }));
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../widgets/HtmlText', () => {
@@ -16,7 +16,6 @@ jest.mock('../../widgets/HtmlText', () => {
   return { HtmlText: ({ html }: { html: string }) => <Text testID="html">{html}</Text> };
 });
 
-const get = Service.get as jest.Mock;
 const push = NavigatorUtil.push as jest.Mock;
 
 function prompt() {
@@ -32,6 +31,7 @@ function prompt() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  fakeService.reset();
   await Store.clear();
 });
 
@@ -87,16 +87,16 @@ test.each([
 });
 
 test('the page asks for its own type, even an unknown one, and shows "data" → "list" → "text"', async () => {
-  get.mockResolvedValue({ errcode: 0, data: { list: { text: '<p>条款</p>' } } });
+  fakeService.answer('/server/login/gethtml', { errcode: 0, data: { list: { text: '<p>条款</p>' } } });
   render(<Agreement type="other" />);
   await act(async () => undefined);
-  expect(get).toHaveBeenCalledWith('http://api.test/server/login/gethtml', { type: 'other' });
+  expect(fakeService.calls('/server/login/gethtml').map((c) => c.params)).toEqual([{ type: 'other' }]);
   expect(screen.getByText('用户注册协议')).toBeTruthy();
   expect(screen.getByTestId('html').props.children).toBe('<p>条款</p>');
 });
 
 test('a failed request leaves the page blank under its title', async () => {
-  get.mockResolvedValue(null);
+  fakeService.answer('/server/login/gethtml', null);
   render(<Agreement type="yinsi" />);
   await act(async () => undefined);
   expect(screen.getByText('隐私政策')).toBeTruthy();

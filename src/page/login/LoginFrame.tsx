@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { assetSource } from '../../common/assets';
-import { Global } from '../../common/global';
 import { argb, Style } from '../../common/Style';
+import { PageFrame } from '../../widgets/PageFrame';
 import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
 
 interface FrameProps {
@@ -15,19 +15,25 @@ interface FrameProps {
   testID?: string;
 }
 
+/** The light blue under the sign-in pages' picture. */
+const LOGIN_BACKGROUND = 0xffeaf5ff;
+
 /** The sign-in pages' frame: the background picture, the logo and a white card. */
 export function LoginFrame({ children, footer, testID }: FrameProps) {
   return (
-    <View style={styles.page} testID={testID}>
-      <Image source={assetSource('assets/img/bg.png')} contentFit="cover" style={StyleSheet.absoluteFill} />
+    <PageFrame
+      background={LOGIN_BACKGROUND}
+      backdrop={<Image source={assetSource('assets/img/bg.png')} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      testID={testID}
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
-        <View style={[styles.logoBox, { marginTop: Global.appBarHeight + 71.5 }]}>
+        <View style={styles.logoBox}>
           <Image source={assetSource('assets/img/logo.png')} style={styles.logo} />
         </View>
         <View style={[styles.card, Style.boxShadow()]}>{children}</View>
         <View style={styles.footer}>{footer}</View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -62,9 +68,8 @@ export function LoginRow({ icon, controller, hint, number, password, trailing, t
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffeaf5ff) },
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  logoBox: { alignItems: 'center', marginBottom: 28 },
+  logoBox: { alignItems: 'center', marginTop: 71.5, marginBottom: 28 },
   logo: { width: 94.5, height: 94.5, borderRadius: 10 },
   card: { backgroundColor: '#ffffff', borderRadius: 14, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
   footer: { flexGrow: 1, justifyContent: 'center', paddingTop: 20 },

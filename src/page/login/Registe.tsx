@@ -8,6 +8,7 @@ import { ToastUtil } from '../../common/ToastUtil';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { Http } from '../../utils/Http';
 import { Service, service } from '../../utils/Service';
+import { useAlive } from '../../utils/useLoad';
 import { BigButton } from '../../widgets/BigButton';
 import { GetCode } from '../../widgets/GetCode';
 import type { OverlayEntry } from '../../widgets/Overlay';
@@ -31,15 +32,9 @@ export function Registe({ type }: RegisteProps) {
   const inviteCode = useTextController();
   const dialog = useRef<OverlayEntry | null>(null);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      dialog.current?.remove();
-    };
-  }, []);
+  useEffect(() => () => dialog.current?.remove(), []);
 
   const report = async (data: unknown) => {
     try {
@@ -58,7 +53,7 @@ export function Registe({ type }: RegisteProps) {
       if (answer === null) return;
       if (inviteCode.text.length > 0) await report(Data.map(answer).data);
       void ToastUtil.show(mode.success);
-      if (mounted.current) NavigatorUtil.pop();
+      if (alive()) NavigatorUtil.pop();
     } finally {
       sending.current = false;
     }

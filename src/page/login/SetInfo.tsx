@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../common/assets';
 import { isEmpty } from '../../common/global';
@@ -10,8 +9,8 @@ import { ToastUtil } from '../../common/ToastUtil';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { Service, service } from '../../utils/Service';
 import { BigButton } from '../../widgets/BigButton';
+import { PageFrame } from '../../widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
-import { TitleBar } from '../../widgets/TitleBar';
 import { BottomTabbar } from '../mainpage/BottomTabbar';
 
 /** 1 male, 2 female. */
@@ -41,8 +40,7 @@ export function SetInfo() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="setinfo-page">
-      {TitleBar.appbar('信息设置')}
+    <PageFrame title="信息设置" insetBottom testID="setinfo-page">
       <View style={styles.body}>
         <Text style={styles.heading}>新用户</Text>
         <Text style={styles.sub}>登录成功后，个性推荐</Text>
@@ -59,12 +57,11 @@ export function SetInfo() {
         </View>
       </View>
       <BigButton title="确定" width={Style.w(600)} onPress={() => void submit()} style={styles.submit} testID="setinfo-submit" />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, alignItems: 'center', paddingTop: 40 },
   heading: { fontSize: 26, fontWeight: '600', color: argb(0xff222222) },
   sub: { fontSize: 14, color: argb(0xff999999), marginTop: 10 },

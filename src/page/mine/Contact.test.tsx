@@ -1,25 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Service, type ApiAnswer } from '../../utils/Service';
+import type { ApiAnswer } from '../../utils/Service';
+import { fakeService } from '../../utils/serviceTestKit';
 import { Contact } from './Contact';
 
-jest.mock('../../utils/Service', () => ({ Service: { get: jest.fn() }, service: { baseApi: 'http://api.test' } }));
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
 
-const get = Service.get as jest.Mock;
+const KEFU = '/server/index/getkefu';
 
-beforeEach(() => get.mockReset());
+beforeEach(() => fakeService.reset());
 
 test('before the answer the boxes show their labels alone', () => {
-  get.mockReturnValue(new Promise(() => undefined));
+  fakeService.hold(KEFU);
   render(<Contact />);
   expect(screen.getAllByText('微信：')).toHaveLength(2);
   expect(screen.getByText('QQ：')).toBeTruthy();
   expect(screen.queryByTestId('contact-qr')).toBeNull();
-  expect(get).toHaveBeenCalledWith('http://api.test/server/index/getkefu');
+  expect(fakeService.calls(KEFU).map((c) => c.params)).toEqual([{}]);
 });
 
 async function answered(answer: ApiAnswer | null) {
-  get.mockResolvedValue(answer);
+  fakeService.answer(KEFU, answer);
   render(<Contact />);
   await act(async () => undefined);
 }

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Data } from '../../common/Data';
 import { isEmpty } from '../../common/global';
+import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
-import { Service, service } from '../../utils/Service';
+import { service } from '../../utils/Service';
+import { useLoad } from '../../utils/useLoad';
 import { CachedImageView } from '../../widgets/CachedImageView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { PageFrame } from '../../widgets/PageFrame';
 
 interface KefuInfo {
   wechat: string;
@@ -23,26 +23,20 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : Data.string(value);
 }
 
+/** The contacts of the "kefu" record; an empty or missing record shows empty lines. */
+function kefuOf(record: unknown): KefuInfo {
+  const info = Data.map(record);
+  if (isEmpty(info)) return EMPTY;
+  return { wechat: text(info.wechat), wechat1: text(info.wechat1), qq: text(info.qq), qiye: text(info.qiye) };
+}
+
 /** The support contacts "联系官方", reachable before sign-in too. */
 export function Contact() {
-  const [kefu, setKefu] = useState<KefuInfo>(EMPTY);
-
-  useEffect(() => {
-    let alive = true;
-    void Service.get(`${service.baseApi}/server/index/getkefu`).then((answer) => {
-      if (!alive || answer === null) return;
-      const info = Data.map(answer.kefu);
-      if (isEmpty(info)) return;
-      setKefu({ wechat: text(info.wechat), wechat1: text(info.wechat1), qq: text(info.qq), qiye: text(info.qiye) });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { answer } = useLoad(`${service.baseApi}/server/index/getkefu`);
+  const kefu = kefuOf(answer?.kefu);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="contact-page">
-      {TitleBar.appbar('联系官方')}
+    <PageFrame title="联系官方" testID="contact-page">
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>请添加客服</Text>
         <Text style={styles.line}>微信：{kefu.wechat}</Text>
@@ -57,14 +51,13 @@ export function Contact() {
           </View>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
-  heading: { fontSize: 17, fontWeight: '500', color: argb(0xff333333), marginTop: 20, marginBottom: 6 },
+  heading: { fontSize: 17, fontWeight: '500', color: argb(Palette.text), marginTop: 20, marginBottom: 6 },
   line: {
     marginTop: 12,
     paddingHorizontal: 15,
@@ -73,7 +66,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: argb(0xfff5f6f8),
     fontSize: 15,
-    color: argb(0xff333333),
+    color: argb(Palette.text),
   },
   qr: { alignItems: 'center', marginTop: 16 },
 });
