@@ -87,7 +87,9 @@ test('while the room loads or reconnects, the exit sheet opens and both minimise
   expect(fired).toEqual(['exit']);
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
   await flush();
-  expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove']);
+  act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
+  await flush();
+  expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove', 'leaveroomcomplete']);
 });
 
 test('a tap on the exit sheet\'s veil while "退出" waits still ends the room: "remove" comes once it has left', async () => {

@@ -40,8 +40,8 @@ interface RoomLiveProps {
 const ROOM_BACKGROUND = assetSource('assets/img/roombg.png');
 
 /** The exit sheet: "最小化" and "退出", 120 high. */
-function openExitSheet(room: DataMap, user: DataMap | null): void {
-  openPanel(120, (entry) => <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />);
+function openExitSheet(room: DataMap, user: DataMap | null): OverlayEntry {
+  return openPanel(120, (entry) => <ServePage action="minimize" room={room} pos="" user={user} entry={entry} />);
 }
 
 /** The room's rankings, over the whole screen. */
@@ -55,19 +55,20 @@ function openNotice(notice: unknown): OverlayEntry {
 
 /**
  * The room's leave ("exit" → the engine and the player are left →
- * "leaveroomcomplete") ends with the room asking for its layer's removal, once,
- * whether or not the exit sheet that started it is still open.
+ * "leaveroomcomplete") ends with the room's removal: the exit sheet that
+ * started it asks for it, or the room itself, once, when that sheet was closed
+ * meanwhile (a tap on its veil).
  */
-function useRemoveWhenLeft(): void {
+function useRemoveWhenLeft(exitSheet: { current: OverlayEntry | null }): void {
   useEffect(() => {
     let asked = false;
     const subscription = Event.eventBus.listen(RoomEvent, (event) => {
       if (event.m !== 'leaveroomcomplete' || asked) return;
       asked = true;
-      Event.eventBus.fire(new RoomEvent('room', 'remove', {}));
+      if (exitSheet.current?.mounted !== true) Event.eventBus.fire(new RoomEvent('room', 'remove', {}));
     });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [exitSheet]);
 }
 
 export function RoomLive({ room, type, entry }: RoomLiveProps) {
@@ -76,7 +77,8 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
   const { session, voice } = handle;
   const input = useTextController();
   const list = useRef<ChatList>(null);
-  useRemoveWhenLeft();
+  const exitSheet = useRef<OverlayEntry | null>(null);
+  useRemoveWhenLeft(exitSheet);
 
   const lines = state.chatLines.length;
   const chatShown = state.voice.rtcViewReady;
@@ -108,7 +110,7 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
     onFollow: () => void session.followroom(),
     onOnline: () => debugPrint('在线用户', f.onlineUsers.length),
     onExit: () => {
-      openExitSheet(f.room, f.user);
+      exitSheet.current = openExitSheet(f.room, f.user);
     },
     onRanking: () => panel(() => openRanking(f.roomId, f.room)),
     onSettings: () => debugPrint('房间设置', f.roomId),

@@ -34,7 +34,7 @@ async function openSheet(action: ServeAction, pos = ''): Promise<OverlayEntry> {
   return entry as unknown as OverlayEntry;
 }
 
-test('leaving: "退出" fires "exit" once and the sheet stays until "leaveroomcomplete", then it closes', async () => {
+test('leaving: "退出" fires "exit" and the sheet stays until "leaveroomcomplete", then it closes and fires "remove" once', async () => {
   const entry = await openSheet('minimize');
   expect(screen.getByText('最小化')).toBeTruthy();
   fireEvent.press(screen.getByText('退出'));
@@ -47,7 +47,7 @@ test('leaving: "退出" fires "exit" once and the sheet stays until "leaveroomco
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
   await flush();
   expect(entry.mounted).toBe(false);
-  expect(actions()).toEqual(['exit', 'leaveroomcomplete', 'leaveroomcomplete']);
+  expect(actions()).toEqual(['exit', 'leaveroomcomplete', 'remove', 'leaveroomcomplete']);
 });
 
 test('"最小化" closes the sheet and fires "minimize" only', async () => {

@@ -67,18 +67,31 @@ function openLeaveConfirm(): OverlayEntry {
   ));
 }
 
+/** Closes the sheet once the room has left; the exit sheet then asks the hall to remove the room, once. */
+function logout(action: ServeAction, entry: OverlayEntry, held: { current: OverlayEntry | null }): void {
+  if (action !== 'minimize') {
+    entry.remove();
+    return;
+  }
+  const mine = held.current;
+  if (mine === null) return;
+  mine.remove();
+  Event.eventBus.fire(new RoomEvent('room', 'remove', {}));
+  held.current = null;
+}
+
 export function ServePage({ action, room, pos, user, entry }: ServePageProps) {
+  const held = useRef<OverlayEntry | null>(entry);
   const leaving = useRef(false);
 
-  // The sheet closes once the room has left; the room itself then asks for its removal.
   useEffect(() => {
     const subscription = Event.eventBus.listen(RoomEvent, (event) => {
       if (event.m !== 'leaveroomcomplete') return;
       debugPrint('真实退出');
-      entry.remove();
+      logout(action, entry, held);
     });
     return () => subscription.unsubscribe();
-  }, [entry]);
+  }, [action, entry]);
 
   const shangmai = () => {
     switch (action) {
