@@ -83,16 +83,15 @@ test('the hall: categories, a locked room, the bubble', async () => {
   assert.deepEqual([Math.round(375 - start.x - start.width), Math.round(667 - start.y - start.height)], [25, 75]);
   await screenshot(page, 'hall-bubble');
 
-  // Drag it up and to the left: it comes to rest against the left edge.
+  // It cannot be dragged: a drag leaves it where it sits.
   await page.mouse.move(start.x + 30, start.y + 30);
   await page.mouse.down();
   await page.mouse.move(start.x - 80, start.y - 100, { steps: 8 });
   await page.mouse.move(start.x - 200, start.y - 200, { steps: 8 });
   await page.mouse.up();
-  const moved = await page.getByTestId('room-bubble').boundingBox();
-  assert.ok(moved);
-  assert.equal(Math.round(moved.x), 10);
-  assert.ok(moved.y < start.y - 150);
+  const after = await page.getByTestId('room-bubble').boundingBox();
+  assert.ok(after);
+  assert.deepEqual([Math.round(after.x), Math.round(after.y)], [Math.round(start.x), Math.round(start.y)]);
   assert.ok(await page.getByTestId('room-bubble').isVisible());
   // Taps beside the bubble reach the hall.
   await page.getByText('热门', { exact: true }).click();

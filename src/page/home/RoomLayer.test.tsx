@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 
 import type { OverlayEntry } from '../../widgets/Overlay';
-import { BubbleDrag } from './bubbleDrag';
 import { HallFlags } from './hallFlags';
 import { NoticeBand } from './NoticeBand';
 import { RoomLayer } from './RoomLayer';
@@ -19,7 +18,6 @@ jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 
 beforeEach(() => {
   HallFlags.reset();
-  BubbleDrag.reset();
   mockMounts.mockReset();
 });
 
@@ -45,18 +43,13 @@ test('full screen and bubble share one room page; the screen stays on while the 
   expect(mockMounts).toHaveBeenCalledTimes(1);
 });
 
-test('a drag keeps the bubble on the screen, rests it on the nearer side, and its own click is no tap', () => {
-  const size = { width: 375, height: 667 };
-  BubbleDrag.grant();
-  BubbleDrag.move(-500, 900, size);
-  expect(BubbleDrag.get()).toEqual({ right: 315, bottom: 0 });
-  BubbleDrag.release(size);
-  expect(BubbleDrag.get()).toEqual({ right: 305, bottom: 10 });
-  expect(BubbleDrag.endedJustNow()).toBe(true);
-  BubbleDrag.grant();
-  BubbleDrag.move(200, -100, size);
-  BubbleDrag.release(size);
-  expect(BubbleDrag.get()).toEqual({ right: 10, bottom: 110 });
+test('the bubble cannot be dragged: it takes no move gestures and stays 25 from the right and 75 from the bottom', () => {
+  layer();
+  act(() => HallFlags.set({ isinroom: true, isfullscreen: false }));
+  const bubble = screen.getByTestId('room-bubble');
+  const gestures = Object.keys(bubble.props).filter((k) => /^on(Move|Start)ShouldSet|^onResponder/.test(k));
+  expect(gestures).toEqual([]);
+  expect(bubble).toHaveStyle({ right: 25, bottom: 75 });
 });
 
 test('the announcement band stands aside over a full-screen room and comes back with the bubble', () => {

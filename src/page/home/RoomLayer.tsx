@@ -1,18 +1,22 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { Image } from 'expo-image';
-import { useState, useSyncExternalStore } from 'react';
-import { Dimensions, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from '../../common/assets';
 import type { OverlayEntry } from '../../widgets/Overlay';
 import { CachedImageView } from '../../widgets/CachedImageView';
 import { RoomLive } from '../room/RoomLive';
-import { BUBBLE, BubbleDrag } from './bubbleDrag';
 import { HallFlags } from './hallFlags';
 import type { RoomListItem } from './hallRooms';
 
 // The room layer: the room page full screen, or squeezed under the floating
 // bubble. Both modes share one view structure, so the room page is never rebuilt.
+// The bubble does not move: it always sits 25 from the right and 75 from the bottom.
+
+const BUBBLE = 60;
+const BUBBLE_RIGHT = 25;
+const BUBBLE_BOTTOM = 75;
 
 export interface RoomLayerProps {
   room: RoomListItem;
@@ -22,34 +26,18 @@ export interface RoomLayerProps {
   onClose: () => void;
 }
 
-function useBubbleDrag() {
-  const at = useSyncExternalStore(BubbleDrag.subscribe, BubbleDrag.get);
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => BubbleDrag.grant(),
-      onPanResponderMove: (_e, g) => BubbleDrag.move(g.dx, g.dy, Dimensions.get('window')),
-      onPanResponderRelease: () => BubbleDrag.release(Dimensions.get('window')),
-      onPanResponderTerminate: () => BubbleDrag.release(Dimensions.get('window')),
-      onPanResponderTerminationRequest: () => false,
-    }),
-  );
-  return { at, handlers: pan.panHandlers };
-}
-
 export function RoomLayer({ room, type, entry, onRestore, onClose }: RoomLayerProps) {
   useKeepAwake('room-layer', { suppressDeactivateWarnings: true });
   const screen = useWindowDimensions();
   const { isfullscreen, background } = useSyncExternalStore(HallFlags.subscribe, HallFlags.get);
-  const { at, handlers } = useBubbleDrag();
   const box = isfullscreen
     ? { right: 0, bottom: 0, width: screen.width, height: screen.height }
-    : { right: at.right, bottom: at.bottom, width: BUBBLE, height: BUBBLE };
+    : { right: BUBBLE_RIGHT, bottom: BUBBLE_BOTTOM, width: BUBBLE, height: BUBBLE };
   const inset = isfullscreen ? 0 : (BUBBLE - 10) / 2;
   const page = isfullscreen ? { width: screen.width, height: screen.height } : { width: 10, height: 10 };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-layer">
-      <View style={[styles.box, box]} {...(isfullscreen ? {} : handlers)} testID={isfullscreen ? 'room-full' : 'room-bubble'}>
+      <View style={[styles.box, box]} testID={isfullscreen ? 'room-full' : 'room-bubble'}>
         <View
           style={[styles.page, page, { left: inset, top: inset }]}
           pointerEvents={isfullscreen ? 'auto' : 'none'}
@@ -68,12 +56,9 @@ const CLOSE = assetSource('assets/home/ic_guanbi.png');
 
 /** The floating bubble: the room's picture in a ring, a tap brings the room back, the mark closes it. */
 function Xuanfu({ background, onRestore, onClose }: { background: string; onRestore: () => void; onClose: () => void }) {
-  const tap = (action: () => void) => () => {
-    if (!BubbleDrag.endedJustNow()) action();
-  };
   return (
     <View style={styles.bubble}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={tap(onRestore)} accessibilityRole="button" accessibilityLabel="返回房间" testID="bubble-restore">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onRestore} accessibilityRole="button" accessibilityLabel="返回房间" testID="bubble-restore">
         {FRAME !== null && <Image source={FRAME} style={styles.frame} contentFit="contain" pointerEvents="none" />}
         <View style={styles.picture} pointerEvents="none">
           <CachedImageView width={50} height={50} url={background} borderRadius={25} />
@@ -81,7 +66,7 @@ function Xuanfu({ background, onRestore, onClose }: { background: string; onRest
       </Pressable>
       <Pressable
         style={styles.close}
-        onPress={tap(onClose)}
+        onPress={onClose}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="关闭房间"
