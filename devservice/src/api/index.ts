@@ -10,6 +10,7 @@ import { registerMyRooms } from './myRooms';
 import { registerOss } from './oss';
 import { registerRoomApi } from './room';
 import { registerRoomPanels } from './roomPanels';
+import { registerRoomPeople } from './roomPeople';
 import { registerShop } from './shop';
 import { registerSms } from './sms';
 import { registerWallet } from './wallet';
@@ -25,6 +26,7 @@ export function registerApi(router: Router): void {
   registerMessage(router);
   registerAccount(router);
   registerRoomPanels(router);
+  registerRoomPeople(router);
   registerGames(router);
   registerWallet(router);
   registerFeed(router);

@@ -20,6 +20,11 @@ interface RoomState {
   muted: Set<number>;
   blacklist: Set<number>;
   nextIndex: number;
+  /** The lock; empty for an open room. */
+  password: string;
+  /** Seat applications waiting for a manager, oldest first. */
+  applications: Data[];
+  nextApplication: number;
 }
 
 const rooms = new Map<number, RoomState>();
@@ -49,6 +54,7 @@ function roomInfo(fixture: RoomFixture): Data {
     coin: 0,
   };
   if (fixture.password !== '') info.pwd = fixture.password;
+  info.haspassword = fixture.password !== '' ? 1 : 0;
   for (let n = 1; n <= 9; n += 1) info[`pm${n}`] = 0;
   return info;
 }
@@ -66,6 +72,9 @@ function roomOf(id: unknown): RoomState | null {
       muted: new Set(),
       blacklist: new Set(),
       nextIndex: 1,
+      password: fixture.password,
+      applications: [],
+      nextApplication: 1,
     };
     rooms.set(fixture.id, room);
   }
@@ -123,12 +132,13 @@ function onlineUsers(room: RoomState): Data[] {
     if (seen.has(user.id)) continue;
     seen.add(user.id);
     const seat = Object.values(room.seats).find((s) => s.uid === user.id);
+    // Only a seated user's entry carries "pos".
     list.push({
       id: user.id,
       nickname: user.nickname,
       headimgurl: user.headimgurl,
       sex: user.sex,
-      pos: seat ? seat.pos : 0,
+      ...(seat ? { pos: seat.pos } : {}),
       quanxian: quanxianOf(room.fixture.id, user.id),
     });
   }
@@ -190,7 +200,7 @@ const handlers: Record<string, Handler> = {
     if (room.blacklist.has(user.id)) {
       return send(conn, 'joinroom', { errcode: 10005, errmsg: '您已被房主拉黑，无法进入该房间' });
     }
-    const pwd = room.fixture.password;
+    const pwd = room.password;
     if (pwd !== '' && String(data.password ?? '') !== pwd && room.fixture.uid !== user.id) {
       return send(conn, 'joinroom', { errcode: 1, errmsg: '房间密码错误' });
     }
@@ -306,11 +316,33 @@ const handlers: Record<string, Handler> = {
     send(conn, 'quxiaojinyan', { errcode: 0, type, uid: target });
   },
 
-  shenqingshangmai(conn) {
-    send(conn, 'shenqingshangmai', { errcode: 0, list: { num: 0, userlist: [] } });
+  shenqingshangmai(conn, _data, room) {
+    const userlist = room ? room.applications.map(({ uid: _uid, ...shown }) => shown) : [];
+    send(conn, 'shenqingshangmai', { errcode: 0, list: { num: userlist.length, userlist } });
   },
 
-  shenheshangmai(conn) {
+  shenheshangmai(conn, data, room, user) {
+    if (!room || !user) return;
+    if (quanxianOf(room.fixture.id, user.id) === '0') return send(conn, 'shenheshangmai', { errcode: 1, errmsg: '没有权限' });
+    const index = room.applications.findIndex((a) => a.key === String(data.key));
+    if (index < 0) return send(conn, 'shenheshangmai', { errcode: 1, errmsg: '申请已处理' });
+    const [application] = room.applications.splice(index, 1);
+    if (Number(data.type) === 1) {
+      const seat = room.seats[`p${application.pos}`];
+      if (!seat || seat.uid !== undefined) return send(conn, 'shenheshangmai', { errcode: 1, errmsg: '该麦位已有人' });
+      clearSeatOf(room, application.uid);
+      room.seats[`p${application.pos}`] = {
+        uid: application.uid,
+        id: application.uid,
+        nickname: application.nickname,
+        headimgurl: application.headimgurl,
+        sex: application.sex,
+        receivegift: 0,
+        index: room.nextIndex++,
+        pos: application.pos,
+      };
+      broadcastUserlist(room);
+    }
     send(conn, 'shenheshangmai', { errcode: 0 });
   },
 
@@ -349,7 +381,16 @@ const handlers: Record<string, Handler> = {
     if (!['1', '2'].includes(quanxianOf(room.fixture.id, user.id))) {
       return send(conn, 'changeroominfo', { errcode: 1, errmsg: '没有权限' });
     }
-    const { counter: _c, hashcode: _h, jwt: _j, ...changes } = data;
+    const { counter: _c, hashcode: _h, jwt: _j, password, type, ...changes } = data;
+    // The lock is kept apart from the record everybody in the room receives.
+    if (password !== undefined && String(password) !== '') {
+      room.password = String(password);
+      room.info.haspassword = 1;
+    } else if (String(type) === '2') {
+      room.password = '';
+      room.info.haspassword = 0;
+      delete room.info.pwd;
+    }
     Object.assign(room.info, changes);
     broadcast(room, 'changeroominfo', { errcode: 0, roominfo: room.info });
   },
@@ -390,4 +431,45 @@ export function roomProtocol(socketServer: SocketServer): void {
       broadcastUserlist(room);
     },
   );
+}
+
+/** The room's staff: the owner ("1"), its admins ("2") and hosts ("3"); null for an unknown room. */
+export function staffOf(roomId: unknown): Data[] | null {
+  const room = roomOf(roomId);
+  if (!room) return null;
+  const entry = (id: number, quanxian: string): Data => {
+    const u = state.users.get(id);
+    return { id, nickname: u?.nickname ?? `用户${id}`, headimgurl: u?.headimgurl ?? '', sex: u?.sex ?? 1, quanxian };
+  };
+  const order = ['2', '3'];
+  const others = [...room.roles.entries()].sort((a, b) => order.indexOf(a[1]) - order.indexOf(b[1]) || a[0] - b[0]);
+  return [entry(room.fixture.uid, '1'), ...others.map(([id, q]) => entry(id, q))];
+}
+
+/** The muted (type 1) or black-listed (type 2) users of a room; null for an unknown room. */
+export function mutedOf(roomId: unknown, type: number): Data[] | null {
+  const room = roomOf(roomId);
+  if (!room) return null;
+  return [...(type === 2 ? room.blacklist : room.muted)].map((id) => {
+    const u = state.users.get(id);
+    return { id, nickname: u?.nickname ?? `用户${id}`, headimgurl: u?.headimgurl ?? '', sex: u?.sex ?? 1 };
+  });
+}
+
+/**
+ * A user applies for seat `pos` (tests add applications this way): the room's
+ * managers are told; answers the application's key, or null when the room or user is unknown.
+ */
+export function addApplication(roomId: unknown, userId: number, pos: number): string | null {
+  const room = roomOf(roomId);
+  const user = state.users.get(userId);
+  if (!room || !user) return null;
+  const key = `apply-${room.fixture.id}-${room.nextApplication++}`;
+  room.applications.push({ key, uid: user.id, nickname: user.nickname, headimgurl: user.headimgurl, sex: user.sex, pos });
+  for (const conn of inRoom(room)) {
+    if (quanxianOf(room.fixture.id, (conn.session.user as User).id) !== '0') {
+      send(conn, 'usershenqingshangmai', { errcode: 0, nickname: user.nickname });
+    }
+  }
+  return key;
 }

@@ -7,12 +7,16 @@ import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcV
 import { TextController } from '../../widgets/TextFieldWidget';
 import { NOT_SENT } from './roomChatRules';
 import { RoomPanels } from './panels/roomPanelHost';
+import { openFacePage } from './panels/FacePage';
 import { openRoomgift } from './panels/Roomgift';
+import { openRoomMore } from './panels/RoomMore';
 import { RoomChat, type RoomChatProps } from './RoomChat';
 import { ChatLines } from './session/chatLines';
 
 jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('./panels/Roomgift', () => ({ openRoomgift: jest.fn() }));
+jest.mock('./panels/FacePage', () => ({ openFacePage: jest.fn() }));
+jest.mock('./panels/RoomMore', () => ({ openRoomMore: jest.fn() }));
 
 const HOST = { sendNow: jest.fn(() => true), keepLayer: jest.fn() };
 
@@ -179,4 +183,12 @@ test('the gift icon opens the gift panel of this room with its seats', () => {
   renderChat({ seats });
   fireEvent.press(screen.getByTestId('chat-礼物'));
   expect(openRoomgift).toHaveBeenCalledWith(HOST, seats);
+});
+
+test('the emoji icon opens the emoji panel on the chat input with the room\'s send call; "更多" opens the more-menu', () => {
+  const { input, sendChat } = renderChat({ role: 'admin' });
+  fireEvent.press(screen.getByTestId('chat-表情'));
+  expect(openFacePage).toHaveBeenCalledWith(HOST, { input, user: ME, room: { id: 1015, tisimsg: '欢迎' }, sendChat });
+  fireEvent.press(screen.getByTestId('chat-更多'));
+  expect(openRoomMore).toHaveBeenCalledWith(HOST, '1015');
 });

@@ -3,8 +3,8 @@ import { useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { assetSource } from '../../common/assets';
+import { Data } from '../../common/Data';
 import type { DataMap } from '../../common/events';
-import { debugPrint } from '../../common/log';
 import { argb } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
 import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
@@ -16,8 +16,10 @@ import { Zadan } from './games/Zadan';
 import { ZhuanpanDa } from './games/ZhuanpanDa';
 import { ZhuanpanXiao } from './games/ZhuanpanXiao';
 import type { ChatLinesView } from './session/chatLines';
+import { openFacePage } from './panels/FacePage';
 import { useRoomPanels } from './panels/roomPanelHost';
 import { openRoomgift } from './panels/Roomgift';
+import { openRoomMore } from './panels/RoomMore';
 import { RoomMessageBuilder } from './RoomMessage';
 import { checkChat, chatFrame, NOT_SENT } from './roomChatRules';
 import { useMicAndSpeaker } from './useMicAndSpeaker';
@@ -155,7 +157,12 @@ export function RoomChat(props: RoomChatProps) {
             testID="chat-input"
           />
         </View>
-        <Icon name="assets/home/ic_biaoqing.png" width={35} label="表情" onPress={() => debugPrint('表情')} />
+        <Icon
+          name="assets/home/ic_biaoqing.png"
+          width={35}
+          label="表情"
+          onPress={() => void openFacePage(panels, { input, user, room, sendChat: props.sendChat })}
+        />
         <Icon name="assets/home/msg.png" width={35} label="私信" onPress={() => void openMessageList(panels)} />
         {chair !== 0 && (
           <Icon
@@ -173,7 +180,7 @@ export function RoomChat(props: RoomChatProps) {
             onPress={() => void voice.toggleMic()}
           />
         )}
-        {role === 'admin' && <Icon name="assets/img/ic_room_gd.png" width={35} label="更多" onPress={() => debugPrint('更多')} />}
+        {role === 'admin' && <Icon name="assets/img/ic_room_gd.png" width={35} label="更多" onPress={() => void openRoomMore(panels, Data.string(room.id))} />}
         <Icon name="assets/img/ic_lw1.png" width={54} label="礼物" onPress={() => void openRoomgift(panels, props.seats)} />
       </View>
       <View style={styles.gap} />

@@ -7,7 +7,6 @@ import { Data } from '../../common/Data';
 import { Event } from '../../common/Event';
 import { RoomEvent, type DataMap } from '../../common/events';
 import { Global } from '../../common/global';
-import { debugPrint } from '../../common/log';
 import { FPQnRtcView } from '../../rtc_bridge/view/FPQnRtcView';
 import { QNPlayerView } from '../../rtc_bridge/view/QNPlayerView';
 import { LoadingDialog } from '../../widgets/LoadingDialog';
@@ -20,6 +19,8 @@ import { SeatFourPage } from '../seat/SeatFourPage';
 import { SeatThreePage } from '../seat/SeatThreePage';
 import { ServePage } from '../seat/ServePage';
 import { RoomPanels, type RoomPanelHost } from './panels/roomPanelHost';
+import { openRoomset } from './panels/Roomset';
+import { openRoomuserlist } from './panels/Roomuserlist';
 import { RoomChat, type ChatList } from './RoomChat';
 import { NoticeBox, RoomSecondRow, RoomTopRow, TOP_ROW_HEIGHT } from './RoomTop';
 import { createRoomHandle, useRoomSession } from './useRoomSession';
@@ -108,12 +109,12 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
     myfamily: f.myfamily,
     myQuanxian: f.myQuanxian,
     onFollow: () => void session.followroom(),
-    onOnline: () => debugPrint('在线用户', f.onlineUsers.length),
+    onOnline: () => panel(() => openRoomuserlist(panels, f.onlineUsers, f.bannedList, f.myQuanxian)),
     onExit: () => {
       exitSheet.current = openExitSheet(f.room, f.user);
     },
     onRanking: () => panel(() => openRanking(f.roomId, f.room)),
-    onSettings: () => debugPrint('房间设置', f.roomId),
+    onSettings: () => panel(() => openRoomset(panels, f.room)),
     onApplications: () => session.askApplications(),
     onNotice: () => panel(() => openNotice(f.room.notice)),
   };

@@ -7,6 +7,7 @@ import { Store } from '../../common/Store';
 import { ToastUtil } from '../../common/ToastUtil';
 import { Config } from '../../config';
 import { Service, service } from '../../utils/Service';
+import { openShangMaiUserlist } from './panels/ShangMaiUserlist';
 import { RoomSession } from './session/RoomSession';
 import type { WebSocketLike } from './session/roomSocket';
 import type { Removable, RoomState } from './session/roomState';
@@ -24,7 +25,7 @@ interface RoomHandle {
 
 export function createRoomHandle(room: DataMap, type: unknown, roomEntry: Removable | null): RoomHandle {
   let voice: RoomVoice | null = null;
-  const session = new RoomSession({
+  const session: RoomSession = new RoomSession({
     room,
     type,
     roomEntry,
@@ -35,6 +36,7 @@ export function createRoomHandle(room: DataMap, type: unknown, roomEntry: Remova
     storeGet: (key) => Store.get(key),
     toast: (message) => void ToastUtil.show(message),
     createVoice: (deps) => (voice = new RoomVoice(deps)),
+    openApplyList: (list) => openShangMaiUserlist(list, (m, data) => session.sendNow('room', m, data)),
     keepAwake: {
       activate: () => void activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch((e: unknown) => debugPrint('keep awake: ', String(e))),
       deactivate: () => void deactivateKeepAwake(KEEP_AWAKE_TAG).catch((e: unknown) => debugPrint('keep awake: ', String(e))),

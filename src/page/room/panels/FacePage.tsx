@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { DataMap } from '../../../common/events';
+import { argb } from '../../../common/Style';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { openPanel } from '../../../widgets/layers';
+import type { OverlayEntry } from '../../../widgets/Overlay';
+import { TextFieldWidget, type TextController } from '../../../widgets/TextFieldWidget';
+import EMOJI_LIST from '../../../../assets/friend/emoji_list.json';
+import { chatFrame, NOT_SENT } from '../roomChatRules';
+import { emojiChars } from './faceRules';
+import type { RoomPanelHost } from './roomPanelHost';
+
+// The emoji panel of the room chat: a grid of emoji that compose the chat
+// input's text, and "发送", which posts the line to the room.
+
+interface FacePageProps {
+  /** The chat input's text, shared with the room chat. */
+  input: TextController;
+  user: DataMap | null;
+  room: DataMap;
+  entry: OverlayEntry;
+  /** Writes a "chat" frame now; answers whether it went out. */
+  sendChat: (data: DataMap) => boolean;
+}
+
+const HEIGHT = 300;
+const COLUMNS = 6;
+
+export function openFacePage(host: RoomPanelHost, props: Omit<FacePageProps, 'entry'>): OverlayEntry {
+  const entry = openPanel(HEIGHT, (own) => <FacePage entry={own} {...props} />);
+  host.keepLayer(entry);
+  return entry;
+}
+
+function CloseMark() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M6 9 L12 15 L18 9" stroke="#ffffff" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function FacePage({ input, user, room, entry, sendChat }: FacePageProps) {
+  const [faces] = useState(() => emojiChars(EMOJI_LIST));
+
+  const send = () => {
+    entry.remove();
+    const text = input.text;
+    if (text === '') {
+      void ToastUtil.show('请输入发送内容');
+      return;
+    }
+    if (!sendChat(chatFrame(user, room, text))) {
+      void ToastUtil.show(NOT_SENT);
+      return;
+    }
+    input.clear();
+  };
+
+  return (
+    <View style={styles.panel} testID="face-page">
+      <View style={styles.bar}>
+        <View style={styles.composed}>
+          <TextFieldWidget controller={input} enabled={false} hintText="请输入信息" formcolor={0xff999999} hintcolor={0xff999999} maxlines={1} testID="face-text" />
+        </View>
+        <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID="face-send">
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+        <Pressable onPress={() => entry.remove()} style={styles.close} accessibilityRole="button" accessibilityLabel="收起表情" testID="face-close">
+          <CloseMark />
+        </Pressable>
+      </View>
+      <View style={styles.gridBox}>
+        <FlatList
+          data={faces}
+          numColumns={COLUMNS}
+          keyExtractor={(face, i) => `${i}-${face}`}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => input.setText(input.text + item)} style={styles.cell} accessibilityRole="button" accessibilityLabel={item}>
+              <Text style={styles.face}>{item}</Text>
+            </Pressable>
+          )}
+          alwaysBounceVertical
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.gridRow}
+          testID="face-grid"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: HEIGHT, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xff333333) },
+  composed: { flex: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  send: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  sendText: { color: argb(0xff999999), fontSize: 14 },
+  close: { paddingHorizontal: 10, paddingVertical: 8 },
+  gridBox: { flex: 1, margin: 5 },
+  grid: { padding: 3 },
+  gridRow: { gap: 6, marginBottom: 0.5 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  face: { fontSize: 33 },
+});
