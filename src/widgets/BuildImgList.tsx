@@ -8,8 +8,8 @@ import { Style } from '../common/Style';
 import type { UploadResult } from '../common/upload';
 import { BrokenPicture } from './BrokenPicture';
 import { CachedImageView, cornerStyle, type CornerRadius } from './CachedImageView';
-import { Overlay, type OverlayEntry } from './Overlay';
-import { OverlayPage } from './OverlayPage';
+import { openPanel } from './layers';
+import type { OverlayEntry } from './Overlay';
 import { ShowModal } from './ShowModal';
 
 export interface BuildImgListProps {
@@ -56,14 +56,12 @@ export function BuildImgList({
 
   const view = (address: string) => {
     if (isoverlay) {
-      layer.current = Overlay.insert((entry) => (
-        <OverlayPage entry={entry} height={Global.bodyHeight}>
-          <View style={styles.centred} pointerEvents="box-none">
-            <Pressable onPress={() => entry.remove()} testID="img-list-overlay-picture">
-              <CachedImageView width={Style.w(650)} url={address} />
-            </Pressable>
-          </View>
-        </OverlayPage>
+      layer.current = openPanel(Global.bodyHeight, (entry) => (
+        <View style={styles.centred} pointerEvents="box-none">
+          <Pressable onPress={() => entry.remove()} testID="img-list-overlay-picture">
+            <CachedImageView width={Style.w(650)} url={address} />
+          </Pressable>
+        </View>
       ));
     } else {
       void ShowModal.showBigImg(address);

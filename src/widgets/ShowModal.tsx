@@ -8,8 +8,8 @@ import { BigImage } from './BigImage';
 import { DialogImageType } from './DialogImageType';
 import { openDialog } from './DialogLayer';
 import { FenleiWidget } from './FenleiWidget';
-import { Overlay, type OverlayEntry } from './Overlay';
-import { OverlayPage } from './OverlayPage';
+import { openPanel } from './layers';
+import type { OverlayEntry } from './Overlay';
 import { ShowModalDatePicker } from './ShowModalDatePicker';
 
 // Which kind of layer serves what:
@@ -111,19 +111,17 @@ export const ShowModal = {
   /** The picture source sheet as a layer above every page; a successful upload goes to the call-back and closes it. */
   async overlayuploadimg(callback: (result: UploadResult) => void): Promise<void> {
     Keyboard.dismiss();
-    const entry = Overlay.insert((self) => (
-      <OverlayPage entry={self} height={Global.bodyHeight}>
-        <View style={styles.bottomColumn} pointerEvents="box-none">
-          <DialogImageType
-            type="image"
-            entry={self}
-            callback={(result) => {
-              callback(result);
-              self.remove();
-            }}
-          />
-        </View>
-      </OverlayPage>
+    const entry = openPanel(Global.bodyHeight, (self) => (
+      <View style={styles.bottomColumn} pointerEvents="box-none">
+        <DialogImageType
+          type="image"
+          entry={self}
+          callback={(result) => {
+            callback(result);
+            self.remove();
+          }}
+        />
+      </View>
     ));
     ShowModal.state.uploadEntry = entry;
   },

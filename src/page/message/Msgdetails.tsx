@@ -11,9 +11,8 @@ import { service } from '../../utils/Service';
 import { useLoad } from '../../utils/useLoad';
 import { BigButton } from '../../widgets/BigButton';
 import { Img } from '../../widgets/Img';
-import { closeLayerOrPop } from '../../widgets/layers';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { OverlayPage } from '../../widgets/OverlayPage';
+import { closeLayerOrPop, openPanel } from '../../widgets/layers';
+import type { OverlayEntry } from '../../widgets/Overlay';
 import { PageFrame } from '../../widgets/PageFrame';
 import { ShowModal } from '../../widgets/ShowModal';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
@@ -46,12 +45,10 @@ function showBigPicture(url: string, inLayer: boolean): void {
     void ShowModal.showBigImg(url);
     return;
   }
-  Overlay.insert((self) => (
-    <OverlayPage entry={self} height={Global.bodyHeight}>
-      <Pressable style={styles.bigPicture} onPress={() => self.remove()} accessibilityLabel="关闭大图" testID="big-picture">
-        <Img url={url} width={Math.min(Style.w(1300), Global.bodyWidth)} />
-      </Pressable>
-    </OverlayPage>
+  openPanel(Global.bodyHeight, (self) => (
+    <Pressable style={styles.bigPicture} onPress={() => self.remove()} accessibilityLabel="关闭大图" testID="big-picture">
+      <Img url={url} width={Math.min(Style.w(1300), Global.bodyWidth)} />
+    </Pressable>
   ));
 }
 

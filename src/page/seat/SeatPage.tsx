@@ -10,8 +10,8 @@ import { Global } from '../../common/global';
 import { debugPrint } from '../../common/log';
 import { argb, Style } from '../../common/Style';
 import { Img } from '../../widgets/Img';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { OverlayPage } from '../../widgets/OverlayPage';
+import { openPanel } from '../../widgets/layers';
+import type { OverlayEntry } from '../../widgets/Overlay';
 import { useRoomPanels, type RoomPanelHost } from '../room/panels/roomPanelHost';
 import { openRoomuser } from '../room/panels/Roomuser';
 import { afterOffline, emptySeats, giftText, seatEntry, seatLabel, seatNumbers, seatTap, type SeatRole } from './seatRules';
@@ -33,11 +33,7 @@ const HEART = assetSource('assets/home/icon_xin.png');
 
 /** The mic action sheet for seat n, in a layer of its own. */
 function onWheat(n: number, room: DataMap, action: ServeAction, user: DataMap | null): OverlayEntry {
-  return Overlay.insert((entry) => (
-    <OverlayPage entry={entry} height={Style.w(210)}>
-      <ServePage action={action} room={room} pos={String(n)} user={user} entry={entry} />
-    </OverlayPage>
-  ));
+  return openPanel(Style.w(210), (entry) => <ServePage action={action} room={room} pos={String(n)} user={user} entry={entry} />);
 }
 
 /** The user card of a seated user. */

@@ -7,8 +7,8 @@ import { Global } from '../../common/global';
 import { debugPrint } from '../../common/log';
 import { argb, Style } from '../../common/Style';
 import { MyDialog } from '../../widgets/MyDialog';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { OverlayPage } from '../../widgets/OverlayPage';
+import { openPanel } from '../../widgets/layers';
+import type { OverlayEntry } from '../../widgets/Overlay';
 
 // The small two-row sheet that confirms one step on a seat or on the room:
 // take, change or leave a seat, invite onto a seat, minimise or leave the room.
@@ -50,8 +50,9 @@ function gettoken(pos: string): void {
 /** The leave confirmation "确认下麦吗？"; confirming fires "leave". */
 function openLeaveConfirm(): OverlayEntry {
   const height = Dimensions.get('window').height;
-  return Overlay.insert((entry) => (
-    <OverlayPage entry={entry} height={height} position="top">
+  return openPanel(
+    height,
+    (entry) => (
       <MyDialog
         width={Style.w(600)}
         height={Style.w(300)}
@@ -63,8 +64,9 @@ function openLeaveConfirm(): OverlayEntry {
         }}
         cancel={() => entry.remove()}
       />
-    </OverlayPage>
-  ));
+    ),
+    { position: 'top' },
+  );
 }
 
 /** Closes the sheet once the room has left; the exit sheet then asks the hall to remove the room, once. */
