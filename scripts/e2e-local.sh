@@ -20,7 +20,8 @@ done
 echo "== web build for API port $api"
 # The bundler caches modules with the EXPO_PUBLIC_* values already put in, and
 # does not tell builds for other ports apart: each set of ports keeps its own cache.
-cache="/tmp/metro-e2e-$offset"
+# It keeps the app config (app.json) put in as well: a changed config starts a new cache.
+cache="/tmp/metro-e2e-$offset-$(cksum < app.json | cut -d' ' -f1)"
 mkdir -p "$cache"
 # The journeys' build carries the platform layers' test hooks (window.__native); no other build does.
 TMPDIR="$cache" \
