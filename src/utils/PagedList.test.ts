@@ -210,3 +210,26 @@ test('nothing loads "more" before the first reset (an empty list reaches its end
   await list.loadMore();
   expect(fetcher).toHaveBeenCalledTimes(1);
 });
+
+test('each page that lands is handed over with the position of its first row; a page dropped by a reset is not', async () => {
+  const { fetcher, pending, page } = fakeService();
+  const landed: [number[], number][] = [];
+  const list = new PagedList<number>(fetcher, () => {}, { onPage: (rows, offset) => landed.push([rows, offset]) });
+  const first = list.refresh();
+  pending[0].answer(page(5, 1, 2));
+  await first;
+  const second = list.loadMore();
+  pending[1].answer(page(5, 3, 4));
+  await second;
+  const stale = list.loadMore();
+  const fresh = list.refresh();
+  pending[3].answer(page(2, 7, 8));
+  await fresh;
+  pending[2].answer(page(5, 5));
+  await stale;
+  expect(landed).toEqual([
+    [[1, 2], 0],
+    [[3, 4], 2],
+    [[7, 8], 0],
+  ]);
+});

@@ -3,13 +3,18 @@ import type { ApiAnswer } from './Service';
 
 export type PageFetcher = (page: number) => Promise<ApiAnswer | null>;
 
-export interface PagedOptions {
+export interface PagedOptions<T = Record<string, any>> {
   /**
    * A reset keeps the rows shown until the new first page answers (then
    * replaces them), instead of emptying the list at once. A failed first page
    * leaves the old rows in place.
    */
   keepRows?: boolean;
+  /**
+   * Called as each page lands (never for one dropped by a later reset), before
+   * the list changes, with its rows and the position of its first row.
+   */
+  onPage?: (rows: T[], offset: number) => void;
 }
 
 export interface PagedState<T> {
@@ -42,7 +47,7 @@ export class PagedList<T = Record<string, any>> {
   constructor(
     private fetcher: PageFetcher,
     private readonly onChange: (state: PagedState<T>) => void = () => {},
-    private readonly options: PagedOptions = {},
+    private readonly options: PagedOptions<T> = {},
   ) {}
 
   get snapshot(): PagedState<T> {
@@ -116,6 +121,7 @@ export class PagedList<T = Record<string, any>> {
     const list = Data.list(answer.list) as T[];
     const before = this.replacing ? [] : this.state.items;
     this.replacing = false;
+    this.options.onPage?.(list, before.length);
     this.update({
       items: [...before, ...list],
       count: Data.intOr(answer.count, before.length + list.length),

@@ -38,7 +38,7 @@ export interface PagedHandle<T> {
   state: PagedState<T>;
 }
 
-export interface PagedListOptions extends PagedOptions {
+export interface PagedListOptions<T = Record<string, any>> extends PagedOptions<T> {
   /** While true the first page is not asked (the hall waits for its banners); it is asked once this turns false. */
   skip?: boolean;
 }
@@ -49,7 +49,7 @@ export interface PagedListOptions extends PagedOptions {
  * is read at each fetch, so it may close over the page's current filters; call
  * `list.refresh()` after changing them.
  */
-export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedListOptions = {}): PagedHandle<T> {
+export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedListOptions<T> = {}): PagedHandle<T> {
   const { skip = false, ...listOptions } = options;
   const [latest] = useState(() => new LatestFetcher(fetcher));
   useEffect(() => {
