@@ -19,6 +19,19 @@ interface GetOptions {
   userJwt?: boolean;
 }
 
+interface PostOptions {
+  /** Form keys whose values stay out of the debug log (identity pictures, say). */
+  unlogged?: readonly string[];
+}
+
+/** The form as the debug log shows it: the unlogged keys' values masked. */
+function loggedForm(map: Record<string, unknown>, unlogged: readonly string[]): Record<string, unknown> {
+  if (unlogged.length === 0) return map;
+  const shown = { ...map };
+  for (const key of unlogged) if (key in shown) shown[key] = '***';
+  return shown;
+}
+
 function isSuccess(answer: unknown): answer is ApiAnswer {
   return answer !== null && typeof answer === 'object' && (answer as ApiAnswer).errcode === 0;
 }
@@ -53,14 +66,14 @@ export const Service = {
   },
 
   /** POST with the map as form and the token in the address. Nothing is sent without a token. */
-  async post(url: string, map: Record<string, unknown> = {}): Promise<ApiAnswer | null> {
+  async post(url: string, map: Record<string, unknown> = {}, options: PostOptions = {}): Promise<ApiAnswer | null> {
     Loading.show();
     try {
       const jwt = Store.get('jwt');
       if (jwt === undefined || jwt === null) return null;
       const address = `${url}?jwt=${encodeURIComponent(Data.string(jwt))}`;
       const answer = await new HttpUtil().post(address, map);
-      debugPrint('参数==', address, '===', map, ' ===API请求结果==', answer);
+      debugPrint('参数==', address, '===', loggedForm(map, options.unlogged ?? []), ' ===API请求结果==', answer);
       if (isSuccess(answer)) return answer;
       reportFailure(answer);
       return null;

@@ -101,7 +101,7 @@ export function fakeServiceModule() {
     service: { baseApi: FAKE_BASE },
     Service: {
       get: jest.fn((url: string, params?: Params, options?: unknown) => respond('get', url, params, options)),
-      post: jest.fn((url: string, params?: Params) => respond('post', url, params)),
+      post: jest.fn((url: string, params?: Params, options?: unknown) => respond('post', url, params, options)),
     },
   };
 }

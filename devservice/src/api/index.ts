@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerBase } from './base';
+import { registerFamily } from './family';
 import { registerFeed } from './feed';
 import { registerGames } from './games';
 import { registerHall } from './hall';
@@ -32,4 +33,5 @@ export function registerApi(router: Router): void {
   registerFeed(router);
   registerMyRooms(router);
   registerShop(router);
+  registerFamily(router);
 }

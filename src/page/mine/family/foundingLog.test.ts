@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import { startDevService, type DevService } from '../../../../devservice/src/server';
+import { logSink } from '../../../common/log';
+import { Store } from '../../../common/Store';
+import { Service, service } from '../../../utils/Service';
+import { IDENTITY_KEYS, foundingForm } from './familyRules';
+
+// A founding application's identity-card pictures stay out of the debug log; the rest of it shows.
+
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
+}));
+
+let dev: DevService;
+const lines: string[] = [];
+const write = logSink.write;
+
+beforeAll(async () => {
+  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
+  service.baseApi = dev.apiUrl;
+  await Store.set('jwt', 'token-10001');
+  logSink.write = (line) => lines.push(line);
+});
+
+afterAll(async () => {
+  logSink.write = write;
+  await dev.close();
+});
+
+test('the application is logged with its name, picture and licence but no identity-card picture', async () => {
+  const pictures = { img: 'http://oss/cover.png', img1: 'http://oss/licence.png', img2: '', img3: '', img4: '', img5: '', img6: '', img7: '' };
+  for (const key of IDENTITY_KEYS) pictures[key] = `http://oss/identity-${key}.png`;
+  expect(await Service.post(`${service.baseApi}/server/index/applyfamily`, foundingForm('星河家族', pictures), { unlogged: IDENTITY_KEYS })).not.toBeNull();
+  const log = lines.join('\n');
+  expect(log).toContain('/server/index/applyfamily');
+  expect(log).toContain('星河家族');
+  expect(log).toContain('http://oss/licence.png');
+  expect(log).not.toContain('identity-');
+});
