@@ -10,6 +10,7 @@ import { registerMessage } from './message';
 import { registerMyRooms } from './myRooms';
 import { registerOss } from './oss';
 import { registerRoomApi } from './room';
+import { registerRoomApply } from './roomApply';
 import { registerRoomPanels } from './roomPanels';
 import { registerRoomPeople } from './roomPeople';
 import { registerShop } from './shop';
@@ -34,4 +35,5 @@ export function registerApi(router: Router): void {
   registerMyRooms(router);
   registerShop(router);
   registerFamily(router);
+  registerRoomApply(router);
 }

@@ -20,6 +20,7 @@ function startRooms(): MyRoom[] {
   return [
     { id: 1001, uid: 10001, name: '深夜电台·陪你入睡', img: staticUrl('hall/cover-1001.svg'), status: 1 },
     { id: 1101, uid: 10001, name: '小星星的练歌房', img: staticUrl('img/room_cover.png'), status: 0 },
+    { id: 1103, uid: 10001, name: '小星星的故事会', img: staticUrl('img/room_cover.png'), status: 2 },
     { id: 1015, uid: 10002, name: '月亮船的小窝', img: staticUrl('hall/cover-1015.svg'), status: 1 },
     { id: 1102, uid: 10002, name: '月亮船的故事屋', img: staticUrl('img/room_cover.png'), status: 0 },
   ];

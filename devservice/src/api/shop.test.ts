@@ -65,7 +65,7 @@ test('hall numbers bind only to the own approved rooms and are released again', 
   const rooms = await call('/server/live/getmyliveroom', { page: 1, limit: 9999999, status: 1 });
   expect(rooms.list.map((r: any) => [r.id, r.status])).toEqual([[1001, 1]]);
   const all = await call('/server/live/getmyliveroom', { page: 1, limit: 10 });
-  expect(all.list.map((r: any) => r.status).sort()).toEqual([0, 1]);
+  expect(all.list.map((r: any) => r.status).sort()).toEqual([0, 1, 2]);
   const free = (await call('/server/live/getmyhallpretty', { page: 1, limit: 20 })).list.find((n: any) => String(n.hallid) === '0');
   expect(await call('/server/live/usermyhallpretty', { hallid: 1101, prettyid: free.id })).toMatchObject({ errcode: 1 });
   expect(await call('/server/live/usermyhallpretty', { hallid: 1015, prettyid: free.id })).toMatchObject({ errcode: 1 });

@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { startDevService, type DevService } from '../server';
+
+let dev: DevService;
+
+beforeAll(async () => {
+  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
+});
+
+afterAll(() => dev.close());
+
+beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
+
+async function call(path: string, params: Record<string, unknown> = {}, jwt = 'token-10001') {
+  const answer = await axios.get(`${dev.apiUrl}${path}`, { params: { jwt, ...params } });
+  return answer.data as Record<string, any>;
+}
+
+async function post(path: string, body: Record<string, unknown>, jwt = 'token-10001') {
+  const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString();
+  const answer = await axios.post(`${dev.apiUrl}${path}?jwt=${jwt}`, form, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  return answer.data as Record<string, any>;
+}
+
+const APPLICATION = { name: '新房间', type: 2, type1: 0, roomtype: 1, img: 'http://oss/c.png', background: 'http://oss/b.png' };
+
+test('the start answer says per user whether they head a family and need the face check; the control switches it', async () => {
+  expect(await call('/server/live/checkneedshiming')).toMatchObject({ errcode: 0, isjiazuzhang: 0, need: 1 });
+  expect(await call('/server/live/checkneedshiming', {}, 'token-10002')).toMatchObject({ isjiazuzhang: 0, need: 0 });
+  expect(await call('/server/live/checkneedshiming', {}, 'token-10003')).toMatchObject({ isjiazuzhang: 1, need: 1 });
+  await axios.post(`${dev.apiUrl}/__control/roomapply`, { uid: 10001, need: false, head: true });
+  expect(await call('/server/live/checkneedshiming')).toMatchObject({ isjiazuzhang: 1, need: 0 });
+});
+
+test('an application adds a room under review, newest first, beside the approved and the refused one', async () => {
+  expect(await post('/server/live/applyliveroom', APPLICATION)).toMatchObject({ errcode: 0 });
+  const rooms = await call('/server/live/getmyliveroom', { page: 1, limit: 10 });
+  expect(rooms.count).toBe(4);
+  expect(rooms.list[0]).toMatchObject({ name: '新房间', img: 'http://oss/c.png', status: 0 });
+  expect(rooms.list.map((r: any) => r.status).sort()).toEqual([0, 0, 1, 2]);
+});
+
+test.each([
+  ['no name', { name: '' }, '请输入房间名'],
+  ['no category', { type: 0 }, '请选择分类'],
+  ['no mic type', { roomtype: 0 }, '请选择上麦类型'],
+  ['a room type from one who heads no family', { type1: 2 }, '房间类型无效'],
+  ['no background', { background: '' }, '请上传封面图和背景图'],
+])('refused: %s', async (_case, change, errmsg) => {
+  expect(await post('/server/live/applyliveroom', { ...APPLICATION, ...change })).toMatchObject({ errcode: 1, errmsg });
+});
+
+test('a family head may apply for a hall room', async () => {
+  expect(await post('/server/live/applyliveroom', { ...APPLICATION, type1: 2 }, 'token-10003')).toMatchObject({ errcode: 0 });
+});
