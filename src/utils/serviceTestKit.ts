@@ -9,7 +9,7 @@ import type { ApiAnswer } from './Service';
 export const FAKE_BASE = 'http://api.test';
 
 type Params = Record<string, unknown>;
-type Reply = ApiAnswer | null | ((params: Params, method: 'get' | 'post') => ApiAnswer | null);
+type Reply = ApiAnswer | null | ((params: Params, method: 'get' | 'post') => ApiAnswer | null | Promise<ApiAnswer | null>);
 
 export interface FakeCall {
   method: 'get' | 'post';
@@ -60,7 +60,7 @@ function respond(method: 'get' | 'post', url: string, params: Params = {}, optio
 }
 
 export const fakeService = {
-  /** Every later request for the path gets this answer (or what the function makes of the parameters). */
+  /** Every later request for the path gets this answer (or what the function makes of the parameters, maybe later). */
   answer(path: string, reply: Reply): void {
     replies.set(path, reply);
   },

@@ -1,27 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ToastUtil } from '../common/ToastUtil';
-import { Service, type ApiAnswer } from '../utils/Service';
+import type { ApiAnswer } from '../utils/Service';
+import { fakeService } from '../utils/serviceTestKit';
 import { GetCode } from './GetCode';
 
-jest.mock('../utils/Service', () => ({ service: { baseApi: 'http://api.test' }, Service: { get: jest.fn() } }));
+jest.mock('../utils/Service', () => jest.requireActual('../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
-const get = Service.get as jest.Mock;
+const SMS = '/server/login/sendsms';
+const asked = () => fakeService.calls(SMS).length;
 const toast = ToastUtil.show as jest.Mock;
 
-/** Each request waits until the test answers it. */
+/** The next two requests wait until the test answers them, in order. */
 function pendingAnswers(): ((answer: ApiAnswer | null) => Promise<void>)[] {
-  const answers: ((answer: ApiAnswer | null) => Promise<void>)[] = [];
-  get.mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        answers.push(async (answer) => {
-          await act(async () => resolve(answer));
-        });
-      }),
-  );
-  return answers;
+  return [0, 1].map(() => {
+    const held = fakeService.hold(SMS);
+    return (answer) => act(() => held.answer(answer));
+  });
 }
 
 function button(phone = '13800000001', type: 'register' | 'forgetpassword' = 'register') {
@@ -38,7 +34,7 @@ function seconds(n: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  get.mockReset();
+  fakeService.reset();
   toast.mockReset();
 });
 
@@ -50,7 +46,7 @@ test.each(['1380000000', '12800000000', '138000000012', '', '1380000000a'])('"%s
   button(phone);
   tap();
   expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
-  expect(get).not.toHaveBeenCalled();
+  expect(asked()).toBe(0);
   expect(screen.getByText('获取验证码')).toBeTruthy();
 });
 
@@ -58,7 +54,7 @@ test.each(['register', 'forgetpassword'] as const)('the request carries the phon
   const answers = pendingAnswers();
   button('13912345678', type);
   tap();
-  expect(get).toHaveBeenCalledWith('http://api.test/server/login/sendsms', {
+  expect(fakeService.calls(SMS)[0].params).toEqual({
     phone: '13912345678',
     t: type,
     // MD5 of the digest text "yuyinfq" followed by the phone number.
@@ -82,7 +78,7 @@ test('labels at 0, 1, 60 and 61 s; taps do nothing while counting and work again
   seconds(59);
   expect(screen.getByText('已发送0s')).toBeTruthy();
   tap();
-  expect(get).toHaveBeenCalledTimes(1);
+  expect(asked()).toBe(1);
 
   seconds(1);
   expect(screen.getByText('重新发送')).toBeTruthy();
@@ -91,7 +87,7 @@ test('labels at 0, 1, 60 and 61 s; taps do nothing while counting and work again
   expect(screen.getByText('重新发送')).toBeTruthy();
 
   tap();
-  expect(get).toHaveBeenCalledTimes(2);
+  expect(asked()).toBe(2);
   await answers[1]({ errcode: 0 });
   expect(screen.getByText('已发送60s')).toBeTruthy();
 });
@@ -102,7 +98,7 @@ test('taps while the request is under way send nothing more; a refused request l
   tap();
   tap();
   tap();
-  expect(get).toHaveBeenCalledTimes(1);
+  expect(asked()).toBe(1);
   await answers[0](null);
   seconds(2);
   expect(screen.getByText('获取验证码')).toBeTruthy();
@@ -110,7 +106,7 @@ test('taps while the request is under way send nothing more; a refused request l
   expect(jest.getTimerCount()).toBe(0);
 
   tap();
-  expect(get).toHaveBeenCalledTimes(2);
+  expect(asked()).toBe(2);
   await answers[1]({ errcode: 0 });
   expect(screen.getByText('已发送60s')).toBeTruthy();
 });

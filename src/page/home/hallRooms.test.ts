@@ -1,10 +1,8 @@
 import { PagedList } from '../../utils/PagedList';
-import { Service } from '../../utils/Service';
+import { fakeService } from '../../utils/serviceTestKit';
 import { HallRooms, type RoomListItem } from './hallRooms';
 
-jest.mock('../../utils/Service', () => ({ service: { baseApi: 'http://api' }, Service: { get: jest.fn() } }));
-
-const get = Service.get as jest.Mock;
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
 
 interface Call {
   path: string;
@@ -14,23 +12,27 @@ interface Call {
 
 let calls: Call[] = [];
 
+/** Every request of both lists waits, in the order asked, until the test answers it. */
 beforeEach(() => {
   calls = [];
-  get.mockReset();
-  get.mockImplementation(
-    (url: string, map: Record<string, unknown>) =>
-      new Promise((resolve) => {
-        calls.push({
-          path: url.replace('http://api', ''),
-          map,
-          answer: async (value) => {
-            resolve(value);
-            await Promise.resolve();
-            await Promise.resolve();
-          },
-        });
-      }),
-  );
+  fakeService.reset();
+  for (const path of ['/server/live/getliveroomlist', '/server/live/getmycollectionroom']) {
+    fakeService.answer(
+      path,
+      (map) =>
+        new Promise((resolve) => {
+          calls.push({
+            path,
+            map,
+            answer: async (value) => {
+              resolve(value);
+              await Promise.resolve();
+              await Promise.resolve();
+            },
+          });
+        }),
+    );
+  }
 });
 
 const rooms = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));

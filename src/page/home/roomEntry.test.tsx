@@ -2,12 +2,12 @@ import { Event } from '../../common/Event';
 import { RoomEvent } from '../../common/events';
 import { ToastUtil } from '../../common/ToastUtil';
 import { Permissions } from '../../platform/permissions';
-import { Service } from '../../utils/Service';
+import { fakeService } from '../../utils/serviceTestKit';
 import { HallFlags } from './hallFlags';
 import { recordedLayers as layers } from './overlayTestKit';
 import { joinroom, listenRoomEvents, pwdroom, setHallReload, tapRoom } from './roomEntry';
 
-jest.mock('../../utils/Service', () => ({ service: { baseApi: 'http://api' }, Service: { get: jest.fn() } }));
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({ Permissions: { microphone: jest.fn(), camera: jest.fn() } }));
 jest.mock('./RoomLayer', () => ({ RoomLayer: () => null }));
@@ -16,7 +16,7 @@ jest.mock('./PwdDialog', () => ({ PwdDialog: () => null }));
 jest.mock('../../widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
 
 const microphone = Permissions.microphone as jest.Mock;
-const get = Service.get as jest.Mock;
+const CHECKPWD = '/server/live/checkpwd';
 const toast = ToastUtil.show as jest.Mock;
 
 const roomLayers = () => layers.filter((l) => l.element.props.room !== undefined);
@@ -28,7 +28,7 @@ beforeEach(() => {
   layers.length = 0;
   HallFlags.reset();
   microphone.mockReset().mockResolvedValue(true);
-  get.mockReset();
+  fakeService.reset();
   toast.mockReset();
 });
 
@@ -134,21 +134,21 @@ describe('the password dialog', () => {
     tapRoom(locked(5));
     expect(await pwdroom(locked(5), '', lastDialog() as never)).toBe(false);
     expect(toast).toHaveBeenCalledWith('请输入房间密码');
-    expect(get).not.toHaveBeenCalled();
+    expect(fakeService.calls()).toEqual([]);
   });
 
   test('a refused password keeps the dialog open and joins nothing; an accepted one joins with it', async () => {
     const room: Record<string, unknown> = locked(5);
     tapRoom(room);
     const dialog = lastDialog();
-    get.mockResolvedValueOnce(null);
+    fakeService.answer(CHECKPWD, null);
     await dialog.element.props.onConfirm('9');
     expect(dialog.mounted).toBe(true);
     expect(open()).toHaveLength(0);
-    get.mockResolvedValueOnce({ errcode: 0 });
+    fakeService.answer(CHECKPWD, { errcode: 0 });
     await dialog.element.props.onConfirm('1234');
     await flush();
-    expect(get.mock.calls.map((c) => c[1])).toEqual([
+    expect(fakeService.calls(CHECKPWD).map((c) => c.params)).toEqual([
       { roomid: 5, pwd: '9' },
       { roomid: 5, pwd: '1234' },
     ]);
@@ -169,7 +169,7 @@ describe('the password dialog', () => {
     lastDialog().element.props.onCancel();
     tapRoom(locked(5));
     expect(lastDialog().element.props.initial).toBe('34');
-    get.mockResolvedValueOnce({ errcode: 0 });
+    fakeService.answer(CHECKPWD, { errcode: 0 });
     await lastDialog().element.props.onConfirm('34');
     tapRoom(locked(5));
     expect(lastDialog().element.props.initial).toBe('');

@@ -8,14 +8,15 @@ import { Config } from '../../config';
 import { WeChat, type WeChatResponse } from '../../platform/wechat';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { Http } from '../../utils/Http';
-import { Service, type ApiAnswer } from '../../utils/Service';
+import type { ApiAnswer } from '../../utils/Service';
+import { fakeService } from '../../utils/serviceTestKit';
 import { ShowModal } from '../../widgets/ShowModal';
 import { showInviteDialog, type InviteDialogActions } from './InviteDialog';
 import { Login } from './Login';
 
 const mockResponses = new Subject<WeChatResponse>();
 
-jest.mock('../../utils/Service', () => ({ Service: { get: jest.fn(), post: jest.fn() }, service: { baseApi: 'http://api.test' } }));
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../utils/Http', () => ({ Http: { post: jest.fn() } }));
 jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
@@ -26,7 +27,11 @@ jest.mock('../../platform/wechat', () => ({
   WeChat: { sendAuth: jest.fn(() => Promise.resolve(false)), responses: () => mockResponses.asObservable() },
 }));
 
-const get = Service.get as jest.Mock;
+const PWDLOGIN = '/server/login/pwdlogin';
+const WXLOGIN = '/server/login/wxlogin';
+/** Both sign-in paths answer alike. */
+const answerSignIn = (answer: ApiAnswer | null) => [PWDLOGIN, WXLOGIN].forEach((path) => fakeService.answer(path, answer));
+const sent = () => fakeService.calls();
 const httpPost = Http.post as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;
 const push = NavigatorUtil.push as jest.Mock;
@@ -66,6 +71,7 @@ const granted = (code: string): WeChatResponse => ({ kind: 'auth', errCode: 0, c
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  fakeService.reset();
   jest.spyOn(Global, 'currentTimeMillis').mockReturnValue(NOW);
   await Store.clear();
   await Store.set('isAgreement', 1);
@@ -94,15 +100,15 @@ describe('password sign-in', () => {
     await fill(phone, password);
     await tapLogin();
     expect(toast).toHaveBeenCalledWith(text);
-    expect(get).not.toHaveBeenCalled();
+    expect(sent()).toHaveLength(0);
   });
 
   test('sends phone and password unchanged without a token; sex 1 replaces the page with the tab bar', async () => {
-    get.mockResolvedValue(signInAnswer({ sex: 1, updatetime: NOW }));
+    answerSignIn(signInAnswer({ sex: 1, updatetime: NOW }));
     render(<Login />);
     await fill('13800000001', ' 123456 ');
     await tapLogin();
-    expect(get).toHaveBeenCalledWith('http://api.test/server/login/pwdlogin', { phone: '13800000001', password: ' 123456 ' }, { userJwt: false });
+    expect(sent().map((c) => [c.path, c.params, c.options])).toEqual([[PWDLOGIN, { phone: '13800000001', password: ' 123456 ' }, { userJwt: false }]]);
     expect(Store.get('jwt')).toBe('token-x');
     expect(Store.get('uid')).toBe(20001);
     expect(toast).toHaveBeenCalledWith('登录成功');
@@ -115,7 +121,7 @@ describe('password sign-in', () => {
     [0, 'push', 'SetInfo'],
     ['0', 'replace', 'BottomTabbar'],
   ])('sex %j → %s %s', async (sex, how, page) => {
-    get.mockResolvedValue(signInAnswer({ sex, updatetime: NOW }));
+    answerSignIn(signInAnswer({ sex, updatetime: NOW }));
     render(<Login />);
     await fill('13800000001', '123456');
     await tapLogin();
@@ -123,7 +129,7 @@ describe('password sign-in', () => {
   });
 
   test('a refused sign-in stores nothing and leaves the page', async () => {
-    get.mockResolvedValue(null);
+    answerSignIn(null);
     render(<Login />);
     await fill('13800000001', 'wrong');
     await tapLogin();
@@ -133,17 +139,17 @@ describe('password sign-in', () => {
   });
 
   test('taps while a sign-in is under way send no second request', async () => {
-    let answer: (a: ApiAnswer | null) => void = () => undefined;
-    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    answerSignIn(null);
+    const answer = fakeService.hold(PWDLOGIN);
     render(<Login />);
     await fill('13800000001', 'wrong');
     await tapLogin();
     await tapLogin();
     await tapLogin();
-    expect(get).toHaveBeenCalledTimes(1);
-    await act(async () => answer(null));
+    expect(sent()).toHaveLength(1);
+    await act(() => answer.answer(null));
     await tapLogin();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(sent()).toHaveLength(2);
   });
 });
 
@@ -158,24 +164,23 @@ describe('WeChat sign-in', () => {
     render(<Login />);
     await wechat({ kind: 'auth', errCode: -4, errStr: 'denied' });
     expect(toast).toHaveBeenCalledWith('授权失败');
-    expect(get).not.toHaveBeenCalled();
+    expect(sent()).toHaveLength(0);
   });
 
   test('the same response twice in a row is handled once; a sharing result is ignored', async () => {
-    get.mockResolvedValue(null);
+    answerSignIn(null);
     render(<Login />);
     await wechat(granted('wx-1'));
     await wechat(granted('wx-1'));
     await wechat({ kind: 'share', errCode: 0 });
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('http://api.test/server/login/wxlogin', { code: 'wx-1' }, { userJwt: false });
+    expect(sent().map((c) => [c.path, c.params, c.options])).toEqual([[WXLOGIN, { code: 'wx-1' }, { userJwt: false }]]);
   });
 
   test.each([
     ['59 s', NOW - 59, true],
     ['60 s', NOW - 60, false],
   ])('an account updated %s (%d) before the clock → invite dialog: %s', async (_name, updatetime, asks) => {
-    get.mockResolvedValue(signInAnswer({ sex: 1, updatetime }));
+    answerSignIn(signInAnswer({ sex: 1, updatetime }));
     render(<Login />);
     await wechat(granted('wx-2'));
     expect(Store.get('jwt')).toBe('token-x');
@@ -184,7 +189,7 @@ describe('WeChat sign-in', () => {
   });
 
   async function newWeChatAccount(sex = 1): Promise<{ code: { text: string }; actions: InviteDialogActions }> {
-    get.mockResolvedValue(signInAnswer({ sex, updatetime: NOW }));
+    answerSignIn(signInAnswer({ sex, updatetime: NOW }));
     render(<Login />);
     await wechat(granted('wx-3'));
     const [code, actions] = inviteDialog.mock.calls[0];
@@ -228,6 +233,6 @@ describe('WeChat sign-in', () => {
     const { unmount } = render(<Login />);
     unmount();
     await wechat(granted('wx-4'));
-    expect(get).not.toHaveBeenCalled();
+    expect(sent()).toHaveLength(0);
   });
 });

@@ -3,17 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastUtil } from '../../common/ToastUtil';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { Http, type PayHostAnswer } from '../../utils/Http';
-import { Service, type ApiAnswer } from '../../utils/Service';
+import type { ApiAnswer } from '../../utils/Service';
+import { fakeService } from '../../utils/serviceTestKit';
 import { showInviteDialog, type InviteDialogActions } from './InviteDialog';
 import { Registe } from './Registe';
 
-jest.mock('../../utils/Service', () => ({ Service: { get: jest.fn() }, service: { baseApi: 'http://api.test' } }));
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../utils/Http', () => ({ Http: { post: jest.fn() } }));
 jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
 jest.mock('./InviteDialog', () => ({ showInviteDialog: jest.fn(() => ({ mounted: false, remove: jest.fn() })) }));
 
-const get = Service.get as jest.Mock;
+const FORM_PATHS = ['/server/login/register', '/server/login/forgetpassword'];
+/** Both forms' paths answer alike. */
+const answerForms = (answer: ApiAnswer | null) => FORM_PATHS.forEach((path) => fakeService.answer(path, answer));
+const sent = () => fakeService.calls().filter((c) => FORM_PATHS.includes(c.path));
 const httpPost = Http.post as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;
 const pop = NavigatorUtil.pop as jest.Mock;
@@ -52,6 +56,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  fakeService.reset();
 });
 
 test.each([
@@ -81,27 +86,29 @@ test.each([
   await submit();
   expect(toast).toHaveBeenCalledWith(text);
   expect(inviteDialog).not.toHaveBeenCalled();
-  expect(get).not.toHaveBeenCalled();
+  expect(sent()).toHaveLength(0);
 });
 
 test.each([
   [1, '/server/login/register', 'password', '注册成功'],
   [2, '/server/login/forgetpassword', 'newpassword', '找回成功'],
 ])('type %d: the dialog first; "跳过" sends to %s with "%s", no report, toast %s and back', async (type, path, key, success) => {
-  get.mockResolvedValue(ACCEPTED);
+  answerForms(ACCEPTED);
   render(<Registe type={type} />);
   fill('13800000009', 'pw1234', '246810');
   await submit();
-  expect(get).not.toHaveBeenCalled();
+  expect(sent()).toHaveLength(0);
   await act(async () => dialog().actions.skip());
-  expect(get).toHaveBeenCalledWith(`http://api.test${path}`, { code: '246810', phone: '13800000009', [key]: 'pw1234' }, { userJwt: false });
+  expect(sent().map((c) => [c.path, c.params, c.options])).toEqual([
+    [path, { code: '246810', phone: '13800000009', [key]: 'pw1234' }, { userJwt: false }],
+  ]);
   expect(httpPost).not.toHaveBeenCalled();
   expect(toast).toHaveBeenCalledWith(success);
   expect(pop).toHaveBeenCalledTimes(1);
 });
 
 test('with an invite code the toast waits for the report', async () => {
-  get.mockResolvedValue(ACCEPTED);
+  answerForms(ACCEPTED);
   const report = deferred<PayHostAnswer | null>();
   httpPost.mockReturnValue(report.promise);
   render(<Registe type={1} />);
@@ -118,7 +125,7 @@ test('with an invite code the toast waits for the report', async () => {
 });
 
 test('a failing report still toasts and returns', async () => {
-  get.mockResolvedValue(ACCEPTED);
+  answerForms(ACCEPTED);
   httpPost.mockRejectedValue(new Error('Request failed with status code 502'));
   render(<Registe type={2} />);
   fill('13800000001', 'newpw1', '246810');
@@ -130,7 +137,7 @@ test('a failing report still toasts and returns', async () => {
 });
 
 test('a refused request sends no report and keeps the typed code for the next try', async () => {
-  get.mockResolvedValue(null);
+  answerForms(null);
   render(<Registe type={1} />);
   fill('13800000009', 'pw1234', '000000');
   await submit();
@@ -146,8 +153,7 @@ test('a refused request sends no report and keeps the typed code for the next tr
 });
 
 test('taps while the request is under way open no dialog and send nothing more', async () => {
-  const answer = deferred<ApiAnswer | null>();
-  get.mockReturnValue(answer.promise);
+  const answer = fakeService.hold('/server/login/register');
   render(<Registe type={1} />);
   fill('13800000009', 'pw1234', '246810');
   await submit();
@@ -156,7 +162,7 @@ test('taps while the request is under way open no dialog and send nothing more',
   await act(async () => actions.skip());
   await submit();
   expect(inviteDialog).toHaveBeenCalledTimes(1);
-  expect(get).toHaveBeenCalledTimes(1);
-  await act(async () => answer.resolve(ACCEPTED));
+  expect(sent()).toHaveLength(1);
+  await act(() => answer.answer(ACCEPTED));
   expect(pop).toHaveBeenCalledTimes(1);
 });

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { Store } from '../../common/Store';
 import { ToastUtil } from '../../common/ToastUtil';
 import type { WeChatAuthResponse, WeChatResponse } from '../../platform/wechat';
-import { Service } from '../../utils/Service';
+import { fakeService } from '../../utils/serviceTestKit';
 import {
   asksInviteCode,
   authResponses,
@@ -14,14 +14,14 @@ import {
   wechatSignIn,
 } from './signIn';
 
-jest.mock('../../utils/Service', () => ({ Service: { get: jest.fn() }, service: { baseApi: 'http://api.test' } }));
+jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
-const get = Service.get as jest.Mock;
+const WXLOGIN = '/server/login/wxlogin';
 const toast = ToastUtil.show as jest.Mock;
 
 beforeEach(() => {
-  get.mockReset();
+  fakeService.reset();
   toast.mockReset();
 });
 
@@ -119,20 +119,20 @@ describe('WeChat responses', () => {
     const signedIn = jest.fn();
     await wechatSignIn({ kind: 'auth', errCode: -2 }, signedIn);
     expect(toast).toHaveBeenCalledWith('授权失败');
-    expect(get).not.toHaveBeenCalled();
+    expect(fakeService.calls()).toEqual([]);
     expect(signedIn).not.toHaveBeenCalled();
   });
 
   test('a granted authorisation sends its code without a token and hands on "data"', async () => {
-    get.mockResolvedValue({ errcode: 0, data: { jwt: 'j', user: { id: 5 } } });
+    fakeService.answer(WXLOGIN, { errcode: 0, data: { jwt: 'j', user: { id: 5 } } });
     const signedIn = jest.fn();
     await wechatSignIn(auth('wx-ok'), signedIn);
-    expect(get).toHaveBeenCalledWith('http://api.test/server/login/wxlogin', { code: 'wx-ok' }, { userJwt: false });
+    expect(fakeService.calls(WXLOGIN).map((c) => [c.params, c.options])).toEqual([[{ code: 'wx-ok' }, { userJwt: false }]]);
     expect(signedIn).toHaveBeenCalledWith({ jwt: 'j', user: { id: 5 } });
   });
 
   test('a refused WeChat sign-in changes nothing', async () => {
-    get.mockResolvedValue(null);
+    fakeService.answer(WXLOGIN, null);
     const signedIn = jest.fn();
     await wechatSignIn(auth('wx-bad'), signedIn);
     expect(signedIn).not.toHaveBeenCalled();
