@@ -11,6 +11,7 @@ export interface MyRoom {
   /** The owner's user id. */
   uid: number;
   name: string;
+  /** The cover under devservice/static/. */
   img: string;
   /** 0 pending, 1 approved, 2 refused. */
   status: number;
@@ -18,11 +19,11 @@ export interface MyRoom {
 
 function startRooms(): MyRoom[] {
   return [
-    { id: 1001, uid: 10001, name: '深夜电台·陪你入睡', img: staticUrl('hall/cover-1001.svg'), status: 1 },
-    { id: 1101, uid: 10001, name: '小星星的练歌房', img: staticUrl('img/room_cover.png'), status: 0 },
-    { id: 1103, uid: 10001, name: '小星星的故事会', img: staticUrl('img/room_cover.png'), status: 2 },
-    { id: 1015, uid: 10002, name: '月亮船的小窝', img: staticUrl('hall/cover-1015.svg'), status: 1 },
-    { id: 1102, uid: 10002, name: '月亮船的故事屋', img: staticUrl('img/room_cover.png'), status: 0 },
+    { id: 1001, uid: 10001, name: '深夜电台·陪你入睡', img: 'hall/cover-1001.svg', status: 1 },
+    { id: 1101, uid: 10001, name: '小星星的练歌房', img: 'img/room_cover.png', status: 0 },
+    { id: 1103, uid: 10001, name: '小星星的故事会', img: 'img/room_cover.png', status: 2 },
+    { id: 1015, uid: 10002, name: '月亮船的小窝', img: 'hall/cover-1015.svg', status: 1 },
+    { id: 1102, uid: 10002, name: '月亮船的故事屋', img: 'img/room_cover.png', status: 0 },
   ];
 }
 
@@ -36,7 +37,7 @@ export function roomsOfUser(uid: number, status?: number): MyRoom[] {
   return myRooms.list.filter((r) => r.uid === uid && (status === undefined || r.status === status)).reverse();
 }
 
-/** Adds a room under review for the user; gives it. */
+/** Adds a room under review for the user (its cover a path under devservice/static/ or a full address); gives it. */
 export function addMyRoom(uid: number, name: string, img: string, status = 0): MyRoom {
   const room = { id: myRooms.nextId++, uid, name, img, status };
   myRooms.list.push(room);
@@ -60,7 +61,7 @@ export function registerMyRooms(router: Router): void {
     withUser((user, req) => {
       const status = param(req, 'status');
       const rooms = roomsOfUser(user.id, /^\d+$/.test(status) ? Number(status) : undefined);
-      return ok(pageOf(rooms, req));
+      return ok(pageOf(rooms.map((r) => ({ ...r, img: /^https?:/.test(r.img) ? r.img : staticUrl(r.img) })), req));
     }),
   );
   router.onReset(() => {

@@ -1,6 +1,6 @@
 import { fail, ok, type Answer, type Request, type Router } from '../router';
 import { headwear, hallOffers, mounts, ownedAtStart, personalOffers, type DressUp, type OwnedNumber, type PrettyOffer } from '../fixtures/shop';
-import { state, type User } from '../state';
+import { state, staticUrl, type User } from '../state';
 import { withUser } from './auth';
 import { roomsOfUser } from './myRooms';
 
@@ -57,7 +57,7 @@ function pay(user: User, price: number): boolean {
 
 const catalogue = (category: 1 | 2): DressUp[] => (category === 1 ? headwear : mounts);
 /** Items as the lists send them: "time" and "coin" sometimes as text, as the real service does. */
-const shopItem = (d: DressUp, i: number) => ({ id: d.id, name: d.name, img: d.img, time: i % 2 === 0 ? d.time : String(d.time), coin: i % 2 === 0 ? d.coin : String(d.coin) });
+const shopItem = (d: DressUp, i: number) => ({ id: d.id, name: d.name, img: staticUrl(d.img), time: i % 2 === 0 ? d.time : String(d.time), coin: i % 2 === 0 ? d.coin : String(d.coin) });
 const ownedItems = (uid: number, category: 1 | 2): DressUp[] =>
   listOf(shop.dressUps, uid)
     .map((id) => catalogue(category).find((d) => d.id === id))
@@ -85,10 +85,10 @@ function wear(category: 1 | 2) {
   return withUser((user, req): Answer => {
     const item = ownedItems(user.id, category).find((d) => String(d.id) === param(req, 'id'));
     if (!item) return fail('未拥有该装扮');
-    if (category === 1) user.headwearurl = item.img;
+    if (category === 1) user.headwearurl = staticUrl(item.img);
     else {
       user.zuojia = item.id;
-      user.zuojiaimg = item.img;
+      user.zuojiaimg = staticUrl(item.img);
     }
     return ok();
   });
