@@ -37,9 +37,25 @@ export interface WeChatAuthRequest {
   state: string;
 }
 
+/** Where a shared picture goes: a chat or the timeline. */
+export type WeChatScene = 'session' | 'timeline';
+
+/** An image share: the picture's bytes (base64) with the file suffix WeChat is told, and its thumbnail. */
+export interface WeChatImageShare {
+  scene: WeChatScene;
+  /** The picture, base64. */
+  image: string;
+  suffix: string;
+  description: string;
+  /** The thumbnail, base64. */
+  thumbnail: string;
+  compressThumbnail: boolean;
+}
+
 let registration: WeChatRegistration | null = null;
 const responses = new Subject<WeChatResponse>();
 const authRequests: WeChatAuthRequest[] = [];
+const shareRequests: WeChatImageShare[] = [];
 let lastResponse: WeChatResponse | null = null;
 
 function deliver(response: WeChatResponse): void {
@@ -47,10 +63,19 @@ function deliver(response: WeChatResponse): void {
   responses.next(response);
 }
 
-// Browser journeys play the SDK's side: they read the authorisation requests and
-// answer them with a code, an error, any other response or the last one again.
+// Browser journeys play the SDK's side: they read the authorisation and share
+// requests and answer them with a code, an error, any other response or the last one again.
 const hooks = {
   authRequests: (): WeChatAuthRequest[] => authRequests.slice(),
+  shareRequests: (): { scene: WeChatScene; suffix: string; description: string; bytes: number; thumbnail: boolean; compressThumbnail: boolean }[] =>
+    shareRequests.map((r) => ({
+      scene: r.scene,
+      suffix: r.suffix,
+      description: r.description,
+      bytes: Math.floor((r.image.length * 3) / 4),
+      thumbnail: r.thumbnail === r.image,
+      compressThumbnail: r.compressThumbnail,
+    })),
   respond: (response: WeChatResponse): void => deliver(response),
   code: (code: string, state = ''): void => deliver({ kind: 'auth', errCode: 0, code, state, country: 'CN', lang: 'zh_CN' }),
   error: (errCode: number, errStr = ''): void => deliver({ kind: 'auth', errCode, errStr }),
@@ -84,6 +109,15 @@ export const WeChat = {
    */
   async sendAuth(scope: string, state: string): Promise<boolean> {
     authRequests.push({ scope, state });
+    return false;
+  },
+
+  /**
+   * Hands an image to WeChat for a chat or the timeline; the outcome arrives on
+   * `responses`. Resolves whether the request reached WeChat (never without the SDK).
+   */
+  async shareImage(share: WeChatImageShare): Promise<boolean> {
+    shareRequests.push(share);
     return false;
   },
 

@@ -83,6 +83,20 @@ function newestFirst(): PostFixture[] {
   return [...posts].sort((a, b) => b.id - a.id);
 }
 
+/** One user's posts as the service sends them, newest first: "from" (from 1) and "count" of them, and the total. */
+export function postsOf(req: Request, uid: number, from: number, count: number): { list: Record<string, unknown>[]; total: number } {
+  const own = newestFirst().filter((p) => p.uid === uid);
+  return { list: own.slice(from - 1, from - 1 + count).map((p) => postView(req, p)), total: own.length };
+}
+
+/** Deletes a post of its author's; false when there is no such post or it is someone else's. */
+export function deletePost(id: number, uid: number): boolean {
+  const p = posts.find((x) => x.id === id);
+  if (!p || p.uid !== uid) return false;
+  posts = posts.filter((x) => x !== p);
+  return true;
+}
+
 function findPost(req: Request): PostFixture | undefined {
   const id = Number(req.query.id ?? req.body.id);
   return posts.find((p) => p.id === id);

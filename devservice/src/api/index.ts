@@ -9,6 +9,7 @@ import { registerLogin } from './login';
 import { registerMessage } from './message';
 import { registerMyRooms } from './myRooms';
 import { registerOss } from './oss';
+import { registerProfile } from './profile';
 import { registerRoomApi } from './room';
 import { registerRoomApply } from './roomApply';
 import { registerRoomPanels } from './roomPanels';
@@ -36,4 +37,5 @@ export function registerApi(router: Router): void {
   registerShop(router);
   registerFamily(router);
   registerRoomApply(router);
+  registerProfile(router);
 }

@@ -25,7 +25,7 @@ function giftEntry(id: string) {
 }
 
 /** A few SVG pictures: a heart, a rose, a rocket and two boxes. */
-const PICTURES: Record<string, string> = {
+export const GIFT_SHAPES: Record<string, string> = {
   'heart.svg': '<path d="M60 100 C20 72 10 50 24 34 C36 20 54 26 60 40 C66 26 84 20 96 34 C110 50 100 72 60 100 Z" fill="#ff4f8b"/>',
   'rose.svg':
     '<path d="M60 58 v48" stroke="#2e9e52" stroke-width="6"/><path d="M60 86 q-20 -4 -24 -18 q18 2 24 18" fill="#3cb86a"/>' +
@@ -42,13 +42,13 @@ const PICTURES: Record<string, string> = {
 };
 
 function servePicture(req: Request) {
-  const shape = PICTURES[req.path.slice('/static/gift/'.length)];
+  const shape = GIFT_SHAPES[req.path.slice('/static/gift/'.length)];
   if (shape === undefined) return { status: 404, body: 'not found' };
   return { body: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${shape}</svg>`, contentType: 'image/svg+xml' };
 }
 
 export function registerRoomPanels(router: Router): void {
-  for (const name of Object.keys(PICTURES)) router.on('GET', `/static/gift/${name}`, servePicture);
+  for (const name of Object.keys(GIFT_SHAPES)) router.on('GET', `/static/gift/${name}`, servePicture);
 
   router.any(
     '/server/live/giftlist',

@@ -1,0 +1,44 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../../common/assets';
+import { Style, argb } from '../../../common/Style';
+import { LinearGradientFill } from '../../../widgets/BigButton';
+import { Img } from '../../../widgets/Img';
+import { isBlueChip, levelPicture, levelText, sexIcon } from './userRecordRules';
+
+const BLUE = 0x7f0dccff;
+const PINK = [0xffff5860, 0xffff657d] as const;
+
+/** The level badge: the tier's picture with the level written in its right part. */
+export function LevelBadge({ level, testID }: { level: unknown; testID?: string }) {
+  const width = Style.w(85);
+  const height = Style.w(45);
+  return (
+    <ImageBackground source={assetSource(levelPicture(level)) ?? undefined} style={{ width, height }} resizeMode="cover" testID={testID}>
+      <View style={[styles.levelBox, { width: Style.w(45), height }]}>
+        <Text style={styles.level} numberOfLines={1} testID={testID === undefined ? undefined : `${testID}-level`}>
+          {levelText(level)}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** The sex chip: the sex icon and the age, light blue for men and pink for women. */
+export function SexChip({ sex, age }: { sex: unknown; age: unknown }) {
+  const blue = isBlueChip(sex);
+  return (
+    <View style={[styles.chip, blue && { backgroundColor: argb(BLUE) }]} testID={blue ? 'sex-chip-blue' : 'sex-chip-pink'}>
+      {!blue && <LinearGradientFill colors={PINK} />}
+      <Img url={sexIcon(sex)} width={10} height={10} />
+      <Text style={styles.age}>{age === undefined || age === null ? '' : String(age)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  levelBox: { position: 'absolute', right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  level: { fontSize: 11, fontWeight: '700', color: '#ffffff' },
+  chip: { flexDirection: 'row', alignItems: 'center', height: 16, paddingHorizontal: 6, borderRadius: 8, marginRight: 6, overflow: 'hidden' },
+  age: { marginLeft: 2, fontSize: 10, color: '#ffffff' },
+});

@@ -1,0 +1,65 @@
+import {
+  familyId,
+  inviteNumber,
+  isBlueChip,
+  levelPicture,
+  nicknameText,
+  rankMark,
+  sexIcon,
+  shownNumber,
+  vipBannerButton,
+} from './userRecordRules';
+
+test.each([
+  [{ prettyuid: 0, id: 527 }, '527', 527],
+  [{ prettyuid: 8888, id: 527 }, '8888', 8888],
+  [{ prettyuid: '6666', id: 527 }, '6666', '6666'],
+  [{}, '', undefined],
+])('the number of %p reads %p, the poster gets %p', (user, shown, poster) => {
+  expect(shownNumber(user)).toBe(shown);
+  expect(inviteNumber(user)).toBe(poster);
+});
+
+test.each([
+  [0, null, '立即开通'],
+  [2, 'assets/img/ic_gz2.png', '查看特权'],
+  ['0', null, '查看特权'],
+  ['4', 'assets/img/ic_gz4.png', '查看特权'],
+  [undefined, null, '查看特权'],
+])('"guizu" %p: mark %p, banner button %p', (guizu, mark, button) => {
+  expect(rankMark(guizu)).toBe(mark);
+  expect(vipBannerButton(guizu)).toBe(button);
+});
+
+test.each([
+  [1, 'assets/img/ic_nan1.png', true],
+  ['1', 'assets/img/ic_nv1.png', true],
+  [2, 'assets/img/ic_nv1.png', false],
+  [0, 'assets/img/ic_nv1.png', false],
+])('"sex" %p: icon %p, blue chip %p', (sex, icon, blue) => {
+  expect(sexIcon(sex)).toBe(icon);
+  expect(isBlueChip(sex)).toBe(blue);
+});
+
+test.each([
+  ['小星星', '小星星'],
+  ['', '游客'],
+  [undefined, ''],
+  [null, ''],
+  [123, '123'],
+])('nickname %p reads %p', (nickname, text) => expect(nicknameText(nickname)).toBe(text));
+
+test.each([
+  [0, 0],
+  ['0', 0],
+  [12, 12],
+  ['12', 12],
+  [undefined, 0],
+  ['x', 0],
+])('"myfamily" %p opens family %p (0: the family list)', (myfamily, id) => expect(familyId(myfamily)).toBe(id));
+
+test.each([
+  [0, 'assets/level/ic_lv1.png'],
+  [35, 'assets/level/ic_lv3.png'],
+  [240, 'assets/level/ic_lv13.png'],
+])('level %p has the badge %p', (level, picture) => expect(levelPicture(level)).toBe(picture));

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../../common/assets';
+import { Data } from '../../../common/Data';
+import { argb } from '../../../common/Style';
+import { Service, service } from '../../../utils/Service';
+import { useAlive } from '../../../utils/useLoad';
+import { Img } from '../../../widgets/Img';
+import type { OverlayEntry } from '../../../widgets/Overlay';
+import { PageFrame } from '../../../widgets/PageFrame';
+import { Tabbar } from '../../../widgets/Tabbar';
+import { openPayorderSheet } from '../../pay_order/openPayorder';
+import { badgePicture, buyButtonText, priceAfterAnswer, priceForSheet, privilegesPicture, RANKS, type RankPrice } from './vipRules';
+
+const PAGE = 0xff17161c;
+const GOLD = 0xfffedd7c;
+
+/** The nobility page "贵族中心": the four VIP ranks, their privileges and price, and buying one. */
+export function Vipcenter() {
+  const alive = useAlive();
+  const [selected, setSelected] = useState(0);
+  const [guizu, setGuizu] = useState(0);
+  const [userId, setUserId] = useState('');
+  const [price, setPrice] = useState<RankPrice | null>(null);
+  const selectedRank = useRef(RANKS[0].id);
+  const sheets = useRef<OverlayEntry[]>([]);
+  const rank = RANKS[selected];
+
+  const getmoney = useCallback(
+    async (type: string) => {
+      const answer = await Service.get(`${service.baseApi}/server/index/getguizumoney`, { type });
+      if (!alive() || answer === null) return;
+      setPrice((shown) => priceAfterAnswer(shown, selectedRank.current, type, answer.money));
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {});
+      if (!alive()) return;
+      if (answer !== null) {
+        const user = Data.map(Data.map(answer.data).user);
+        setGuizu(Data.intOr(user.guizu, 0));
+        setUserId(user.id === undefined || user.id === null ? '' : Data.string(user.id));
+      }
+      await getmoney(RANKS[0].id);
+    })();
+    const open = sheets.current;
+    return () => open.forEach((s) => s.remove());
+  }, [alive, getmoney]);
+
+  const choose = (i: number) => {
+    setSelected(i);
+    selectedRank.current = RANKS[i].id;
+    void getmoney(RANKS[i].id);
+  };
+
+  const buy = () => {
+    const money = priceForSheet(price, rank.id);
+    if (money === null) return;
+    sheets.current.push(openPayorderSheet({ price: money, productId: rank.id, userId }, { veilCloses: false }));
+  };
+
+  return (
+    <PageFrame title="贵族中心" background={PAGE} testID="vipcenter-page">
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.divider} />
+        <View style={styles.tabs}>
+          <Tabbar tabs={RANKS} onTap={choose} isScrollable={false} actfontcolor={0xff131824} actlinecolor={0xffe2a53c} fontcolor={0xff666666} actfontsize={16} />
+        </View>
+        <ImageBackground source={assetSource('assets/img/ic_hy_bg.png') ?? undefined} style={styles.hero} resizeMode="cover">
+          <Text style={styles.rankTitle} testID="vip-title">
+            {rank.title}
+          </Text>
+          <Img url={badgePicture(rank)} width={163} height={163} />
+        </ImageBackground>
+        <View style={styles.card}>
+          <ImageBackground source={assetSource('assets/img/ic_gz_title.png') ?? undefined} style={styles.cardTitle} resizeMode="stretch">
+            <Text style={styles.cardTitleText} testID="vip-privileges">
+              {'拥有特权 '}
+              <Text style={styles.count}>{rank.tqnum}</Text>
+              /5
+            </Text>
+          </ImageBackground>
+          <Img url={privilegesPicture(rank)} width={290} height={165} />
+        </View>
+        <Pressable onPress={buy} style={styles.buy} role="button" testID="vip-buy">
+          <ImageBackground source={assetSource('assets/img/ic_gz_an.png') ?? undefined} style={styles.buyPicture} resizeMode="stretch">
+            <Text style={styles.buyText}>{buyButtonText(guizu)}</Text>
+          </ImageBackground>
+        </Pressable>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 30 },
+  divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
+  tabs: { backgroundColor: '#ffffff' },
+  hero: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  rankTitle: { fontSize: 18, fontWeight: '700', color: '#ffffff', marginBottom: 6 },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingBottom: 16,
+    borderRadius: 12,
+    backgroundColor: argb(0xff2a2a31),
+    alignItems: 'center',
+    overflow: 'hidden',
+    boxShadow: [{ color: 'rgba(0,0,0,0.45)', offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0 }],
+  },
+  cardTitle: { width: '100%', height: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  cardTitleText: { fontSize: 15, fontWeight: '600', color: argb(GOLD) },
+  count: { color: argb(0xffff4d4f) },
+  buy: { alignSelf: 'center', marginTop: 24 },
+  buyPicture: { width: 264, height: 46.5, alignItems: 'center', justifyContent: 'center' },
+  buyText: { fontSize: 16, fontWeight: '700', color: argb(0xff5a3300) },
+});
