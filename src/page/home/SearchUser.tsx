@@ -11,6 +11,7 @@ import { Refresh, usePagedList } from '../../widgets/Refresh';
 import { PageFrame } from '../../widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
 import { Msgdetails } from '../message/Msgdetails';
+import { Userinfo } from '../mine/profile/Userinfo';
 
 type UserEntry = Record<string, any>;
 
@@ -23,7 +24,11 @@ export function shownId(user: UserEntry): string {
 function UserRow({ user }: { user: UserEntry }) {
   const headwear = Data.string(user.headwearurl ?? '');
   return (
-    <View style={styles.row} testID={`search-user-${Data.string(user.id)}`}>
+    <Pressable
+      style={styles.row}
+      onPress={() => NavigatorUtil.push(<Userinfo id={Data.intOr(user.id, 0)} />)}
+      testID={`search-user-${Data.string(user.id)}`}
+    >
       <View style={styles.avatar}>
         <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={48} height={48} radius={24} />
         {headwear !== '' && headwear !== 'null' && (
@@ -49,7 +54,7 @@ function UserRow({ user }: { user: UserEntry }) {
         <Img url="assets/img/ic_xx.png" width={16} height={16} />
         <Text style={styles.chatText}>私信</Text>
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 

@@ -16,6 +16,7 @@ import { PageFrame } from '../../widgets/PageFrame';
 import { Refresh, usePagedList } from '../../widgets/Refresh';
 import { SwiperView } from '../../widgets/SwiperView';
 import { BannerMsg } from '../home/BannerMsg';
+import { Userinfo } from '../mine/profile/Userinfo';
 import { feedFrom, feedPage, FEED_PAGE_SIZE } from '../trends/feed';
 import { PostCard } from '../trends/PostCard';
 import { luntanOf, replacePost, type FeedPost } from '../trends/postCardRules';
@@ -82,7 +83,7 @@ export function Trends() {
         <Refresh<FeedPost>
           paged={paged}
           keyExtractor={(post, i) => `${Data.string(luntanOf(post).id)}-${i}`}
-          renderItem={({ item }) => <PostCard post={item} onReplace={replace} />}
+          renderItem={({ item }) => <PostCard post={item} onReplace={replace} onAuthor={(author) => NavigatorUtil.push(<Userinfo id={author} />)} />}
           ListHeaderComponent={header}
           ListEmptyComponent={<View />}
           contentContainerStyle={styles.content}

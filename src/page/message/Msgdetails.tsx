@@ -7,6 +7,7 @@ import { debugPrint } from '../../common/log';
 import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
+import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { service } from '../../utils/Service';
 import { useLoad } from '../../utils/useLoad';
 import { BigButton } from '../../widgets/BigButton';
@@ -16,6 +17,7 @@ import type { OverlayEntry } from '../../widgets/Overlay';
 import { PageFrame } from '../../widgets/PageFrame';
 import { ShowModal } from '../../widgets/ShowModal';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
+import { Userinfo } from '../mine/profile/Userinfo';
 import { isText, isTheirs, systemBubble, SYSTEM_AVATAR, type ChatBubble } from './chat/chatBubbles';
 import type { ChatSocket } from './chat/ChatSocket';
 import { NOT_SENT, sendStep } from './msgdetailsRules';
@@ -130,7 +132,10 @@ function Conversation({ chat, bubbles, scrollTick, uid, inLayer }: { chat: ChatS
     return () => clearTimeout(timer);
   }, [scrollTick]);
 
-  const openProfile = useCallback(() => debugPrint('点击---->>>', uid), [uid]);
+  const openProfile = useCallback(() => {
+    debugPrint('点击---->>>', uid);
+    NavigatorUtil.push(<Userinfo id={uid} />);
+  }, [uid]);
 
   const send = () => {
     const text = input.text;

@@ -41,15 +41,22 @@ export interface PostCardProps {
   onReplace: (post: FeedPost) => void;
   /** A tap on the author's row, with the author's user id. */
   onAuthor?: (uid: number) => void;
+  /**
+   * The card as a profile page lists its user's posts: the avatar and nickname as
+   * sent, the full date, narrower pictures.
+   */
+  profile?: boolean;
+  /** Offers "删除" in the header (the signed-in user's own posts). */
+  onDelete?: () => void;
 }
 
-/** The side of a post's square pictures: three to a row across the screen. */
-function pictureSide(): number {
-  return (Global.bodyWidth - 75) / 3;
+/** The side of a post's square pictures: three to a row across the screen, or across a profile's card. */
+function pictureSide(profile: boolean): number {
+  return (Global.bodyWidth - (profile ? 95 : 75)) / 3;
 }
 
 /** One post of the feed: author, text, pictures, likes and comments. */
-export const PostCard = memo(function PostCard({ post, onReplace, onAuthor }: PostCardProps) {
+export const PostCard = memo(function PostCard({ post, onReplace, onAuthor, profile = false, onDelete }: PostCardProps) {
   const alive = useAlive();
   const luntan = luntanOf(post);
   const id = luntan.id;
@@ -57,7 +64,7 @@ export const PostCard = memo(function PostCard({ post, onReplace, onAuthor }: Po
   const pictures = postPictures(luntan);
   const likers = likersText(post);
   const comments = commentLines(post);
-  const side = pictureSide();
+  const side = pictureSide(profile);
   const testKey = Data.string(id);
 
   const like = async () => {
@@ -76,14 +83,25 @@ export const PostCard = memo(function PostCard({ post, onReplace, onAuthor }: Po
   return (
     <View style={styles.card} testID={`post-${testKey}`}>
       <Pressable style={styles.header} onPress={() => onAuthor?.(Data.intOr(luntan.uid, 0))} testID={`post-author-${testKey}`}>
-        <Img url={Global.getDefaultAvatar(luntan.avatar)} width={38} height={38} radius={19} />
+        {profile ? (
+          <CachedImageView url={luntan.avatar === undefined || luntan.avatar === null ? '' : Data.string(luntan.avatar)} width={38} height={38} borderRadius={19} />
+        ) : (
+          <Img url={Global.getDefaultAvatar(luntan.avatar)} width={38} height={38} radius={19} />
+        )}
         <View style={styles.author}>
           <Text style={styles.name} numberOfLines={1}>
-            {authorName(luntan.nickname)}
+            {profile ? Data.string(luntan.nickname ?? '') : authorName(luntan.nickname)}
           </Text>
           <Text style={styles.id}>{authorId(luntan)}</Text>
         </View>
-        <Text style={styles.time}>{postTime(luntan.createtime)}</Text>
+        <View style={styles.side}>
+          {onDelete && (
+            <Text style={styles.delete} onPress={onDelete} suppressHighlighting role="button" testID={`post-delete-${testKey}`}>
+              删除
+            </Text>
+          )}
+          <Text style={styles.time}>{profile ? Global.formateDate(luntan.createtime) : postTime(luntan.createtime)}</Text>
+        </View>
       </Pressable>
 
       {title !== '' && (
@@ -153,7 +171,9 @@ const styles = StyleSheet.create({
   author: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: '700', color: argb(Palette.title) },
   id: { marginTop: 3, fontSize: 12, color: argb(Palette.muted) },
-  time: { marginLeft: 8, fontSize: 12, color: argb(Palette.muted) },
+  side: { alignItems: 'flex-end', marginLeft: 8 },
+  delete: { marginBottom: 4, fontSize: 12, color: argb(Palette.muted) },
+  time: { fontSize: 12, color: argb(Palette.muted) },
   title: { marginTop: 10, fontSize: 14, lineHeight: 21, color: argb(Palette.text) },
   toggle: { marginTop: 4, fontSize: 14, color: argb(LINK), alignSelf: 'flex-start' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: PICTURE_GAP, rowGap: PICTURE_GAP, marginTop: 10 },

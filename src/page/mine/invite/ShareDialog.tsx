@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { distinctUntilChanged, filter } from 'rxjs';
 
@@ -48,14 +48,14 @@ export function ShareDialog({ bytes, entry }: ShareDialogProps) {
     return () => subscription.unsubscribe();
   }, [entry]);
 
-  const drag = useRef(
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderRelease: (_, g) => {
         if (g.dy > DRAG_CLOSES) entry.remove();
       },
     }),
-  ).current;
+  );
 
   const save = async () => {
     if (saving.current) return;

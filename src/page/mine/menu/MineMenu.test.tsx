@@ -34,8 +34,10 @@ test.each([
   expect(push.mock.calls[0][0].type.name).toBe(page);
 });
 
-test.each(['邀请有礼'])('"%s" opens nothing yet', (label) => {
-  render(<MineMenu />);
-  fireEvent.press(screen.getByLabelText(label));
+test('"邀请有礼" hands the tap to the tab, which knows the user\'s number', () => {
+  const onInvite = jest.fn();
+  render(<MineMenu onInvite={onInvite} />);
+  fireEvent.press(screen.getByLabelText('邀请有礼'));
+  expect(onInvite).toHaveBeenCalledTimes(1);
   expect(push).not.toHaveBeenCalled();
 });

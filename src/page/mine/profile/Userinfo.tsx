@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Data } from '../../../common/Data';
+import { Event } from '../../../common/Event';
+import { LoadLuntanEvent } from '../../../common/events';
+import { Global } from '../../../common/global';
+import { Palette } from '../../../common/Palette';
+import { Store } from '../../../common/Store';
+import { argb, Style } from '../../../common/Style';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { NavigatorUtil } from '../../../router/NavigatorUtil';
+import { Service, service } from '../../../utils/Service';
+import { useAlive } from '../../../utils/useLoad';
+import { LinearGradientFill } from '../../../widgets/BigButton';
+import { BuildImgList } from '../../../widgets/BuildImgList';
+import { CachedImageView } from '../../../widgets/CachedImageView';
+import { Img } from '../../../widgets/Img';
+import { PageFrame } from '../../../widgets/PageFrame';
+import { ShowModal } from '../../../widgets/ShowModal';
+import { PostCard } from '../../trends/PostCard';
+import { luntanOf, replacePost, type FeedPost } from '../../trends/postCardRules';
+import { Setuserinfo } from '../account/Setuserinfo';
+import { LevelBadge, SexChip } from './LevelBadge';
+import { giftPicture, introText, isOwnProfile, profilePosts, PROFILE_POSTS, registeredText } from './userinfoRules';
+import { shownNumber, type UserMap } from './userRecordRules';
+
+const HEADER = [0xfff9a7fc, 0xff43a6f8] as const;
+const GIFT_GAP = 5;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The profile page "个人资料" of one user: header, introduction, album, gift wall and the first posts. */
+export function Userinfo({ id }: { id: number }) {
+  const alive = useAlive();
+  const [uid, setUid] = useState<number | null>(null);
+  const [user, setUser] = useState<UserMap>({ level: 0 });
+  const [album, setAlbum] = useState<unknown[]>([]);
+  const [gifts, setGifts] = useState<Record<string, any>[]>([]);
+  const [posts, setPosts] = useState<FeedPost[]>([]);
+  const own = isOwnProfile(uid, id);
+
+  const getluntan = useCallback(
+    async (me: number) => {
+      const answer = await Service.get(`${service.baseApi}/server/luntan/getuserluntanlist`, { from: 1, count: PROFILE_POSTS, ltuid: id });
+      if (!alive() || answer === null) return;
+      const fresh = profilePosts(answer, me);
+      setPosts((shown) => [...shown, ...fresh]);
+    },
+    [alive, id],
+  );
+
+  const resetpage = useCallback(
+    (me: number) => {
+      setPosts([]);
+      return getluntan(me);
+    },
+    [getluntan],
+  );
+
+  const getinfo = useCallback(async () => {
+    const answer = await Service.get(`${service.baseApi}/server/index/getuserinfo`, { userid: id });
+    if (alive() && answer !== null) setUser(Data.map(answer.userinfo));
+  }, [alive, id]);
+
+  useEffect(() => {
+    void (async () => {
+      const me = Data.intOr(Store.get('uid'), 0);
+      setUid(me);
+      await resetpage(me);
+      if (!alive()) return;
+      await getinfo();
+      if (!alive()) return;
+      const photos = await Service.get(`${service.baseApi}/server/index/getxiangcelist`, { page: 1, limit: 1000, uid: id });
+      if (!alive()) return;
+      if (photos !== null) setAlbum(Data.list(photos.list));
+      const wall = await Service.get(`${service.baseApi}/server/index/getgiftzhanguan`, { page: 1, limit: 1000, uid: id });
+      if (alive() && wall !== null) setGifts(Data.list(wall.list).map(Data.map));
+    })();
+  }, [alive, id, resetpage, getinfo]);
+
+  const replace = useCallback((post: FeedPost) => setPosts((shown) => replacePost(shown, post, uid ?? 0)), [uid]);
+
+  const remove = async (post: FeedPost) => {
+    if (!(await ShowModal.promptDjango('确定要删除吗？')) || !alive()) return;
+    const answer = await Service.get(`${service.baseApi}/server/luntan/delluntan`, { id: luntanOf(post).id });
+    if (!alive() || answer === null) return;
+    void ToastUtil.show('删除成功');
+    void resetpage(uid ?? 0);
+    Event.eventBus.fire(new LoadLuntanEvent());
+  };
+
+  const edit = () => NavigatorUtil.push(<Setuserinfo />, { then: () => void getinfo() });
+  const giftTile = (Global.bodyWidth - 65) / 4;
+
+  return (
+    <PageFrame
+      title="个人资料"
+      options={{ headerbgliner: HEADER, titleColor: Palette.white, rigTit: own ? '修改' : '', rigFun: own ? edit : undefined }}
+      testID="userinfo-page"
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.top}>
+          <LinearGradientFill colors={HEADER} />
+          <View style={styles.card}>
+            <View style={styles.avatar}>
+              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={Style.w(195)} height={Style.w(195)} radius={Style.w(97.5)} />
+            </View>
+            <View style={styles.info}>
+              <Text style={styles.nameLine} numberOfLines={1} testID="userinfo-name">
+                <Text style={styles.name}>{Data.string(user.nickname ?? '')}</Text>
+                <Text style={styles.id}>{user.id === undefined ? '' : `  ID:${shownNumber(user)}`}</Text>
+              </Text>
+              <View style={styles.badges}>
+                {user.sex !== undefined && <SexChip sex={user.sex} age={user.age} />}
+                <LevelBadge level={user.level} testID="userinfo-badge" />
+                {!own && user.createtime !== undefined && <Text style={styles.registered}>{registeredText(user.createtime)}</Text>}
+              </View>
+            </View>
+          </View>
+        </View>
+
+        <Section title="个人介绍">
+          <View style={styles.box}>
+            <Text style={styles.intro}>{introText(user.jianjie)}</Text>
+          </View>
+        </Section>
+        <Section title="TA的相册">
+          <View style={styles.box} testID="userinfo-album">
+            <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} />
+          </View>
+        </Section>
+        <Section title="礼物展馆">
+          <View style={[styles.box, styles.gifts]} testID="userinfo-gifts">
+            {gifts.map((gift, i) => (
+              <View key={`${Data.string(gift.id ?? i)}-${i}`} style={[styles.gift, { width: giftTile }]} testID={`gift-${gift.has === 0 ? 'not-received' : 'received'}-${i}`}>
+                <CachedImageView url={giftPicture(gift)} width={46.5} height={46.5} />
+                <Text style={styles.giftName} numberOfLines={1}>
+                  {Data.string(gift.name ?? '')}
+                </Text>
+                <Text style={styles.giftCoin}>{Data.string(gift.coin ?? '')}</Text>
+              </View>
+            ))}
+          </View>
+        </Section>
+        <Section title="TA的动态">
+          <View testID="userinfo-posts">
+            {posts.map((post, i) => (
+              <PostCard
+                key={`${Data.string(luntanOf(post).id)}-${i}`}
+                post={post}
+                onReplace={replace}
+                onAuthor={(author) => NavigatorUtil.push(<Userinfo id={author} />)}
+                profile
+                onDelete={own ? () => void remove(post) : undefined}
+              />
+            ))}
+          </View>
+        </Section>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 30 },
+  top: { paddingTop: Style.w(120) },
+  card: {
+    flexDirection: 'row',
+    minHeight: 96,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingLeft: 15,
+    paddingRight: 12,
+  },
+  avatar: {
+    marginTop: -Style.w(80),
+    width: Style.w(195) + 4,
+    height: Style.w(195) + 4,
+    borderRadius: Style.w(97.5) + 2,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  info: { flex: 1, marginLeft: 12, paddingTop: 12, paddingBottom: 12 },
+  nameLine: { fontSize: 16 },
+  name: { fontWeight: '700', color: argb(Palette.title) },
+  id: { fontSize: 13, color: argb(Palette.muted) },
+  badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8, rowGap: 4 },
+  registered: { marginLeft: 8, fontSize: 12, color: argb(Palette.muted) },
+  section: { marginTop: 14 },
+  sectionTitle: { marginHorizontal: 15, marginBottom: 10, fontSize: 16, fontWeight: '700', color: argb(Palette.title) },
+  box: { marginHorizontal: 15, padding: 12, borderRadius: 10, backgroundColor: argb(Palette.field) },
+  intro: { fontSize: 14, lineHeight: 20, color: argb(Palette.text) },
+  gifts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GIFT_GAP, rowGap: 3, paddingHorizontal: 5 },
+  gift: { alignItems: 'center', paddingVertical: 6 },
+  giftName: { marginTop: 4, fontSize: 12, color: argb(Palette.text) },
+  giftCoin: { marginTop: 2, fontSize: 11, color: argb(Palette.muted) },
+});
