@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Palette } from './common/Palette';
 import { argb } from './common/Style';
 import { Config } from './config';
 import { listenRoomEvents } from './page/home/roomEntry';
@@ -16,7 +17,7 @@ import { LoadingHost } from './widgets/LoadingHost';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: argb(0xff2f9ff8), background: 'transparent' },
+  colors: { ...DefaultTheme.colors, primary: argb(Palette.primary), background: 'transparent' },
 };
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';

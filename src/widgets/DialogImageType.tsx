@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/global';
+import { Palette } from '../common/Palette';
 import { ToastUtil } from '../common/ToastUtil';
 import { argb, type Colour } from '../common/Style';
 import { upload_to_oss, type UploadProgress, type UploadResult } from '../common/upload';
@@ -19,7 +20,7 @@ export interface DialogImageTypeProps {
   onCancel?: () => void;
 }
 
-function BtnItem({ text, onPress, color = 0xff2f9ff8 }: { text: string; onPress?: () => void; color?: Colour }) {
+function BtnItem({ text, onPress, color = Palette.primary }: { text: string; onPress?: () => void; color?: Colour }) {
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
       <Text style={[styles.buttonText, { color: argb(color) }]}>{text}</Text>
@@ -61,7 +62,7 @@ export function DialogImageType({ callback, type, entry, onCancel }: DialogImage
       <View style={styles.column}>
         <BtnItem text="从相册选择" onPress={() => void start('1')} />
         <BtnItem text="拍摄" onPress={() => void start('2')} />
-        {!inLayer && <BtnItem text="取消" color={0xff666666} onPress={onCancel} />}
+        {!inLayer && <BtnItem text="取消" color={Palette.secondary} onPress={onCancel} />}
       </View>
       {progress.uploading && <UpLoadingDialog sent={progress.sent} total={progress.total} />}
     </View>

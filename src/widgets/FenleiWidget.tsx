@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../common/assets';
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 
 const ROW_HEIGHT = 56;
@@ -71,12 +72,12 @@ export function FenleiWidget({ onSelect, items, title, labelKey = 'name', select
   );
 }
 
-const BLUE = argb(0xff2f9ff8);
+const BLUE = argb(Palette.primary);
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  title: { fontSize: 15, color: argb(0xff333333) },
+  title: { fontSize: 15, color: argb(Palette.text) },
   close: { width: 16, height: 16 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   label: { fontSize: 14, color: argb(0xff757575) },

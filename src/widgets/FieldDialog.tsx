@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Palette } from '../common/Palette';
 import { argb, Style } from '../common/Style';
 import { DialogButtons } from './DialogButtons';
 
@@ -47,7 +48,7 @@ export function FieldDialog({ cancel, confirm, controller }: FieldDialogProps) {
               }}
               keyboardType="numeric"
               placeholder="输入配对信息"
-              placeholderTextColor={argb(0xff999999)}
+              placeholderTextColor={argb(Palette.muted)}
               style={[styles.input, Style.paddingLTRB(10, 0, 10, 10)]}
               testID="field-dialog-input"
             />
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
   title: { color: '#000000', fontSize: 16.5 },
   body: { height: 83, alignItems: 'center', justifyContent: 'flex-start' },
   pill: { width: 254, height: 44, backgroundColor: argb(0xfff5f5f5), borderRadius: 88, justifyContent: 'flex-end' },
-  input: { fontSize: 14, lineHeight: 14 * 1.8, borderWidth: 0, color: argb(0xff333333) },
-  message: { marginTop: 10, color: argb(0xff333333), fontSize: 14 },
-  cancel: { color: argb(0xff999999), fontSize: 15 },
+  input: { fontSize: 14, lineHeight: 14 * 1.8, borderWidth: 0, color: argb(Palette.text) },
+  message: { marginTop: 10, color: argb(Palette.text), fontSize: 14 },
+  cancel: { color: argb(Palette.muted), fontSize: 15 },
   confirm: { color: '#000000', fontSize: 15 },
 });

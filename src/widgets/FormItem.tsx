@@ -2,6 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isEmpty } from '../common/global';
+import { Palette } from '../common/Palette';
 import { Style, argb } from '../common/Style';
 import { CachedImageView } from './CachedImageView';
 import { TextFieldWidget, type TextController } from './TextFieldWidget';
@@ -36,7 +37,7 @@ export interface FormItemProps {
 function Arrow() {
   return (
     <Svg width={6} height={11} viewBox="0 0 6 11" testID="form-item-arrow">
-      <Path d="M1 1 L5 5.5 L1 10" stroke={argb(0xff999999)} strokeWidth={1.2} fill="none" strokeLinecap="round" />
+      <Path d="M1 1 L5 5.5 L1 10" stroke={argb(Palette.muted)} strokeWidth={1.2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -74,7 +75,7 @@ export function FormItem({
           <TextFieldWidget
             controller={formcontroller}
             hintText={hinttitle ?? ''}
-            formcolor={islinght ? 0xfffd3223 : 0xff333333}
+            formcolor={islinght ? 0xfffd3223 : Palette.text}
             maxlines={2}
             enabled={ontap === undefined && enabled}
             textAlign={isLeft ? 'left' : 'right'}
@@ -105,7 +106,7 @@ export function FormItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  label: { fontSize: 14, lineHeight: 14 * 1.2, color: argb(0xff333333) },
+  label: { fontSize: 14, lineHeight: 14 * 1.2, color: argb(Palette.text) },
   value: { flex: 1, justifyContent: 'center' },
   field: { width: '100%' },
   noPointer: { pointerEvents: 'none' },

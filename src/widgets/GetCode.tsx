@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Palette } from '../common/Palette';
 import { Config } from '../config';
 import { debugPrint } from '../common/log';
 import { Md5 } from '../common/Md5';
@@ -27,7 +28,7 @@ export function smsKey(phone: string): string {
 }
 
 /** Sends an SMS code to the form's phone number, then counts down before it can send again. */
-export function GetCode({ countdown, getPhone, type, color = 0xff333333, fontSize = 14 }: GetCodeProps) {
+export function GetCode({ countdown, getPhone, type, color = Palette.text, fontSize = 14 }: GetCodeProps) {
   const [label, setLabel] = useState('获取验证码');
   const [counting, setCounting] = useState(false);
   const count = useRef(countdown);

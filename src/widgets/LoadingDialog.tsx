@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 
 const DOTS = 12;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
-    backgroundColor: argb(0xff2f9ff8),
+    backgroundColor: argb(Palette.primary),
   },
   gap: { height: 10 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 import { DialogButtons } from './DialogButtons';
 
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#000000', fontSize: 13, marginBottom: 5 },
   content: { color: 'rgba(0,0,0,0.45)', fontSize: 13, paddingHorizontal: 25, textAlign: 'center' },
-  confirm: { color: argb(0xff2f9ff8), fontSize: 15 },
+  confirm: { color: argb(Palette.primary), fontSize: 15 },
   cancel: { color: '#000000', fontSize: 15 },
 });

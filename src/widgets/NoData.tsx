@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 
 function EmptyPicture() {
@@ -26,5 +27,5 @@ export function NoData() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 8, fontSize: 13, color: argb(0xff999999) },
+  text: { marginTop: 8, fontSize: 13, color: argb(Palette.muted) },
 });

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '../utils/PagedList';
 import { NoData } from './NoData';
@@ -109,7 +110,7 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
       scrollEventThrottle={16}
       onEndReached={loadCall ? () => void loadCall() : undefined}
       onEndReachedThreshold={0.2}
-      refreshControl={pull && !web ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[argb(0xfffd7daa)]} /> : undefined}
+      refreshControl={pull && !web ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[argb(Palette.accent)]} /> : undefined}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
     />
@@ -154,7 +155,7 @@ function WebPull({ children, refreshing, atTop, onPull }: { children: ReactNode;
   if (refreshing) {
     header = (
       <View style={[styles.pull, { height: 44 }]} testID="refresh-header">
-        <ActivityIndicator size="small" color={argb(0xfffd7daa)} />
+        <ActivityIndicator size="small" color={argb(Palette.accent)} />
         <Text style={styles.pullText}>刷新中...</Text>
       </View>
     );
@@ -189,7 +190,7 @@ function PagedFooter<T>({ state, onRetry }: { state: PagedState<T>; onRetry: () 
   if (state.loading) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator size="small" color={argb(0xff999999)} />
+        <ActivityIndicator size="small" color={argb(Palette.muted)} />
       </View>
     );
   }
@@ -214,8 +215,8 @@ function PagedFooter<T>({ state, onRetry }: { state: PagedState<T>; onRetry: () 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pull: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: argb(0xfff2f2f2) },
-  pullText: { marginLeft: 6, fontSize: 13, color: argb(0xff999999) },
-  footer: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfff2f2f2) },
-  footerText: { fontSize: 13, color: argb(0xff999999) },
+  pull: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: argb(Palette.background) },
+  pullText: { marginLeft: 6, fontSize: 13, color: argb(Palette.muted) },
+  footer: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(Palette.background) },
+  footerText: { fontSize: 13, color: argb(Palette.muted) },
 });

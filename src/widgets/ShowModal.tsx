@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/global';
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 import type { UploadResult } from '../common/upload';
 import { AlertDialogWdiget } from './AlertDialogWdiget';
@@ -138,13 +139,13 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     alignItems: 'center',
   },
-  promptTitle: { fontSize: 18, fontWeight: '500', color: argb(0xff333333), textAlign: 'center', marginBottom: 16 },
-  promptText: { fontSize: 15, color: argb(0xff333333), textAlign: 'center', lineHeight: 22 },
+  promptTitle: { fontSize: 18, fontWeight: '500', color: argb(Palette.text), textAlign: 'center', marginBottom: 16 },
+  promptText: { fontSize: 15, color: argb(Palette.text), textAlign: 'center', lineHeight: 22 },
   promptButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, columnGap: 8 },
   promptButton: { width: 80, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: argb(0xff2f9ff8) },
-  okButton: { backgroundColor: argb(0xff2f9ff8) },
-  cancelText: { color: argb(0xff2f9ff8), fontSize: 14 },
+  cancelButton: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: argb(Palette.primary) },
+  okButton: { backgroundColor: argb(Palette.primary) },
+  cancelText: { color: argb(Palette.primary), fontSize: 14 },
   okText: { color: '#ffffff', fontSize: 14 },
   bottomColumn: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 
 // The date picker of `ShowModal.selectDate`: three wheels (year, month, day)
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0xffeeeeee),
+    borderBottomColor: argb(Palette.line),
   },
-  cancel: { fontSize: 15, color: argb(0xff999999) },
-  confirm: { fontSize: 15, color: argb(0xff2f9ff8) },
+  cancel: { fontSize: 15, color: argb(Palette.muted) },
+  confirm: { fontSize: 15, color: argb(Palette.primary) },
   wheels: { flexDirection: 'row', height: ROW * VISIBLE },
   wheel: { flex: 1, height: ROW * VISIBLE },
   wheelContent: { paddingVertical: ROW * ((VISIBLE - 1) / 2) },
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffdddddd),
   },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: argb(0xff999999) },
-  rowOn: { color: argb(0xff333333), fontWeight: '500' },
+  rowText: { fontSize: 16, color: argb(Palette.muted) },
+  rowOn: { color: argb(Palette.text), fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../common/Data';
+import { Palette } from '../common/Palette';
 import { argb, type Colour } from '../common/Style';
 
 /** The selected tab, shared by a tab strip and the pages it switches. */
@@ -69,10 +70,10 @@ function useSelected(controller: TabController | undefined, length: number, init
 export function Tabbar({
   onTap,
   tabs,
-  actfontcolor = 0xfffd7daa,
+  actfontcolor = Palette.accent,
   actfontsize = 18,
-  actlinecolor = 0xfffd7daa,
-  fontcolor = 0xff333333,
+  actlinecolor = Palette.accent,
+  fontcolor = Palette.text,
   fontsize = 15,
   index = 0,
   isScrollable = true,

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
+import { Palette } from '../common/Palette';
 import { argb, type Colour } from '../common/Style';
 
 /** Holds the text of a field, so the page reads and sets it without re-rendering on each key. */
@@ -85,8 +86,8 @@ export function TextFieldWidget({
   controller,
   hintText = '',
   enabled = true,
-  formcolor = 0xff333333,
-  hintcolor = 0xff999999,
+  formcolor = Palette.text,
+  hintcolor = Palette.muted,
   maxlines = 2,
   number = false,
   onchange,

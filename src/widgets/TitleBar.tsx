@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Path } from 'react-native-svg';
 
+import { Palette } from '../common/Palette';
 import { argb, type Colour } from '../common/Style';
 import { Routes } from '../router/Routes';
 import { LinearGradientFill } from './BigButton';
@@ -35,7 +36,7 @@ function BackArrow({ colour }: { colour: string }) {
 }
 
 function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
-  const { headerbgliner = WHITE, isleft = true, leftFun, rigFun, rigTit = '', rightWidget, titleColor = 0xff131824 } = options;
+  const { headerbgliner = WHITE, isleft = true, leftFun, rigFun, rigTit = '', rightWidget, titleColor = Palette.title } = options;
   const colour = argb(titleColor);
   let action: ReactElement | null = null;
   if (rightWidget) action = rightWidget;

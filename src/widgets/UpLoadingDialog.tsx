@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 
 export interface UpLoadingDialogProps {
@@ -26,7 +27,7 @@ export function UpLoadingDialog({ sent, total }: UpLoadingDialogProps) {
     <View style={styles.veil} onStartShouldSetResponder={() => true} testID="uploading">
       <View style={styles.box}>
         <Svg width={SIZE} height={SIZE} style={styles.ring}>
-          <Circle cx={SIZE / 2} cy={SIZE / 2} r={R} stroke={argb(0xffeeeeee)} strokeWidth={STROKE} fill="none" />
+          <Circle cx={SIZE / 2} cy={SIZE / 2} r={R} stroke={argb(Palette.line)} strokeWidth={STROKE} fill="none" />
           <Circle
             cx={SIZE / 2}
             cy={SIZE / 2}
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   box: { width: 120, height: 130, borderRadius: 10, backgroundColor: '#ffffff' },
   ring: { position: 'absolute', left: 20, top: 25 },
   label: { position: 'absolute', left: 26, top: 30, right: 26, bottom: 30, alignItems: 'center', justifyContent: 'center' },
-  percent: { fontSize: 18, fontWeight: '500', color: argb(0xff333333) },
+  percent: { fontSize: 18, fontWeight: '500', color: argb(Palette.text) },
 });

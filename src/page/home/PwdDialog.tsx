@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '../../common/Palette';
 import { argb } from '../../common/Style';
 import { DialogButtons } from '../../widgets/DialogButtons';
 import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
@@ -53,18 +54,18 @@ export function PwdDialog({ initial, onChange, onCancel, onConfirm }: PwdDialogP
 const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: 293.5, height: 200, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
-  title: { marginTop: 26, textAlign: 'center', fontSize: 16.5, fontWeight: '600', color: argb(0xff131824) },
+  title: { marginTop: 26, textAlign: 'center', fontSize: 16.5, fontWeight: '600', color: argb(Palette.title) },
   fieldBox: {
     marginTop: 22,
     marginHorizontal: 22,
     height: 44,
     borderRadius: 22,
-    backgroundColor: argb(0xfff5f5f7),
+    backgroundColor: argb(Palette.field),
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
   field: { height: 44, maxHeight: 44 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
-  cancel: { color: argb(0xff999999), fontSize: 15 },
+  cancel: { color: argb(Palette.muted), fontSize: 15 },
   confirm: { color: argb(0xff8b6bff), fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../common/Data';
+import { Palette } from '../../common/Palette';
 import { Style, argb } from '../../common/Style';
 import { LinearGradientFill } from '../../widgets/BigButton';
 import { CachedImageView } from '../../widgets/CachedImageView';
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   owner: { left: 5, top: 5 },
   online: { right: 8.5, bottom: 8.5, backgroundColor: WARM },
   chipText: { marginLeft: 3, color: '#ffffff', fontSize: 9 },
-  name: { paddingHorizontal: 8, paddingVertical: 9, fontSize: 13, fontWeight: '500', color: argb(0xff333333) },
+  name: { paddingHorizontal: 8, paddingVertical: 9, fontSize: 13, fontWeight: '500', color: argb(Palette.text) },
 });

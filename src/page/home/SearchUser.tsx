@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../common/Data';
 import { Global } from '../../common/global';
+import { Palette } from '../../common/Palette';
 import { argb } from '../../common/Style';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { Service, service } from '../../utils/Service';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     height: 40,
     borderRadius: 20,
-    backgroundColor: argb(0xfff5f5f7),
+    backgroundColor: argb(Palette.field),
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffeeeeee) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(Palette.line) },
   avatar: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headwear: { position: 'absolute', left: -9, top: -9 },
   info: { flex: 1, marginLeft: 12 },
-  nickname: { fontSize: 15, fontWeight: '500', color: argb(0xff131824) },
-  id: { marginTop: 4, fontSize: 12, color: argb(0xff999999) },
+  nickname: { fontSize: 15, fontWeight: '500', color: argb(Palette.title) },
+  id: { marginTop: 4, fontSize: 12, color: argb(Palette.muted) },
   chat: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '../../common/Palette';
 import { Store } from '../../common/Store';
 import { argb, Style } from '../../common/Style';
 import { exitApp } from '../../platform/exitApp';
@@ -7,8 +8,6 @@ import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { BigButton } from '../../widgets/BigButton';
 import { useDialog } from '../../widgets/DialogLayer';
 import { Agreement } from './Agreement';
-
-const PRIMARY = 0xff2f9ff8;
 
 /** The agreement prompt "用户协议和隐私政策": "同意" remembers the consent, "暂不使用" ends the app. */
 export function AgreementDialog() {
@@ -66,8 +65,8 @@ const sized = {
 
 const styles = StyleSheet.create({
   box: { maxWidth: '100%', alignSelf: 'center', backgroundColor: '#ffffff' },
-  title: { color: argb(0xff333333), textAlign: 'center', fontWeight: '500' },
-  text: { color: argb(0xff999999) },
-  link: { color: argb(PRIMARY) },
+  title: { color: argb(Palette.text), textAlign: 'center', fontWeight: '500' },
+  text: { color: argb(Palette.muted) },
+  link: { color: argb(Palette.primary) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Palette } from '../../common/Palette';
 import { argb } from '../../common/Style';
 import { DialogButtons } from '../../widgets/DialogButtons';
 import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: 293.5, height: 200, borderRadius: 7.5, backgroundColor: '#ffffff', overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '500', color: argb(0xff333333), textAlign: 'center', marginTop: 28 },
+  title: { fontSize: 18, fontWeight: '500', color: argb(Palette.text), textAlign: 'center', marginTop: 28 },
   field: {
     height: 44,
     borderRadius: 22,
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   },
   input: { fontSize: 14, outlineWidth: 0 } as TextStyle,
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
-  skip: { fontSize: 16, color: argb(0xff999999) },
-  confirm: { fontSize: 16, color: argb(0xff2f9ff8) },
+  skip: { fontSize: 16, color: argb(Palette.muted) },
+  confirm: { fontSize: 16, color: argb(Palette.primary) },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../common/assets';
 import { Global } from '../../common/global';
 import { debugPrint } from '../../common/log';
+import { Palette } from '../../common/Palette';
 import { Store } from '../../common/Store';
 import { argb, Style } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
@@ -157,10 +158,10 @@ export function Login() {
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, paddingHorizontal: 4 },
-  link: { fontSize: 13, color: argb(0xff666666) },
+  link: { fontSize: 13, color: argb(Palette.secondary) },
   social: { alignItems: 'center', marginTop: 24 },
   socialLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   rule: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffcccccc) },
-  socialText: { fontSize: 12, color: argb(0xff999999), marginHorizontal: 10 },
+  socialText: { fontSize: 12, color: argb(Palette.muted), marginHorizontal: 10 },
   wechat: { width: 29, height: 29 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../common/Data';
 import { debugPrint } from '../../common/log';
+import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
@@ -109,7 +110,7 @@ export function Registe({ type }: RegisteProps) {
 
 const styles = StyleSheet.create({
   back: { alignItems: 'flex-end', marginTop: 14, paddingRight: 4 },
-  backText: { fontSize: 13, color: argb(0xff666666) },
-  agreement: { marginTop: 16, textAlign: 'center', fontSize: 12, color: argb(0xff999999) },
-  agreementLink: { color: argb(0xff2f9ff8) },
+  backText: { fontSize: 13, color: argb(Palette.secondary) },
+  agreement: { marginTop: 16, textAlign: 'center', fontSize: 12, color: argb(Palette.muted) },
+  agreementLink: { color: argb(Palette.primary) },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { assetSource } from '../../common/assets';
 import { isEmpty } from '../../common/global';
+import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
@@ -64,7 +65,7 @@ export function SetInfo() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: 40 },
   heading: { fontSize: 26, fontWeight: '600', color: argb(0xff222222) },
-  sub: { fontSize: 14, color: argb(0xff999999), marginTop: 10 },
+  sub: { fontSize: 14, color: argb(Palette.muted), marginTop: 10 },
   choices: { flexDirection: 'row', justifyContent: 'center', columnGap: 36, marginTop: 48 },
   choice: { width: 103.5, height: 103.5 },
   field: {

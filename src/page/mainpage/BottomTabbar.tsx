@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
 import { ToastUtil } from '../../common/ToastUtil';
 import { exitApp } from '../../platform/exitApp';
@@ -115,7 +116,7 @@ export function BottomTabbar() {
               <Image source={selected ? tab.on : tab.off} style={styles.icon} testID={`tab-${tab.key}-${selected ? 0 : 1}`} />
               <Text
                 style={[
-                  Style.font({ size: 12, fontWeight: 500, color: selected ? 0xff2f9ff8 : 0xff999999 }),
+                  Style.font({ size: 12, fontWeight: 500, color: selected ? Palette.primary : Palette.muted }),
                   styles.label,
                 ]}
               >

@@ -5,6 +5,7 @@ import { assetSource } from '../../common/assets';
 import { Data } from '../../common/Data';
 import type { DataMap } from '../../common/events';
 import { Global } from '../../common/global';
+import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
 import { Config } from '../../config';
 import { Img } from '../../widgets/Img';
@@ -192,7 +193,7 @@ export function NoticeBox({ notice }: { notice: unknown }) {
 const noticeStyles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { height: 300, borderRadius: 10, backgroundColor: '#ffffff', padding: 15 },
-  title: { fontSize: 16, fontWeight: '600', color: argb(0xff333333), textAlign: 'center', marginBottom: 10 },
+  title: { fontSize: 16, fontWeight: '600', color: argb(Palette.text), textAlign: 'center', marginBottom: 10 },
   scroll: { flex: 1 },
-  text: { fontSize: 14, lineHeight: 21, color: argb(0xff666666) },
+  text: { fontSize: 14, lineHeight: 21, color: argb(Palette.secondary) },
 });

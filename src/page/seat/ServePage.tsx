@@ -5,6 +5,7 @@ import { Event } from '../../common/Event';
 import { RoomEvent, WSSendDataEvent, type DataMap } from '../../common/events';
 import { Global } from '../../common/global';
 import { debugPrint } from '../../common/log';
+import { Palette } from '../../common/Palette';
 import { argb, Style } from '../../common/Style';
 import { MyDialog } from '../../widgets/MyDialog';
 import { openPanel } from '../../widgets/layers';
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     ...Style.plr(25),
   },
   row: { height: Style.w(105), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  first: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffeeeeee) },
-  text: { fontSize: Style.w(32), color: argb(0xff333333) },
+  first: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(Palette.line) },
+  text: { fontSize: Style.w(32), color: argb(Palette.text) },
   red: { color: argb(0xffff4d4f) },
 });

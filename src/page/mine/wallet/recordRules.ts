@@ -1,4 +1,5 @@
 import { Data } from '../../../common/Data';
+import { Palette } from '../../../common/Palette';
 import type { Colour } from '../../../common/Style';
 
 const RED = 0xffeb0000;
@@ -13,7 +14,7 @@ export function shown(value: unknown): string {
 export function withdrawState(status: unknown): { text: string; colour: Colour } {
   const state = Data.intOr(status, -1);
   if (state === 0) return { text: '提现审核中', colour: GREEN };
-  if (state === 1) return { text: '已通过审核', colour: 0xff333333 };
+  if (state === 1) return { text: '已通过审核', colour: Palette.text };
   return { text: '已拒绝提现', colour: RED };
 }
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DataMap } from '../../../common/events';
+import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
 import { ToastUtil } from '../../../common/ToastUtil';
 import { openPanel } from '../../../widgets/layers';
@@ -64,7 +65,7 @@ export function FacePage({ input, user, room, entry, sendChat }: FacePageProps) 
     <View style={styles.panel} testID="face-page">
       <View style={styles.bar}>
         <View style={styles.composed}>
-          <TextFieldWidget controller={input} enabled={false} hintText="请输入信息" formcolor={0xff999999} hintcolor={0xff999999} maxlines={1} testID="face-text" />
+          <TextFieldWidget controller={input} enabled={false} hintText="请输入信息" formcolor={Palette.muted} hintcolor={Palette.muted} maxlines={1} testID="face-text" />
         </View>
         <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID="face-send">
           <Text style={styles.sendText}>发送</Text>
@@ -95,10 +96,10 @@ export function FacePage({ input, user, room, entry, sendChat }: FacePageProps) 
 
 const styles = StyleSheet.create({
   panel: { height: HEIGHT, backgroundColor: '#ffffff' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xff333333) },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(Palette.text) },
   composed: { flex: 8, paddingHorizontal: 20, paddingVertical: 10 },
   send: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  sendText: { color: argb(0xff999999), fontSize: 14 },
+  sendText: { color: argb(Palette.muted), fontSize: 14 },
   close: { paddingHorizontal: 10, paddingVertical: 8 },
   gridBox: { flex: 1, margin: 5 },
   grid: { padding: 3 },

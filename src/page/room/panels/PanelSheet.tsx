@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../../common/global';
+import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
 
 // The white sheet of the room's people panels: rounded top corners, a title
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   band: { height: 47.5, justifyContent: 'center', paddingHorizontal: 17.5, backgroundColor: argb(0xfff8f7f7) },
-  title: { fontSize: 16, fontWeight: '700', color: argb(0xff333333) },
+  title: { fontSize: 16, fontWeight: '700', color: argb(Palette.text) },
 });

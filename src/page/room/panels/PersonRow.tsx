@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Data } from '../../../common/Data';
 import type { DataMap } from '../../../common/events';
 import { Global } from '../../../common/global';
+import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
 import { Img } from '../../../widgets/Img';
 import { CHIP_COLOURS, type ChipTone } from './peopleRules';
@@ -60,7 +61,7 @@ export function ChipButton({ label, tone, onPress }: ChipButtonProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4.5, gap: 8 },
   names: { flex: 1, marginLeft: 5.5 },
-  nickname: { fontSize: 12, fontWeight: '500', color: argb(0xff333333) },
+  nickname: { fontSize: 12, fontWeight: '500', color: argb(Palette.text) },
   subtitle: { fontSize: 11, color: argb(0xffaaaaaa), marginTop: 5 },
   chip: { width: 60.5, height: 25, borderWidth: 1, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   chipText: { fontSize: 10 },

@@ -1,5 +1,6 @@
 import { Data } from '../../../common/Data';
 import type { DataMap } from '../../../common/events';
+import { Palette } from '../../../common/Palette';
 
 // The people panels' decisions: the online list's seat text and chips, and the
 // people-management sheet's tabs, requests and chips.
@@ -83,7 +84,7 @@ export function reloadShowsLoading(change: DataMap): boolean {
 }
 
 /** The chips' colours. */
-export const CHIP_COLOURS: Record<ChipTone, number> = { pink: 0xfffd7daa, blue: 0xff2f9ff8, grey: 0xff999999, dark: 0xff666666 };
+export const CHIP_COLOURS: Record<ChipTone, number> = { pink: Palette.accent, blue: Palette.primary, grey: Palette.muted, dark: Palette.secondary };
 
 /** The line under an applicant's name: the mic applied for, as sent. */
 export function applyText(row: DataMap): string {
