@@ -4,9 +4,12 @@ import { Event } from '../../common/Event';
 import { LoadUserEvent } from '../../common/events';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { fakeService } from '../../utils/serviceTestKit';
+import { Jiazuchengyuan } from '../mine/family/Jiazuchengyuan';
+import { Jiazulist } from '../mine/family/Jiazulist';
 import { Invite } from '../mine/invite/Invite';
 import { LevelCenter } from '../mine/level/LevelCenter';
 import { Userinfo } from '../mine/profile/Userinfo';
+import { Roomlist } from '../mine/rooms/Roomlist';
 import { Mine } from './Mine';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -131,4 +134,27 @@ test('a failed reload keeps the user shown', async () => {
   act(() => Event.eventBus.fire(new LoadUserEvent()));
   await settle();
   expect(text('mine-nickname')).toBe('小星星 ');
+});
+
+test.each([
+  ['"myfamily" 0', 0, <Jiazulist />],
+  ['"myfamily" "0"', '0', <Jiazulist />],
+  ['no "myfamily"', undefined, <Jiazulist />],
+  ['"myfamily" 12', 12, <Jiazuchengyuan id={12} />],
+  ['"myfamily" "12"', '12', <Jiazuchengyuan id={12} />],
+])('the family icon with %s', async (_, myfamily, page) => {
+  await open({ ...USER, myfamily });
+  fireEvent.press(screen.getByLabelText('家族'));
+  expect(push.mock.calls.map((c) => c[0])).toEqual([page]);
+});
+
+test('the family icon waits for the user; the "房间" entry opens the own rooms', async () => {
+  const held = fakeService.hold(LOADUSER);
+  render(<Mine />);
+  await settle();
+  fireEvent.press(screen.getByLabelText('家族'));
+  expect(push).not.toHaveBeenCalled();
+  await held.answer({ errcode: 0, data: { user: USER } });
+  fireEvent.press(screen.getByLabelText('房间'));
+  expect(push.mock.calls.map((c) => c[0])).toEqual([<Roomlist />]);
 });

@@ -15,12 +15,16 @@ import { LinearGradientFill } from '../../widgets/BigButton';
 import { Img } from '../../widgets/Img';
 import { PageFrame } from '../../widgets/PageFrame';
 import { Firendlist } from '../message/Firendlist';
+import { familyId } from '../mine/family/familyRules';
+import { Jiazuchengyuan } from '../mine/family/Jiazuchengyuan';
+import { Jiazulist } from '../mine/family/Jiazulist';
 import { Invite } from '../mine/invite/Invite';
 import { LevelCenter } from '../mine/level/LevelCenter';
 import { MineMenu } from '../mine/menu/MineMenu';
 import { LevelBadge, SexChip } from '../mine/profile/LevelBadge';
 import { Userinfo } from '../mine/profile/Userinfo';
 import { inviteNumber, nicknameText, rankMark, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
+import { Roomlist } from '../mine/rooms/Roomlist';
 import { Vipcenter } from '../mine/vip/Vipcenter';
 
 const HEADER = [0xfff9a7fc, 0xff43a6f8] as const;
@@ -34,7 +38,7 @@ interface Entry {
 }
 
 const ENTRIES: Entry[] = [
-  { label: '房间', icon: 'assets/img/ic_fj.png' },
+  { label: '房间', icon: 'assets/img/ic_fj.png', open: () => NavigatorUtil.push(<Roomlist />) },
   { label: '装扮商城', icon: 'assets/img/ic_zbsc.png' },
   { label: '靓号商城', icon: 'assets/img/ic_lhsc.png' },
   { label: '好友', icon: 'assets/img/ic_hy.png', open: () => NavigatorUtil.push(<Firendlist />) },
@@ -71,8 +75,14 @@ export function Mine() {
     if (loaded) NavigatorUtil.push(<Invite number={inviteNumber(user)} />);
   };
 
+  const openFamily = () => {
+    if (!loaded) return;
+    const id = familyId(user);
+    NavigatorUtil.push(id !== 0 ? <Jiazuchengyuan id={id} /> : <Jiazulist />);
+  };
+
   const family = (
-    <Pressable style={styles.family} aria-label="家族" role="button" testID="mine-family">
+    <Pressable onPress={openFamily} style={styles.family} aria-label="家族" role="button" testID="mine-family">
       <Img url="assets/img/ic_wd_jz.png" width={23.5} height={23.5} />
     </Pressable>
   );

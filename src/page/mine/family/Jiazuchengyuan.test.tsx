@@ -1,16 +1,19 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { NavigatorUtil } from '../../../router/NavigatorUtil';
 import { fakeService } from '../../../utils/serviceTestKit';
+import { Userinfo } from '../profile/Userinfo';
 import { Jiazuchengyuan } from './Jiazuchengyuan';
 
 jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('../../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const DETAILS = '/server/index/familydetails';
 const MEMBERS = '/server/index/familyuserlist';
 
-const member = (id: number, extra: Record<string, unknown> = {}) => ({
+const member = (id: number | string, extra: Record<string, unknown> = {}) => ({
   id,
   nickname: `成员${id}`,
   headimgurl: 'http://x/a.png',
@@ -22,6 +25,7 @@ const member = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
+  jest.clearAllMocks();
   fakeService.reset();
   fakeService.answer(DETAILS, { errcode: 0, family: { id: 3, name: '深夜电台联盟', img: 'http://x/f.png' } });
   fakeService.answer(MEMBERS, { errcode: 0, list: [member(1), member(2, { sex: 2, prettyuid: 8888, level: 0 })], count: 2 });
@@ -75,4 +79,12 @@ test('a family without members shows its header, the heading and the empty view'
   expect(screen.getByText('深夜电台联盟')).toBeTruthy();
   expect(screen.getByText('家族成员列表')).toBeTruthy();
   expect(screen.getByTestId('no-data')).toBeTruthy();
+});
+
+test('a member row opens that member\'s profile', async () => {
+  fakeService.answer(MEMBERS, { errcode: 0, list: [member(1), member('40102')], count: 2 });
+  render(<Jiazuchengyuan id={3} />);
+  await settle();
+  fireEvent.press(screen.getByTestId('member-row-40102'));
+  expect((NavigatorUtil.push as jest.Mock).mock.calls.map((c) => c[0])).toEqual([<Userinfo id={40102} />]);
 });

@@ -4,12 +4,14 @@ import { Data } from '../../../common/Data';
 import type { DataMap } from '../../../common/events';
 import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
+import { NavigatorUtil } from '../../../router/NavigatorUtil';
 import { Service, service } from '../../../utils/Service';
 import { useLoad } from '../../../utils/useLoad';
 import { LinearGradientFill } from '../../../widgets/BigButton';
 import { CachedImageView } from '../../../widgets/CachedImageView';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { Refresh, usePagedList } from '../../../widgets/Refresh';
+import { Userinfo } from '../profile/Userinfo';
 import { MemberRow } from './MemberRow';
 
 const BAND = [0xffff8fb8, 0xff7ab8ff] as const;
@@ -59,7 +61,7 @@ export function Jiazuchengyuan({ id }: { id: number }) {
         paged={paged}
         ListHeaderComponent={<FamilyHeader family={family} />}
         keyExtractor={(item, i) => `${Data.string(item.id)}-${i}`}
-        renderItem={({ item }) => <MemberRow member={item} />}
+        renderItem={({ item }) => <MemberRow member={item} onPress={() => NavigatorUtil.push(<Userinfo id={Data.intOr(item.id, 0)} />)} />}
         style={styles.list}
       />
     </PageFrame>

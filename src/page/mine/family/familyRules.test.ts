@@ -1,4 +1,4 @@
-import { FOUNDING_SLOTS, NO_PICTURES, foundingForm, foundingMissing, memberChip, memberIdLine, type FoundingPictures } from './familyRules';
+import { FOUNDING_SLOTS, familyId, NO_PICTURES, foundingForm, foundingMissing, memberChip, memberIdLine, type FoundingPictures } from './familyRules';
 
 const FULL: FoundingPictures = {
   img: 'http://x/0.png',
@@ -56,4 +56,15 @@ test.each([
   [undefined, { icon: 'assets/img/ic_nv1.png', blue: false }],
 ])('the chip of sex %p', (sex, chip) => {
   expect(memberChip({ sex })).toEqual(chip);
+});
+
+test.each([
+  [0, 0],
+  ['0', 0],
+  [12, 12],
+  ['12', 12],
+  [undefined, 0],
+  ['x', 0],
+])('the family of "myfamily" %p is %p', (myfamily, id) => {
+  expect(familyId({ myfamily })).toBe(id);
 });

@@ -5,6 +5,11 @@ import { isEmpty } from '../../../common/global';
 // The family pages' decisions: the lines of a family and of a member, and what a
 // founding application still lacks.
 
+/** The user's family ("myfamily"), 0 for none (missing or unreadable included). */
+export function familyId(user: DataMap): number {
+  return Data.intOr(user.myfamily, 0);
+}
+
 /** "家族人数：" and the number of members as sent. */
 export function memberCountLine(family: DataMap): string {
   return `家族人数：${Data.string(family.num ?? '')}人`;
