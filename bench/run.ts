@@ -1,6 +1,8 @@
-// Runs the benchmarks one after the other: `npm run bench`.
+// Runs the benchmarks one after the other: `npm run bench`; `npm run bench -- WORD`
+// runs only those whose name holds the word.
 import { chatBubbleRenderBench } from './chatBubbleRender';
 import { roomChatRenderBench } from './roomChatRender';
+import { roomEntryBench } from './roomEntry';
 import { roomFramesBench } from './roomFrames';
 
 interface Bench {
@@ -8,10 +10,11 @@ interface Bench {
   run(): Promise<void> | void;
 }
 
-const benches: Bench[] = [roomFramesBench, roomChatRenderBench, chatBubbleRenderBench];
+const benches: Bench[] = [roomFramesBench, roomChatRenderBench, chatBubbleRenderBench, roomEntryBench];
 
 async function main(): Promise<void> {
-  for (const bench of benches) {
+  const word = process.argv[2];
+  for (const bench of benches.filter((b) => word === undefined || b.name.includes(word))) {
     console.log(`== ${bench.name}`);
     await bench.run();
   }

@@ -26,6 +26,8 @@ export class SocketServer {
   readonly received: { conn: number; frame: Frame; at: number }[] = [];
   /** Every frame sent, with the connection it went to. */
   readonly sent: { conn: number; frame: Frame; at: number }[] = [];
+  /** Every connection accepted, with when. */
+  readonly opened: { id: number; at: number }[] = [];
   private handler: FrameHandler = () => {};
   private closeHandler: (conn: Connection) => void = () => {};
 
@@ -62,6 +64,7 @@ export class SocketServer {
   private accept(socket: WebSocket): void {
     const conn: Connection = { id: this.nextId++, socket, session: {} };
     this.connections.set(conn.id, conn);
+    this.opened.push({ id: conn.id, at: Date.now() });
     this.log(`${this.name} socket ${conn.id} open`);
     socket.on('message', (data) => {
       const text = Buffer.isBuffer(data) ? data.toString('utf8') : String(data);
@@ -131,6 +134,7 @@ export class SocketServer {
     this.drop();
     this.received.length = 0;
     this.sent.length = 0;
+    this.opened.length = 0;
     this.refuseUntil = 0;
   }
 
