@@ -137,15 +137,17 @@ test('a failed reload keeps the user shown', async () => {
 });
 
 test.each([
-  ['"myfamily" 0', 0, <Jiazulist />],
-  ['"myfamily" "0"', '0', <Jiazulist />],
-  ['no "myfamily"', undefined, <Jiazulist />],
-  ['"myfamily" 12', 12, <Jiazuchengyuan id={12} />],
-  ['"myfamily" "12"', '12', <Jiazuchengyuan id={12} />],
-])('the family icon with %s', async (_, myfamily, page) => {
+  ['"myfamily" 0', 0, Jiazulist, {}],
+  ['"myfamily" "0"', '0', Jiazulist, {}],
+  ['no "myfamily"', undefined, Jiazulist, {}],
+  ['"myfamily" 12', 12, Jiazuchengyuan, { id: 12 }],
+  ['"myfamily" "12"', '12', Jiazuchengyuan, { id: 12 }],
+])('the family icon with %s', async (_, myfamily, page, props) => {
   await open({ ...USER, myfamily });
   fireEvent.press(screen.getByLabelText('家族'));
-  expect(push.mock.calls.map((c) => c[0])).toEqual([page]);
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0][0].type).toBe(page);
+  expect(push.mock.calls[0][0].props).toEqual(props);
 });
 
 test('the family icon waits for the user; the "房间" entry opens the own rooms', async () => {
@@ -156,5 +158,6 @@ test('the family icon waits for the user; the "房间" entry opens the own rooms
   expect(push).not.toHaveBeenCalled();
   await held.answer({ errcode: 0, data: { user: USER } });
   fireEvent.press(screen.getByLabelText('房间'));
-  expect(push.mock.calls.map((c) => c[0])).toEqual([<Roomlist />]);
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0][0]).toEqual(<Roomlist />);
 });

@@ -86,5 +86,7 @@ test('a member row opens that member\'s profile', async () => {
   render(<Jiazuchengyuan id={3} />);
   await settle();
   fireEvent.press(screen.getByTestId('member-row-40102'));
-  expect((NavigatorUtil.push as jest.Mock).mock.calls.map((c) => c[0])).toEqual([<Userinfo id={40102} />]);
+  const push = NavigatorUtil.push as jest.Mock;
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0][0]).toEqual(<Userinfo id={40102} />);
 });
