@@ -126,7 +126,8 @@ export function TextFieldWidget({
       returnKeyType={textInputAction}
       submitBehavior={lines > 1 ? 'submit' : undefined}
       autoFocus={autoFocus}
-      style={[styles.field, { color: argb(formcolor), maxHeight: lines * 14 * 1.3 }, style]}
+      // The browser build reads the alignment from the style only.
+      style={[styles.field, { color: argb(formcolor), maxHeight: lines * 14 * 1.3, textAlign }, style]}
       testID={testID}
     />
   );

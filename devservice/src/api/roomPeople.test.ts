@@ -63,6 +63,14 @@ test('the staff list: the owner, then admins and hosts; the muted and black list
   expect((await call('/server/live/getjinyanlist', 10002, { roomid: 1015, type: 1 })).list.map((r: any) => r.id)).toEqual([10001]);
   expect((await call('/server/live/getjinyanlist', 10002, { roomid: 1015, type: 2 })).list).toEqual([]);
   expect((await call('/server/live/getadminlist', 10002, { roomid: 99 })).errcode).toBe(1);
+
+  // A lifted mute reaches the user's own room too.
+  const listener = await connected(10001);
+  owner.send('quxiaojinyan', { uid: 10001, type: 1 });
+  expect(await owner.next('quxiaojinyan')).toEqual({ errcode: 0, type: 1, uid: 10001 });
+  expect(await listener.next('quxiaojinyan')).toEqual({ errcode: 0, type: 1, uid: 10001 });
+  expect((await call('/server/live/getjinyanlist', 10002, { roomid: 1015, type: 1 })).list).toEqual([]);
+  listener.close();
   owner.close();
 });
 

@@ -313,7 +313,10 @@ const handlers: Record<string, Handler> = {
     const target = Number(data.uid);
     const type = Number(data.type) === 2 ? 2 : 1;
     (type === 2 ? room.blacklist : room.muted).delete(target);
-    send(conn, 'quxiaojinyan', { errcode: 0, type, uid: target });
+    const reply = { errcode: 0, type, uid: target };
+    send(conn, 'quxiaojinyan', reply);
+    // The user may chat again: their room hears it as well.
+    for (const c of connectionsOf(room, target)) if (c !== conn) send(c, 'quxiaojinyan', reply);
   },
 
   shenqingshangmai(conn, _data, room) {

@@ -111,3 +111,15 @@ test('the nine-seat layout: empty labels before any seat list, then the frames o
   expect(screen.getByText('2号麦')).toBeTruthy();
   expect(actions()).toEqual(['setstate', 'loseinput']);
 });
+
+test('"邀请上麦" closes the sheet and opens the invitation list over the whole screen', async () => {
+  const entry = await openSheet('yaoqing', '4');
+  fireEvent.press(screen.getByText('邀请上麦'));
+  await flush();
+  expect(entry.mounted).toBe(false);
+  expect(screen.getByText('用户列表')).toBeTruthy();
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('返回'));
+  await flush();
+  expect(screen.queryByText('用户列表')).toBeNull();
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Data } from '../../common/Data';
 import { Event } from '../../common/Event';
 import { RoomEvent, WSSendDataEvent, type DataMap } from '../../common/events';
 import { Global } from '../../common/global';
@@ -10,6 +11,7 @@ import { argb, Style } from '../../common/Style';
 import { MyDialog } from '../../widgets/MyDialog';
 import { openPanel } from '../../widgets/layers';
 import type { OverlayEntry } from '../../widgets/Overlay';
+import { openUserLists } from '../room/panels/UserListsPage';
 
 // The small two-row sheet that confirms one step on a seat or on the room:
 // take, change or leave a seat, invite onto a seat, minimise or leave the room.
@@ -109,7 +111,7 @@ export function ServePage({ action, room, pos, user, entry }: ServePageProps) {
         break;
       case 'yaoqing':
         entry.remove();
-        debugPrint('邀请上麦', room.id, pos, user?.id);
+        openUserLists(Data.string(room.id), pos, user);
         break;
       case 'minimize':
         entry.remove();

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DataMap } from '../../../common/events';
+import { Global } from '../../../common/global';
 import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
 import { ToastUtil } from '../../../common/ToastUtil';
@@ -29,6 +30,9 @@ interface FacePageProps {
 
 const HEIGHT = 300;
 const COLUMNS = 6;
+const COLUMN_GAP = 6;
+/** A sixth of the grid's width: the screen less the white area's margin, the grid's padding and the gaps. */
+const CELL = (Global.bodyWidth - 2 * 5 - 2 * 3 - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
 
 export function openFacePage(host: RoomPanelHost, props: Omit<FacePageProps, 'entry'>): OverlayEntry {
   const entry = openPanel(HEIGHT, (own) => <FacePage entry={own} {...props} />);
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
   close: { paddingHorizontal: 10, paddingVertical: 8 },
   gridBox: { flex: 1, margin: 5 },
   grid: { padding: 3 },
-  gridRow: { gap: 6, marginBottom: 0.5 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  gridRow: { gap: COLUMN_GAP, marginBottom: 0.5 },
+  cell: { width: CELL, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   face: { fontSize: 33 },
 });

@@ -22,8 +22,8 @@ interface PersonRowProps {
 }
 
 export function PersonRow({ row, subtitle = '', onPress, children, testID }: PersonRowProps) {
-  return (
-    <Pressable onPress={onPress} disabled={onPress === undefined} style={styles.row} testID={testID}>
+  const content = (
+    <>
       <Img url={Global.getDefaultAvatar(row.headimgurl, row.sex)} width={46} height={46} radius={23} />
       <View style={styles.names}>
         <Text style={styles.nickname} numberOfLines={1}>
@@ -32,6 +32,19 @@ export function PersonRow({ row, subtitle = '', onPress, children, testID }: Per
         {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
       {children}
+    </>
+  );
+  // A row without an action is no control: its chips stay the only ones.
+  if (onPress === undefined) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+      {content}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Data } from '../../../common/Data';
 import { dispatchByName, Event, type Handlers } from '../../../common/Event';
@@ -43,7 +43,7 @@ function EditDialog({ start, onConfirm }: EditDialogProps) {
     <View style={styles.dialogFrame} pointerEvents="box-none">
       <View style={styles.dialog} testID="roomset-dialog">
         <View style={styles.inputBox}>
-          <TextFieldWidget controller={input} hintText="请输入" maxlines={4} autoFocus testID="roomset-input" />
+          <TextFieldWidget controller={input} hintText="请输入" maxlines={4} autoFocus style={styles.input} testID="roomset-input" />
         </View>
         <BigButton title="确定" width={150} height={50} top={20} onPress={() => onConfirm(input.text)} testID="roomset-confirm" />
       </View>
@@ -134,4 +134,5 @@ const styles = StyleSheet.create({
   dialogFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: 50 },
   dialog: { height: 200, padding: 15, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center' },
   inputBox: { alignSelf: 'stretch', height: 100, padding: 15, borderRadius: 10, backgroundColor: argb(0xfff5f5f5) },
+  input: { outlineWidth: 0 } as TextStyle,
 });

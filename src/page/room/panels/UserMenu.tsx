@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../../common/assets';
+import { argb } from '../../../common/Style';
+
+// A tile of the follow prompt: the icon, which acts, and its caption under it.
+
+interface UserMenuProps {
+  title: string;
+  icon: string;
+  onPress: () => void;
+}
+
+export function UserMenu({ title, icon, onPress }: UserMenuProps) {
+  const source = assetSource(icon);
+  return (
+    <View style={styles.tile}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={`menu-${title}`}>
+        {source !== null && <Image source={source} style={styles.icon} contentFit="contain" />}
+      </Pressable>
+      <Text style={styles.caption}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  icon: { width: 36.5, height: 25.5 },
+  caption: { marginTop: 6, fontSize: 12, color: argb(0xff666666) },
+});
