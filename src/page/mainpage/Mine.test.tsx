@@ -8,6 +8,8 @@ import { Jiazuchengyuan } from '../mine/family/Jiazuchengyuan';
 import { Jiazulist } from '../mine/family/Jiazulist';
 import { Invite } from '../mine/invite/Invite';
 import { LevelCenter } from '../mine/level/LevelCenter';
+import { Lianghaoshop } from '../mine/shop/Lianghaoshop';
+import { Zhuangbanshop } from '../mine/shop/Zhuangbanshop';
 import { Userinfo } from '../mine/profile/Userinfo';
 import { Roomlist } from '../mine/rooms/Roomlist';
 import { Mine } from './Mine';
@@ -104,12 +106,21 @@ test('the avatar opens the own profile, the badge the level centre with the reco
   expect(push.mock.calls[1][0]).toEqual(<LevelCenter user={{ ...USER, id: '10001' }} />);
 });
 
+test('the shop entries open the two shops', async () => {
+  await open();
+  fireEvent.press(screen.getByLabelText('装扮商城'));
+  fireEvent.press(screen.getByLabelText('靓号商城'));
+  expect(push.mock.calls.map(([page]) => page)).toEqual([<Zhuangbanshop />, <Lianghaoshop />]);
+});
+
 test('only the return from the VIP centre reloads the user; every user event does while the tab lives', async () => {
   const page = await open();
   expect(fakeService.calls(LOADUSER)).toHaveLength(1);
   fireEvent.press(screen.getByTestId('mine-level'));
   fireEvent.press(screen.getByTestId('mine-avatar'));
   fireEvent.press(screen.getByLabelText('好友'));
+  fireEvent.press(screen.getByLabelText('装扮商城'));
+  fireEvent.press(screen.getByLabelText('靓号商城'));
   for (const [, options] of push.mock.calls) expect(options?.then).toBeUndefined();
   fireEvent.press(screen.getByTestId('mine-vip'));
   const [, options] = push.mock.calls[push.mock.calls.length - 1];

@@ -25,6 +25,8 @@ import { LevelBadge, SexChip } from '../mine/profile/LevelBadge';
 import { Userinfo } from '../mine/profile/Userinfo';
 import { inviteNumber, nicknameText, rankMark, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
 import { Roomlist } from '../mine/rooms/Roomlist';
+import { Lianghaoshop } from '../mine/shop/Lianghaoshop';
+import { Zhuangbanshop } from '../mine/shop/Zhuangbanshop';
 import { Vipcenter } from '../mine/vip/Vipcenter';
 
 const HEADER = [0xfff9a7fc, 0xff43a6f8] as const;
@@ -39,8 +41,8 @@ interface Entry {
 
 const ENTRIES: Entry[] = [
   { label: '房间', icon: 'assets/img/ic_fj.png', open: () => NavigatorUtil.push(<Roomlist />) },
-  { label: '装扮商城', icon: 'assets/img/ic_zbsc.png' },
-  { label: '靓号商城', icon: 'assets/img/ic_lhsc.png' },
+  { label: '装扮商城', icon: 'assets/img/ic_zbsc.png', open: () => NavigatorUtil.push(<Zhuangbanshop />) },
+  { label: '靓号商城', icon: 'assets/img/ic_lhsc.png', open: () => NavigatorUtil.push(<Lianghaoshop />) },
   { label: '好友', icon: 'assets/img/ic_hy.png', open: () => NavigatorUtil.push(<Firendlist />) },
 ];
 
