@@ -110,7 +110,8 @@ test('the shop entries open the two shops', async () => {
   await open();
   fireEvent.press(screen.getByLabelText('装扮商城'));
   fireEvent.press(screen.getByLabelText('靓号商城'));
-  expect(push.mock.calls.map(([page]) => page)).toEqual([<Zhuangbanshop />, <Lianghaoshop />]);
+  expect(push.mock.calls[0][0]).toEqual(<Zhuangbanshop />);
+  expect(push.mock.calls[1][0]).toEqual(<Lianghaoshop />);
 });
 
 test('only the return from the VIP centre reloads the user; every user event does while the tab lives', async () => {

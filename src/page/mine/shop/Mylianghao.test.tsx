@@ -55,7 +55,7 @@ beforeEach(() => {
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const label = (i: number) => screen.getByTestId(`mynumber-${i}-button`).findByType(Text).props.children;
 const tap = async (i: number) => {
-  fireEvent.press(screen.getByTestId(`mynumber-${i}-button`));
+  fireEvent.press(await screen.findByTestId(`mynumber-${i}-button`));
   await settle();
 };
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -47,7 +47,7 @@ const selected = () =>
     .filter((c) => c.props.accessibilityState?.selected === true)
     .map((c) => Number(String(c.props.testID).slice('mydressup-cell-'.length)));
 const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(await screen.findByTestId(testID));
   await settle();
 };
 const save = async () => {
