@@ -145,3 +145,24 @@ test.each([
   const sources = [screen.getByTestId('room-background').props.source].flat();
   expect(sources.map((s: { uri?: string }) => s.uri).includes(background)).toBe(loaded);
 });
+
+test('the online avatars and the settings icon open their sheets as the room\'s panel', async () => {
+  mockSetPanelEntry.mockClear();
+  const online = [{ id: 10001, nickname: '小星星', quanxian: '0' }];
+  renderRoom(stateOf({ myQuanxian: '1', onlineUsers: online, room: { id: 1015, name: '月亮船的小窝', haspassword: '0' }, loading: false }));
+  fireEvent.press(screen.getByLabelText('在线用户'));
+  await flush();
+  expect(screen.getByTestId('roomuserlist')).toBeTruthy();
+  expect(screen.getByText('设置管理员')).toBeTruthy();
+  const [list] = mockSetPanelEntry.mock.calls[0] as [OverlayEntry];
+  act(() => list.remove());
+  await flush();
+
+  fireEvent.press(screen.getByLabelText('房间设置'));
+  await flush();
+  expect(screen.getByTestId('roomset-name-field').props.value).toBe('月亮船的小窝');
+  const [settings] = mockSetPanelEntry.mock.calls[1] as [OverlayEntry];
+  act(() => settings.remove());
+  await flush();
+  expect(screen.queryByTestId('roomset')).toBeNull();
+});
