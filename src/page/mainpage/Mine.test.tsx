@@ -4,6 +4,7 @@ import { Event } from '../../common/Event';
 import { LoadUserEvent } from '../../common/events';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { fakeService } from '../../utils/serviceTestKit';
+import { Firendlist } from '../message/Firendlist';
 import { Jiazuchengyuan } from '../mine/family/Jiazuchengyuan';
 import { Jiazulist } from '../mine/family/Jiazulist';
 import { Invite } from '../mine/invite/Invite';
@@ -172,4 +173,11 @@ test('the family icon waits for the user; the "房间" entry opens the own rooms
   fireEvent.press(screen.getByLabelText('房间'));
   expect(push).toHaveBeenCalledTimes(1);
   expect(push.mock.calls[0][0]).toEqual(<Roomlist />);
+});
+
+test('the quick entry "好友" opens the friend list', async () => {
+  await open();
+  fireEvent.press(screen.getByLabelText('好友'));
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0][0].type).toBe(Firendlist);
 });

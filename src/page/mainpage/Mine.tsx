@@ -35,8 +35,7 @@ const START: UserMap = { level: 0, guizu: 0 };
 interface Entry {
   label: string;
   icon: string;
-  /** What a tap opens; nothing for pages still to come. */
-  open?: () => void;
+  open: () => void;
 }
 
 const ENTRIES: Entry[] = [
@@ -149,7 +148,7 @@ export function Mine() {
 
         <View style={styles.entries}>
           {ENTRIES.map((entry) => (
-            <Pressable key={entry.label} style={styles.entry} onPress={() => entry.open?.()} role="button" aria-label={entry.label} testID={`mine-entry-${entry.label}`}>
+            <Pressable key={entry.label} style={styles.entry} onPress={entry.open} role="button" aria-label={entry.label} testID={`mine-entry-${entry.label}`}>
               <Img url={entry.icon} width={40} height={40} />
               <Text style={styles.entryText}>{entry.label}</Text>
             </Pressable>

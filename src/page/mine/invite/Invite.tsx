@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path } from 'react-native-svg';
 
@@ -20,7 +21,7 @@ import type { OverlayEntry } from '../../../widgets/Overlay';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { openShareDialog } from './ShareDialog';
 
-const BACKGROUND = assetSource('assets/img/ic_yqbg1.png') ?? undefined;
+const BACKGROUND = assetSource('assets/img/ic_yqbg1.png');
 
 interface InviteProps {
   /** The number on the poster: the user's pretty number, or the user id. */
@@ -57,7 +58,7 @@ export function Invite({ number }: InviteProps) {
   return (
     <PageFrame background={0xff8b6bff} testID="invite-page">
       <View ref={boundary} collapsable={false} style={styles.boundary} testID="invite-poster">
-        <ImageBackground source={BACKGROUND} style={styles.boundary} resizeMode="cover">
+        {BACKGROUND !== null && <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />}
           <View style={styles.header}>
             <Pressable onPress={() => NavigatorUtil.pop()} style={styles.back} aria-label="返回" role="button" testID="invite-back">
               <Svg width={22} height={22} viewBox="0 0 24 24">
@@ -77,14 +78,13 @@ export function Invite({ number }: InviteProps) {
             </View>
             <BigButton title="邀请好友" onPress={invite} top={24} width={290} height={46} size={16} testID="invite-share" />
           </ScrollView>
-        </ImageBackground>
       </View>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  boundary: { flex: 1 },
+  boundary: { flex: 1, overflow: 'hidden' },
   header: { height: 40, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: '#ffffff' },

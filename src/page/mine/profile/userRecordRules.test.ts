@@ -1,5 +1,4 @@
 import {
-  familyId,
   inviteNumber,
   isBlueChip,
   levelPicture,
@@ -48,15 +47,6 @@ test.each([
   [null, ''],
   [123, '123'],
 ])('nickname %p reads %p', (nickname, text) => expect(nicknameText(nickname)).toBe(text));
-
-test.each([
-  [0, 0],
-  ['0', 0],
-  [12, 12],
-  ['12', 12],
-  [undefined, 0],
-  ['x', 0],
-])('"myfamily" %p opens family %p (0: the family list)', (myfamily, id) => expect(familyId(myfamily)).toBe(id));
 
 test.each([
   [0, 'assets/level/ic_lv1.png'],

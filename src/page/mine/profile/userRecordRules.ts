@@ -56,8 +56,3 @@ export function rankMark(guizu: unknown): string | null {
 export function vipBannerButton(guizu: unknown): string {
   return guizu === 0 ? '立即开通' : '查看特权';
 }
-
-/** The family the family icon opens (its members), or 0 for the family list. */
-export function familyId(myfamily: unknown): number {
-  return Data.intOr(myfamily, 0);
-}
