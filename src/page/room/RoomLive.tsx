@@ -11,6 +11,7 @@ import { FPQnRtcView } from '../../rtc_bridge/view/FPQnRtcView';
 import { QNPlayerView } from '../../rtc_bridge/view/QNPlayerView';
 import { LoadingDialog } from '../../widgets/LoadingDialog';
 import { openPanel } from '../../widgets/layers';
+import { PageFrame } from '../../widgets/PageFrame';
 import type { OverlayEntry } from '../../widgets/Overlay';
 import { SVGASampleScreen } from '../../widgets/SVGASampleScreen';
 import { useTextController } from '../../widgets/TextFieldWidget';
@@ -39,6 +40,8 @@ interface RoomLiveProps {
 }
 
 const ROOM_BACKGROUND = assetSource('assets/img/roombg.png');
+/** The room's rows sit in a frame of no colour of its own, over the room's picture. */
+const SEE_THROUGH = 0x00000000;
 
 /** The exit sheet: "最小化" and "退出", 120 high. */
 function openExitSheet(room: DataMap, user: DataMap | null): OverlayEntry {
@@ -137,8 +140,7 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
           )}
           <View style={styles.shade} />
         </View>
-        <View style={styles.column}>
-          <View style={{ height: Global.appBarHeight }} />
+        <PageFrame background={SEE_THROUGH}>
           <RoomTopRow {...rows} />
           <RoomSecondRow {...rows} />
           {f.role !== '' &&
@@ -164,12 +166,12 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
               sendChat={(data) => session.sendNow('room', 'chat', data)}
             />
           )}
-        </View>
-        {f.loading && (
-          <View style={[styles.loading, { top: Global.appBarHeight + TOP_ROW_HEIGHT }]} testID="room-loading">
-            <LoadingDialog />
-          </View>
-        )}
+          {f.loading && (
+            <View style={[styles.loading, { top: TOP_ROW_HEIGHT }]} testID="room-loading">
+              <LoadingDialog />
+            </View>
+          )}
+        </PageFrame>
         {state.svgaimg !== '' && (
           <View style={[styles.animation, { width: Global.bodyWidth, height: Global.bodyHeight }]} pointerEvents="none">
             <SVGASampleScreen url={state.svgaimg} style={StyleSheet.absoluteFill} />
@@ -183,7 +185,6 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1b1530', overflow: 'hidden' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10,6,30,0.4)' },
-  column: { flex: 1 },
   loading: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   animation: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
 });
