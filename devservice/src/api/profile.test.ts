@@ -56,3 +56,9 @@ test('the download link is a page', async () => {
   expect(page.headers['content-type']).toContain('text/html');
   expect(page.data).toContain('下载');
 });
+
+test('a feed author who is no signed-in user has a profile too', async () => {
+  const answer = await call('/server/index/getuserinfo', { userid: 30102 });
+  expect(answer).toMatchObject({ errcode: 0, isfollow: 0, userinfo: { id: 30102, prettyuid: 6666, nickname: '听海' } });
+  expect((await call('/server/index/getuserinfo', { userid: 99999 })).errcode).not.toBe(0);
+});

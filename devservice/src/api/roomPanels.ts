@@ -1,3 +1,4 @@
+import { authorUser } from '../fixtures/feed';
 import { addToBackpack, backpackOf, BOXES, GIFTS, giftPicture, resetBackpacks } from '../fixtures/gifts';
 import { fail, ok, type Request, type Router } from '../router';
 import { follows } from '../social';
@@ -99,7 +100,8 @@ export function registerRoomPanels(router: Router): void {
     withUser((user, req) => {
       const id = idParam(req, 'userid');
       const other = id === null ? undefined : state.users.get(id);
-      if (!other) return fail('用户不存在');
+      const author = id === null ? undefined : authorUser(id);
+      if (!other) return author ? ok({ isfollow: 0, userinfo: author }) : fail('用户不存在');
       const userinfo: Record<string, unknown> = publicUser(other);
       const pos = seatPosOf(other.id);
       if (pos !== null) userinfo.pos = pos;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Store } from '../../common/Store';
 import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { fakeService } from '../../utils/serviceTestKit';
+import { Userinfo } from '../mine/profile/Userinfo';
 import { Trends } from './Trends';
 
 jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
@@ -156,4 +157,12 @@ test('banners load once with page 1 and limit 5; only a banner with a text opens
   await returnFromPosting();
   expect(fakeService.calls('/server/index/banner')).toHaveLength(1);
   expect(froms()).toEqual([1, 1]);
+});
+
+test('a post\'s author row opens the author\'s profile', async () => {
+  fakeService.answer(FEED, page([{ ...posts(7, 1)[0], luntan: { id: 7, uid: '30102', title: 't', type: 3 } }], 1));
+  render(<Trends />);
+  await settle();
+  fireEvent.press(screen.getByTestId('post-author-7'));
+  expect(push.mock.calls[0][0]).toEqual(<Userinfo id={30102} />);
 });

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Store } from '../../common/Store';
 import { ToastUtil } from '../../common/ToastUtil';
+import { NavigatorUtil } from '../../router/NavigatorUtil';
 import { fakeService } from '../../utils/serviceTestKit';
 import type { OverlayEntry } from '../../widgets/Overlay';
 import { ShowModal } from '../../widgets/ShowModal';
+import { Userinfo } from '../mine/profile/Userinfo';
 import { FakeSocket } from '../room/session/sessionTestKit';
 import { Msgdetails } from './Msgdetails';
 import { NOT_SENT } from './msgdetailsRules';
@@ -151,9 +153,13 @@ describe('pictures', () => {
   });
 });
 
-test('only the other side\'s avatar is tappable', async () => {
+test('only the other side\'s avatar is tappable; it opens that user\'s profile', async () => {
+  const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => undefined);
   await chatPage();
   expect(screen.getAllByTestId('bubble-avatar')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('bubble-avatar'));
+  expect(push.mock.calls[0][0]).toEqual(<Userinfo id={10002} />);
+  push.mockRestore();
 });
 
 test('embedded without a title bar: no back arrow, the title in its strip', async () => {

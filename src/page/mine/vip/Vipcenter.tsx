@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import { badgePicture, buyButtonText, priceAfterAnswer, priceForSheet, privilege
 
 const PAGE = 0xff17161c;
 const GOLD = 0xfffedd7c;
+const HERO = assetSource('assets/img/ic_hy_bg.png');
 
 /** The nobility page "贵族中心": the four VIP ranks, their privileges and price, and buying one. */
 export function Vipcenter() {
@@ -70,12 +72,13 @@ export function Vipcenter() {
         <View style={styles.tabs}>
           <Tabbar tabs={RANKS} onTap={choose} isScrollable={false} actfontcolor={0xff131824} actlinecolor={0xffe2a53c} fontcolor={0xff666666} actfontsize={16} />
         </View>
-        <ImageBackground source={assetSource('assets/img/ic_hy_bg.png') ?? undefined} style={styles.hero} resizeMode="cover">
+        <View style={styles.hero}>
+          {HERO !== null && <Image source={HERO} style={StyleSheet.absoluteFill} contentFit="cover" />}
           <Text style={styles.rankTitle} testID="vip-title">
             {rank.title}
           </Text>
           <Img url={badgePicture(rank)} width={163} height={163} />
-        </ImageBackground>
+        </View>
         <View style={styles.card}>
           <ImageBackground source={assetSource('assets/img/ic_gz_title.png') ?? undefined} style={styles.cardTitle} resizeMode="stretch">
             <Text style={styles.cardTitleText} testID="vip-privileges">
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 30 },
   divider: { height: 1, backgroundColor: argb(0xffe6e6e6) },
   tabs: { backgroundColor: '#ffffff' },
-  hero: { height: 220, alignItems: 'center', justifyContent: 'center' },
+  hero: { height: 220, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   rankTitle: { fontSize: 18, fontWeight: '700', color: '#ffffff', marginBottom: 6 },
   card: {
     marginHorizontal: 15,
