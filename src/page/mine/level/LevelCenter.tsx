@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Data } from '../../../common/Data';
@@ -8,11 +7,14 @@ import { Global } from '../../../common/global';
 import { argb } from '../../../common/Style';
 import { NavigatorUtil } from '../../../router/NavigatorUtil';
 import { Img } from '../../../widgets/Img';
+import { PageFrame } from '../../../widgets/PageFrame';
 import { LevelBadge } from '../profile/LevelBadge';
 import { nicknameText, type UserMap } from '../profile/userRecordRules';
 import { isLit, progress, TIERS, tierIcon } from './levelRules';
 
 const MARGIN = 14;
+/** Under the gradient, while it draws. */
+const PAGE_COLOUR = 0xff6f4bd8;
 const TITLES = ['用户等级', '主播等级'] as const;
 const EXPLANATION =
   '用户在平台内所做出的贡献值，做出的贡献值越多，等级 越高，当达到一定值时，用户等级自动升级，点亮用户等 级专属图标';
@@ -42,14 +44,12 @@ function text(value: unknown): string {
 export function LevelCenter({ user: given }: { user: UserMap }) {
   const [user] = useState(() => ({ ...given }));
   const [tab, setTab] = useState(1);
-  const { top } = useSafeAreaInsets();
   const track = Global.bodyWidth - MARGIN * 2;
   const bar = progress(user.xiaohao, user.nextlevelcoin, track);
   const cell = track / 4;
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="level-center">
-      <Background />
+    <PageFrame background={PAGE_COLOUR} backdrop={<Background />} testID="level-center">
       <View style={styles.bar}>
         <Pressable onPress={() => NavigatorUtil.pop()} style={styles.back} aria-label="返回" role="button" testID="level-back">
           <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -104,12 +104,11 @@ export function LevelCenter({ user: given }: { user: UserMap }) {
           <Text style={styles.explanationText}>{EXPLANATION}</Text>
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff6f4bd8) },
   bar: { height: 48, justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   titles: { flexDirection: 'row', justifyContent: 'center', columnGap: 54 },
