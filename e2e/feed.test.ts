@@ -16,13 +16,23 @@ test('the feed: post a text with a picture, like, comment and reply, then the se
   await page.getByTestId('swiper-page-0').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'trends');
-  const [first] = await requests('/server/luntan/getluntanlist');
-  assert.deepEqual([first.query.from, first.query.count], ['1', '10']);
+  // The first page fills the screen: nothing more is asked before a scroll.
+  const first = await requests('/server/luntan/getluntanlist');
+  assert.deepEqual(
+    first.map((r) => [r.query.from, r.query.count]),
+    [['1', '10']],
+  );
 
   // A post with one picture, uploaded through the album.
   await page.getByLabel('发布动态').click();
   await page.getByTestId('senddongtai').waitFor();
-  await page.getByPlaceholder('请发布心中所想的动态心情吧~').fill('海边的日落');
+  // Enter starts a new line of the post; it does not send it.
+  const field = page.getByPlaceholder('请发布心中所想的动态心情吧~');
+  await field.fill('海边的日落');
+  await field.press('Enter');
+  await field.pressSequentially('晚霞很美');
+  assert.equal(await field.inputValue(), '海边的日落\n晚霞很美');
+  assert.equal((await requests('/server/luntan/addluntan')).length, 0);
   await page.getByLabel('添加图片').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择', { exact: true }).click();
@@ -33,7 +43,7 @@ test('the feed: post a text with a picture, like, comment and reply, then the se
   await page.getByText('发布成功').waitFor();
   await page.getByTestId('post-26').waitFor();
   const [posted] = await requests('/server/luntan/addluntan');
-  assert.equal(posted.body.title, '海边的日落');
+  assert.equal(posted.body.title, '海边的日落\n晚霞很美');
   assert.equal(posted.body.type, '1');
   assert.match(posted.body.img1, /^http:\/\/localhost:\d+\/oss\//);
   assert.equal(posted.body.img2, undefined);

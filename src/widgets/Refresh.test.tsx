@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, Text } from 'react-native';
+import { FlatList, Platform, RefreshControl, Text } from 'react-native';
 
 import type { ApiAnswer } from '../utils/Service';
 import { Refresh, usePagedList, type RefreshController } from './Refresh';
@@ -49,6 +49,31 @@ test('pages are fetched from 1 upwards, appended, and not past "count"', async (
   expect(shown()).toEqual([1, 2, 3, 4]);
   expect(screen.getByText('没有更多了')).toBeTruthy();
 
+  endReached();
+  expect(s.pages()).toEqual([1, 2]);
+});
+
+test('an end reported from sizes measured before the rows were drawn asks for nothing; measured with them, it counts', async () => {
+  const s = service();
+  render(<PagedScreen fetcher={s.fetcher} />);
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  // The list redraws its cells a batching period after a new size.
+  const measured = (height: number) =>
+    act(async () => {
+      list().props.onContentSizeChange(375, height);
+      await new Promise((r) => setTimeout(r, 60));
+    });
+  // The empty list is measured, and the first page lands before its end is reported.
+  await measured(268);
+  const reportedForEmpty = list().props.onEndReached;
+  await s.calls[0].answer(page([1, 2], 6));
+  act(() => reportedForEmpty({ distanceFromEnd: 0 }));
+  expect(s.pages()).toEqual([1]);
+  // Drawn, but the sizes are still those of the empty list.
+  endReached();
+  expect(s.pages()).toEqual([1]);
+  // Measured with its two rows, the list is still shorter than the screen.
+  await measured(300);
   endReached();
   expect(s.pages()).toEqual([1, 2]);
 });

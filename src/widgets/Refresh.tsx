@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -77,7 +77,7 @@ export type RefreshProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'on
 };
 
 /** A virtualised list with pull-down refresh and loading more at the end. */
-export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, ...rest }: RefreshProps<T>): ReactElement {
+export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, onContentSizeChange, ...rest }: RefreshProps<T>): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
   const refreshCall = paged ? () => paged.list.refresh() : onRefresh;
   const loadCall = paged ? () => paged.list.loadMore() : onLoad;
@@ -99,6 +99,31 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
   };
 
   const items = paged ? paged.state.items : (data ?? []);
+
+  // The list says its end is reached from the sizes it measured last. Those
+  // sizes arrive late (in the browser a layout is reported a frame or more
+  // after it happened), so at mount the still-empty list may report its end
+  // after the first page has landed and before it is drawn. Such a report
+  // is not acted on: it counts only while the rows drawn are the rows held
+  // and the content was last measured with them. Once the new rows are
+  // measured the list judges its end again, so a first page shorter than the
+  // screen still asks for the next one.
+  const drawn = useRef(0);
+  const measured = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    drawn.current = items.length;
+  });
+  const measure = (width: number, height: number) => {
+    measured.current = drawn.current;
+    onContentSizeChange?.(width, height);
+  };
+  const endReached = loadCall
+    ? () => {
+        if (paged && paged.list.snapshot.items !== items) return;
+        if (measured.current !== null && measured.current !== items.length) return;
+        void loadCall();
+      }
+    : undefined;
   const footer = paged ? <PagedFooter state={paged.state} onRetry={() => void paged.list.loadMore()} /> : ListFooterComponent;
   const empty = paged && (paged.state.loading || paged.state.failed) ? null : (ListEmptyComponent ?? <NoData />);
 
@@ -108,7 +133,8 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
       data={items}
       onScroll={scrolled}
       scrollEventThrottle={16}
-      onEndReached={loadCall ? () => void loadCall() : undefined}
+      onContentSizeChange={measure}
+      onEndReached={endReached}
       onEndReachedThreshold={0.2}
       refreshControl={pull && !web ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[argb(Palette.accent)]} /> : undefined}
       ListFooterComponent={footer}
