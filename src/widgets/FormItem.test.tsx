@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { FormItem } from './FormItem';
 import { TextController, TextFieldWidget } from './TextFieldWidget';
@@ -65,4 +65,34 @@ test('TextFieldWidget: a password field is one line whatever maxlines says; chan
   expect(onchange).toHaveBeenCalledWith('abc123');
   fireEvent(screen.getByTestId('f'), 'submitEditing');
   expect(ontap).toHaveBeenCalledWith('abc123');
+});
+
+test('the value field starts one line high, like its label, and grows to two lines at most', () => {
+  render(<FormItem title="简介" testID="row" />);
+  const field = screen.getByTestId('row-field');
+  expect(field.props.multiline).toBe(true);
+  expect(field.props.numberOfLines).toBeUndefined();
+  expect(field).toHaveStyle({ maxHeight: 14 * 1.3 * 2 });
+});
+
+describe('TextFieldWidget: what Enter does in a multi-line field', () => {
+  test.each([
+    ['ios', false, { submitBehavior: 'newline', returnKeyType: 'default' }],
+    ['ios', true, { submitBehavior: 'submit', returnKeyType: 'done' }],
+    ['web', false, { blurOnSubmit: false, returnKeyType: 'default' }],
+    ['web', true, { blurOnSubmit: true, returnKeyType: 'done' }],
+  ] as const)('on %s with submitOnEnter %s', (os, submitOnEnter, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<TextFieldWidget maxlines={5} submitOnEnter={submitOnEnter} testID="f" />);
+    expect(screen.getByTestId('f').props).toMatchObject({ multiline: true, numberOfLines: 5, ...expected });
+  });
+
+  test('a one-line field submits on Enter with the done key', () => {
+    const ontap = jest.fn();
+    render(<TextFieldWidget maxlines={1} ontap={ontap} testID="f" />);
+    expect(screen.getByTestId('f').props).toMatchObject({ multiline: false, returnKeyType: 'done' });
+    fireEvent.changeText(screen.getByTestId('f'), '你好');
+    fireEvent(screen.getByTestId('f'), 'submitEditing');
+    expect(ontap).toHaveBeenCalledWith('你好');
+  });
 });

@@ -77,6 +77,7 @@ export function FormItem({
             hintText={hinttitle ?? ''}
             formcolor={islinght ? 0xfffd3223 : Palette.text}
             maxlines={2}
+            minlines={1}
             enabled={ontap === undefined && enabled}
             textAlign={isLeft ? 'left' : 'right'}
             maxLength={maxline > 0 ? maxline : undefined}

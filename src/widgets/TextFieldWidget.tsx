@@ -67,13 +67,24 @@ export interface TextFieldWidgetProps {
   formcolor?: Colour;
   hintcolor?: Colour;
   maxlines?: number;
+  /**
+   * A multi-line field starts this many lines high and grows with its text up
+   * to `maxlines`; without it the field is `maxlines` high from the start.
+   */
+  minlines?: number;
   number?: boolean;
   onchange?: (text: string) => void;
   /** Called with the text when the keyboard's action key is pressed. */
   ontap?: (text: string) => void;
   password?: boolean;
   textAlign?: 'left' | 'center' | 'right';
+  /** The keyboard's action key; a multi-line field that does not submit on Enter has the newline key. */
   textInputAction?: ReturnKeyTypeOptions;
+  /**
+   * Enter submits a multi-line field (a chat line) instead of starting a new
+   * line. A one-line field always submits on Enter.
+   */
+  submitOnEnter?: boolean;
   /** At most this many characters (code points); further input is refused. */
   maxLength?: number;
   autoFocus?: boolean;
@@ -89,12 +100,14 @@ export function TextFieldWidget({
   formcolor = Palette.text,
   hintcolor = Palette.muted,
   maxlines = 2,
+  minlines,
   number = false,
   onchange,
   ontap,
   password = false,
   textAlign = 'left',
-  textInputAction = 'done',
+  textInputAction,
+  submitOnEnter = false,
   maxLength,
   autoFocus,
   style,
@@ -102,16 +115,18 @@ export function TextFieldWidget({
 }: TextFieldWidgetProps) {
   const [text, store] = useControllerText(controller);
   const lines = password ? 1 : Math.max(1, maxlines);
+  const multiline = lines > 1;
+  const least = multiline && minlines !== undefined ? Math.min(Math.max(1, minlines), lines) : lines;
   const change = (next: string) => {
     const value = maxLength === undefined ? next : clipChars(next, maxLength);
     store.setText(value);
     onchange?.(value);
   };
-  // The browser's text input submits a multi-line field only when it is told to blur on submit.
-  const webSubmit = Platform.OS === 'web' && lines > 1 ? { blurOnSubmit: true } : {};
+  const { lineHeight = 14 * 1.3 } = StyleSheet.flatten([styles.field, style]);
+  const submits = !multiline || submitOnEnter;
   return (
     <TextInput
-      {...webSubmit}
+      {...multilineProps(multiline, submits, least, lines)}
       value={text}
       onChangeText={change}
       onSubmitEditing={() => ontap?.(text)}
@@ -119,20 +134,35 @@ export function TextFieldWidget({
       placeholderTextColor={argb(hintcolor)}
       editable={enabled}
       keyboardType={number ? 'numeric' : 'default'}
-      multiline={lines > 1}
-      numberOfLines={lines}
+      multiline={multiline}
       secureTextEntry={password}
       textAlign={textAlign}
-      returnKeyType={textInputAction}
-      submitBehavior={lines > 1 ? 'submit' : undefined}
+      returnKeyType={textInputAction ?? (submits ? 'done' : 'default')}
       autoFocus={autoFocus}
       // The browser build reads the alignment from the style only.
-      style={[styles.field, { color: argb(formcolor), maxHeight: lines * 14 * 1.3, textAlign }, style]}
+      style={[styles.field, { color: argb(formcolor), maxHeight: lines * lineHeight, textAlign }, least < lines && styles.grows, style]}
       testID={testID}
     />
   );
 }
 
+/**
+ * How a field keeps its lines and what Enter does. The platforms' own field
+ * grows with its text when it is not given a number of lines; the browser's
+ * is `rows` high and grows only when sized by its content. The browser
+ * submits a multi-line field on Enter only when told to blur on submit.
+ */
+function multilineProps(multiline: boolean, submits: boolean, least: number, lines: number) {
+  const web = Platform.OS === 'web';
+  if (!multiline) return { numberOfLines: 1 };
+  const rows = least < lines ? (web ? { numberOfLines: least } : {}) : { numberOfLines: lines };
+  if (web) return { ...rows, blurOnSubmit: submits };
+  return { ...rows, submitBehavior: submits ? ('submit' as const) : ('newline' as const) };
+}
+
 const styles = StyleSheet.create({
-  field: { fontSize: 14, lineHeight: 14 * 1.3, padding: 0, borderWidth: 0 },
+  // Borderless: no focus ring in the browser either.
+  field: { fontSize: 14, lineHeight: 14 * 1.3, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  // The browser's text area takes the height of its text (between the bounds).
+  grows: Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : {},
 });
