@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 
 import { Routes } from '../router/Routes';
 import { TitleBar } from './TitleBar';
@@ -40,4 +41,11 @@ test('the title, the arrow and the right text take titleColor', () => {
   render(TitleBar.appbar('消息', { rigTit: '全部已读', titleColor: 0xffffffff }));
   expect(screen.getByText('消息')).toHaveStyle({ color: 'rgba(255,255,255,1)', fontSize: 16 });
   expect(screen.getByText('全部已读')).toHaveStyle({ color: 'rgba(255,255,255,1)', fontSize: 14 });
+});
+
+test('the status bar’s icons follow the title colour: dark on the white bar, light under a white title', () => {
+  const view = render(TitleBar.appbar('设置'));
+  expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
+  view.rerender(TitleBar.appbar('大转盘', { titleColor: 0xffffffff, headerbgliner: ['transparent', 'transparent'] }));
+  expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
 });

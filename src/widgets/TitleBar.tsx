@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../common/Palette';
-import { argb, type Colour } from '../common/Style';
+import { argb, isLight, type Colour } from '../common/Style';
 import { Routes } from '../router/Routes';
 import { LinearGradientFill } from './BigButton';
 
@@ -21,7 +21,7 @@ export interface AppbarOptions {
   rigTit?: string;
   /** Right-hand view; wins over `rigTit`. */
   rightWidget?: ReactElement;
-  /** Colour of the title, the arrow and the right-hand text. */
+  /** Colour of the title, the arrow and the right-hand text; the status bar's icons follow it (light or dark). */
   titleColor?: Colour;
 }
 
@@ -49,7 +49,7 @@ function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
   }
   return (
     <View style={styles.bar} testID="appbar">
-      <StatusBar style="dark" />
+      <StatusBar style={isLight(titleColor) ? 'light' : 'dark'} />
       <LinearGradientFill colors={headerbgliner} />
       <View style={styles.titleBox} pointerEvents="none">
         <Text style={[styles.title, { color: colour }]} numberOfLines={1}>
