@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Data } from '../../../common/Data';
 import { Palette } from '../../../common/Palette';
@@ -13,15 +13,21 @@ import { BuildImgList } from '../../../widgets/BuildImgList';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { Refresh } from '../../../widgets/Refresh';
 import { ShowModal } from '../../../widgets/ShowModal';
+import { gridRowWidth } from './albumGrid';
 import { AlbumList, type AlbumState } from './albumList';
 
 const ADD_TILE = 'assets/img/pic_tianjia.png';
 const PAGE_SIZE = 20;
 const TILE = 100;
+const GAP = 5;
+const BOX_MARGIN = 10;
+const BOX_PADDING = 5;
 
 /** The signed-in user's own album "我的相册": a grid with an add tile and a delete mark on every picture. */
 export function Myphoto() {
   const alive = useAlive();
+  const { width } = useWindowDimensions();
+  const row = gridRowWidth(width - 2 * (BOX_MARGIN + BOX_PADDING + StyleSheet.hairlineWidth), TILE, GAP);
   const [state, setState] = useState<AlbumState>({ entries: [], count: 0, loading: true });
   const [album] = useState(
     () =>
@@ -65,16 +71,18 @@ export function Myphoto() {
         onLoad={() => album.loadMore()}
         renderItem={({ item }) => (
           <View style={styles.box}>
-            <BuildImgList
-              list={[...item, ADD_TILE]}
-              isAdd
-              width={TILE}
-              height={TILE}
-              borderRadius={6}
-              isViewImg
-              upimgtap={(result) => void upimg(result)}
-              delimgtap={(index) => void delimg(index)}
-            />
+            <View style={[styles.grid, { width: row }]} testID="myphoto-grid">
+              <BuildImgList
+                list={[...item, ADD_TILE]}
+                isAdd
+                width={TILE}
+                height={TILE}
+                borderRadius={6}
+                isViewImg
+                upimgtap={(result) => void upimg(result)}
+                delimgtap={(index) => void delimg(index)}
+              />
+            </View>
           </View>
         )}
       />
@@ -84,10 +92,11 @@ export function Myphoto() {
 
 const styles = StyleSheet.create({
   box: {
-    margin: 10,
-    padding: 5,
+    margin: BOX_MARGIN,
+    padding: BOX_PADDING,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: argb(Palette.line),
     borderRadius: 6,
   },
+  grid: { alignSelf: 'center' },
 });
