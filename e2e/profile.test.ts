@@ -40,6 +40,16 @@ test('the Mine tab, the own profile edited, the level and VIP centres, the poste
   assert.equal(await page.getByText(/^注册时间:/).count(), 0);
   await page.getByTestId('post-delete-18').waitFor();
   await screenshot(page, 'profile-own');
+  await page.getByTestId('post-delete-18').scrollIntoViewIfNeeded();
+  await screenshot(page, 'profile-own-posts');
+  await page.getByTestId('post-delete-18').click();
+  await page.getByText('确定要删除吗？').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('删除成功').waitFor();
+  await page.getByTestId('post-18').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('post-6').isVisible());
+  assert.deepEqual((await requests('/server/luntan/delluntan')).map((r) => r.query.id), ['18']);
+  assert.equal(await page.getByTestId('userinfo-page').count(), 1, 'a tap on "删除" opens no profile');
   await page.getByText('修改', { exact: true }).click();
   const nickname = page.getByTestId('setuserinfo-nickname-field');
   await until(async () => (await nickname.inputValue()) === '小星星', 'the loaded nickname');

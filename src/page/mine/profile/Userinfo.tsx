@@ -134,7 +134,11 @@ export function Userinfo({ id }: { id: number }) {
         </Section>
         <Section title="TA的相册">
           <View style={styles.box} testID="userinfo-album">
-            <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} />
+            {album.length > 0 ? (
+              <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} />
+            ) : (
+              <Text style={styles.none}>暂无照片</Text>
+            )}
           </View>
         </Section>
         <Section title="礼物展馆">
@@ -152,6 +156,11 @@ export function Userinfo({ id }: { id: number }) {
         </Section>
         <Section title="TA的动态">
           <View testID="userinfo-posts">
+            {posts.length === 0 && (
+              <View style={styles.box}>
+                <Text style={styles.none}>暂无动态</Text>
+              </View>
+            )}
             {posts.map((post, i) => (
               <PostCard
                 key={`${Data.string(luntanOf(post).id)}-${i}`}
@@ -201,6 +210,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginHorizontal: 15, marginBottom: 10, fontSize: 16, fontWeight: '700', color: argb(Palette.title) },
   box: { marginHorizontal: 15, padding: 12, borderRadius: 10, backgroundColor: argb(Palette.field) },
   intro: { fontSize: 14, lineHeight: 20, color: argb(Palette.text) },
+  none: { fontSize: 13, color: argb(Palette.muted) },
   gifts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GIFT_GAP, rowGap: 3, paddingHorizontal: 5 },
   gift: { alignItems: 'center', paddingVertical: 6 },
   giftName: { marginTop: 4, fontSize: 12, color: argb(Palette.text) },
