@@ -159,6 +159,17 @@ test('banners load once with page 1 and limit 5; only a banner with a text opens
   expect(froms()).toEqual([1, 1]);
 });
 
+test('the feed is asked once the banners have answered, even when they fail', async () => {
+  const banners = fakeService.hold('/server/index/banner');
+  render(<Trends />);
+  await banners.asked;
+  await settle();
+  expect(froms()).toEqual([]);
+  await act(() => banners.answer(null));
+  await settle();
+  expect(froms()).toEqual([1]);
+});
+
 test('a post\'s author row opens the author\'s profile', async () => {
   fakeService.answer(FEED, page([{ ...posts(7, 1)[0], luntan: { id: 7, uid: '30102', title: 't', type: 3 } }], 1));
   render(<Trends />);

@@ -30,7 +30,7 @@ function openBanner(banner: Record<string, any>): void {
   NavigatorUtil.push(<BannerMsg id={Data.intOr(banner.id, 0)} />);
 }
 
-/** The trends tab: banners, the post button and the feed of posts, ten at a time. */
+/** The trends tab: banners, the post button and the feed of posts, ten at a time (asked once the banners answered). */
 export function Trends() {
   const [uid] = useState(() => Data.intOr(Store.get('uid'), 0));
   const alive = useAlive();
@@ -47,7 +47,7 @@ export function Trends() {
       );
       return answer === null ? null : feedPage(answer, uid);
     },
-    { keepRows: true },
+    { keepRows: true, skip: banner.loading },
   );
   const { list } = paged;
   const replace = useCallback((post: FeedPost) => list.mapItems((posts) => replacePost(posts, post, uid)), [list, uid]);
