@@ -8,6 +8,7 @@ import { CachedImageView } from '../../widgets/CachedImageView';
 import { GifBox } from '../../widgets/GifBox';
 import { Img } from '../../widgets/Img';
 import type { RoomListItem } from './hallRooms';
+import { isMale, sexIcon } from '../../common/sex';
 
 const MALE_CHIP = [0x7f0dccff, 0x7f4760ff] as const;
 const WARM = argb(0x66f86f64);
@@ -20,7 +21,7 @@ export interface RoomCardProps {
 
 /** One room of the hall: cover, owner chip, listeners and name. */
 export function RoomCard({ room, width, onPress }: RoomCardProps) {
-  const male = Data.string(room.sex) === '1';
+  const male = isMale(room.sex);
   const personal = Data.intOr(room.family, 0) === 0;
   return (
     <Pressable
@@ -33,7 +34,7 @@ export function RoomCard({ room, width, onPress }: RoomCardProps) {
         <CachedImageView width={width} height={170} url={Data.string(room.img)} />
         <View style={[styles.chip, styles.owner, !male && { backgroundColor: WARM }]}>
           {male && <LinearGradientFill colors={MALE_CHIP} />}
-          <Img url={male ? 'assets/img/ic_nan1.png' : 'assets/img/ic_nv1.png'} width={9} height={9} />
+          <Img url={sexIcon(room.sex)} width={9} height={9} />
           <Text style={styles.chipText}>{personal ? '个人房间' : '大厅房间'}</Text>
         </View>
         <View style={[styles.chip, styles.online]}>

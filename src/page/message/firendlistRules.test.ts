@@ -21,7 +21,7 @@ test.each([
 });
 
 test.each([
-  ['1', { icon: 'assets/img/ic_nv1.png', cyan: true }],
+  ['1', { icon: 'assets/img/ic_nan1.png', cyan: true }],
   [1, { icon: 'assets/img/ic_nan1.png', cyan: true }],
   [2, { icon: 'assets/img/ic_nv1.png', cyan: false }],
 ])('sex %j', (sex, chip) => {

@@ -1,5 +1,6 @@
 import { Data } from '../../common/Data';
 import type { DataMap } from '../../common/events';
+import { isMale, sexIcon } from '../../common/sex';
 
 // The friend list's decisions: its tabs, what a row's first icon does and
 // shows, the sex chip and the id shown.
@@ -28,12 +29,9 @@ export function followIcon(tab: number, item: DataMap): string {
   return tab === FRIENDS && !followed(item) ? 'assets/img/ic_gz.png' : 'assets/img/ic_gz11.png';
 }
 
-/** The chip's icon follows "sex" as a number, its colour "sex" as text. */
+/** The chip: cyan with the male icon when "sex" reads "1", else the female one. */
 export function sexChip(item: DataMap): { icon: string; cyan: boolean } {
-  return {
-    icon: `assets/img/${item.sex === 1 ? 'ic_nan1' : 'ic_nv1'}.png`,
-    cyan: Data.string(item.sex) === '1',
-  };
+  return { icon: sexIcon(item.sex), cyan: isMale(item.sex) };
 }
 
 /** "ID：" and the pretty number, or the id when the pretty number is the number 0. */

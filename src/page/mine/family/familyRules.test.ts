@@ -51,7 +51,7 @@ test.each([
 
 test.each([
   [1, { icon: 'assets/img/ic_nan1.png', blue: true }],
-  ['1', { icon: 'assets/img/ic_nv1.png', blue: true }],
+  ['1', { icon: 'assets/img/ic_nan1.png', blue: true }],
   [2, { icon: 'assets/img/ic_nv1.png', blue: false }],
   [undefined, { icon: 'assets/img/ic_nv1.png', blue: false }],
 ])('the chip of sex %p', (sex, chip) => {

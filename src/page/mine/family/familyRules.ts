@@ -1,6 +1,7 @@
 import { Data } from '../../../common/Data';
 import type { DataMap } from '../../../common/events';
 import { isEmpty } from '../../../common/global';
+import { isMale, sexIcon } from '../../../common/sex';
 
 // The family pages' decisions: the lines of a family and of a member, and what a
 // founding application still lacks.
@@ -20,12 +21,9 @@ export function memberIdLine(member: DataMap): string {
   return `ID：${Data.string(member.prettyuid === 0 ? member.id : member.prettyuid)}`;
 }
 
-/** The sex-and-age chip: the blue one when "sex" reads "1", the sex icon only for the number 1. */
+/** The sex-and-age chip: blue with the male icon when "sex" reads "1", else pink with the female one. */
 export function memberChip(member: DataMap): { icon: string; blue: boolean } {
-  return {
-    icon: `assets/img/${member.sex === 1 ? 'ic_nan1' : 'ic_nv1'}.png`,
-    blue: Data.string(member.sex) === '1',
-  };
+  return { icon: sexIcon(member.sex), blue: isMale(member.sex) };
 }
 
 export type FoundingKey = 'img' | 'img1' | 'img2' | 'img3' | 'img4' | 'img5' | 'img6' | 'img7';

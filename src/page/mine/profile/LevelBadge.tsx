@@ -4,7 +4,8 @@ import { assetSource } from '../../../common/assets';
 import { Style, argb } from '../../../common/Style';
 import { LinearGradientFill } from '../../../widgets/BigButton';
 import { Img } from '../../../widgets/Img';
-import { isBlueChip, levelPicture, levelText, sexIcon } from './userRecordRules';
+import { isMale, sexIcon } from '../../../common/sex';
+import { levelPicture, levelText } from './userRecordRules';
 
 const BLUE = 0x7f0dccff;
 const PINK = [0xffff5860, 0xffff657d] as const;
@@ -26,7 +27,7 @@ export function LevelBadge({ level, testID }: { level: unknown; testID?: string 
 
 /** The sex chip: the sex icon and the age, light blue for men and pink for women. */
 export function SexChip({ sex, age }: { sex: unknown; age: unknown }) {
-  const blue = isBlueChip(sex);
+  const blue = isMale(sex);
   return (
     <View style={[styles.chip, blue && { backgroundColor: argb(BLUE) }]} testID={blue ? 'sex-chip-blue' : 'sex-chip-pink'}>
       {!blue && <LinearGradientFill colors={PINK} />}

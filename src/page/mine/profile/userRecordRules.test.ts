@@ -1,10 +1,8 @@
 import {
   inviteNumber,
-  isBlueChip,
   levelPicture,
   nicknameText,
   rankMark,
-  sexIcon,
   shownNumber,
   vipBannerButton,
 } from './userRecordRules';
@@ -28,16 +26,6 @@ test.each([
 ])('"guizu" %p: mark %p, banner button %p', (guizu, mark, button) => {
   expect(rankMark(guizu)).toBe(mark);
   expect(vipBannerButton(guizu)).toBe(button);
-});
-
-test.each([
-  [1, 'assets/img/ic_nan1.png', true],
-  ['1', 'assets/img/ic_nv1.png', true],
-  [2, 'assets/img/ic_nv1.png', false],
-  [0, 'assets/img/ic_nv1.png', false],
-])('"sex" %p: icon %p, blue chip %p', (sex, icon, blue) => {
-  expect(sexIcon(sex)).toBe(icon);
-  expect(isBlueChip(sex)).toBe(blue);
 });
 
 test.each([

@@ -26,16 +26,6 @@ export function nicknameText(nickname: unknown): string {
   return text === '' ? '游客' : text;
 }
 
-/** The sex chip's icon: the male icon for the number 1, else the female one. */
-export function sexIcon(sex: unknown): string {
-  return sex === 1 ? 'assets/img/ic_nan1.png' : 'assets/img/ic_nv1.png';
-}
-
-/** Whether the sex chip is the light blue one (text form "1") rather than the pink gradient. */
-export function isBlueChip(sex: unknown): boolean {
-  return Data.string(sex) === '1';
-}
-
 /** The level badge's background: the picture of the level's tier. */
 export function levelPicture(level: unknown): string {
   return `assets/level/ic_lv${Global.levelfilter(level)}.png`;

@@ -1,6 +1,7 @@
 import { Data } from '../../../common/Data';
 import type { DataMap } from '../../../common/events';
 import { Global, isEmpty } from '../../../common/global';
+import { isMale, sexIcon } from '../../../common/sex';
 
 // What the user card decides without the screen: the muted mark, what the
 // viewer may do, and how the name block and the sex chip read.
@@ -40,8 +41,7 @@ export function idLine(record: DataMap): string {
 
 /** The sex chip: blue with the male picture for "sex" 1 (number or text), else pink with the female one. */
 export function sexChip(sex: unknown): { male: boolean; picture: string } {
-  const male = Data.string(sex) === '1';
-  return { male, picture: male ? 'assets/img/ic_nan1.png' : 'assets/img/ic_nv1.png' };
+  return { male: isMale(sex), picture: sexIcon(sex) };
 }
 
 /** "关注" sends the same request either way; an answer flips the flag. */
