@@ -58,7 +58,7 @@ function build(): void {
  * two animation frames and the microphone tracks opened. Armed by `window.__entryArm()` just
  * before the tap. Plain script text: it runs in the page as it is written.
  */
-const APP_PROBES = `
+export const APP_PROBES = `
 (() => {
   let e = null;
   const mark = (name, at) => {
@@ -69,11 +69,15 @@ const APP_PROBES = `
     if (e === null || name in e.marks || e.pending.has(name)) return;
     e.pending.add(name);
     mark(name + ' in page');
-    requestAnimationFrame(() => mark(name));
+    requestAnimationFrame(() => {
+      mark(name);
+      if (name === 'seats drawn') e.seatsDrawn();
+    });
   };
   window.__entryArm = () => {
     e = { marks: {}, pending: new Set(), messages: [], tracks: 0, longest: 0 };
     window.__entry = e;
+    e.seats = new Promise((resolve) => { e.seatsDrawn = resolve; });
     const armed = e;
     let last = performance.now();
     const tick = (now) => {
@@ -138,13 +142,17 @@ const APP_PROBES = `
   }
   window.WebSocket = Timed;
 
-  new MutationObserver(() => {
+  // Cheap checks: each element is looked for only until found, and the watch ends with the seats.
+  let seat = null;
+  const watch = new MutationObserver(() => {
     if (e === null) return;
-    if (document.querySelector('[data-testid="room-layer"]')) drawn('room layer shown');
-    if (document.querySelector('[data-testid="room-loading"]')) drawn('loading overlay shown');
-    const seat = document.querySelector('[data-testid="seat-1"]');
-    if (seat && (seat.textContent || '').includes(${JSON.stringify(HOST)})) drawn('seats drawn');
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (!('room layer shown in page' in e.marks) && document.querySelector('[data-testid="room-layer"]')) drawn('room layer shown');
+    if (!('loading overlay shown in page' in e.marks) && document.querySelector('[data-testid="room-loading"]')) drawn('loading overlay shown');
+    if ('seats drawn in page' in e.marks) return;
+    if (seat === null || !seat.isConnected) seat = document.querySelector('[data-testid="seat-1"]');
+    if (seat !== null && (seat.textContent || '').includes(${JSON.stringify(HOST)})) drawn('seats drawn');
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
 })();
 `;
 
@@ -384,7 +392,8 @@ async function appEntry(page: Page, service: DevService): Promise<{ times: Entry
   await page.evaluate('window.__entryArm()');
   const from = logPosition(service);
   await card.click();
-  await page.waitForFunction(`window.__entry.marks['seats drawn'] !== undefined`, undefined, { timeout: 20000 });
+  // One evaluation that waits in the page: nothing polls the page while the room loads.
+  await page.evaluate(`Promise.race([window.__entry.seats, new Promise((_, no) => setTimeout(() => no(new Error('no seats')), 20000))])`);
   await page.waitForTimeout(200);
   const record = await page.evaluate<PageRecord>(COLLECT);
   return { times: entryTimes(record, serviceLog(service, from)), tracks: record.tracks, longest: record.longest };

@@ -26,6 +26,29 @@ test('a listener plays nothing in an empty room, and the stream once another use
   await context.close();
 });
 
+test("a listener's entry with the microphone already allowed opens no microphone track; taking a seat opens one", async () => {
+  const { context, page } = await openApp({ userId: 10001 });
+  await page.evaluate(() => {
+    const host = window as unknown as { __opened: number };
+    host.__opened = 0;
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      host.__opened += stream.getAudioTracks().length;
+      return stream;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: number }).__opened);
+  await enterRoom(page);
+  await page.waitForTimeout(500);
+  assert.equal(await opened(), 0);
+  await takeSeat(page, 5);
+  await until(async () => (await mic(page))?.open === true, 'the microphone open');
+  assert.equal(await opened(), 1);
+  await context.close();
+});
+
 test('closing the bubble gives the seat up and releases the microphone', async () => {
   const { context, page } = await openApp({ userId: 10001 });
   await enterRoom(page);

@@ -134,7 +134,8 @@ export class HttpUtil {
       responseType: 'text',
       transitional: { clarifyTimeoutError: false, silentJSONParsing: true, forcedJSONParsing: false },
     });
-    instance.interceptors.request.use((request) => request);
+    // Synchronous: the request leaves within the call, not a promise step later.
+    instance.interceptors.request.use((request) => request, undefined, { synchronous: true });
     instance.interceptors.response.use(onResponse, onError);
     return instance;
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 
-import type { OverlayEntry } from '../../widgets/Overlay';
+import type { RoomHandle } from '../room/useRoomSession';
 import { HallFlags } from './hallFlags';
 import { NoticeBand } from './NoticeBand';
 import { RoomLayer } from './RoomLayer';
@@ -24,7 +24,7 @@ beforeEach(() => {
 function layer() {
   const onRestore = jest.fn();
   const onClose = jest.fn();
-  render(<RoomLayer room={{ id: 1 }} type="1" entry={{} as OverlayEntry} onRestore={onRestore} onClose={onClose} />);
+  render(<RoomLayer handle={{} as RoomHandle} onRestore={onRestore} onClose={onClose} />);
   return { onRestore, onClose };
 }
 

@@ -4,11 +4,10 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from '../../common/assets';
-import type { OverlayEntry } from '../../widgets/Overlay';
 import { CachedImageView } from '../../widgets/CachedImageView';
 import { RoomLive } from '../room/RoomLive';
+import type { RoomHandle } from '../room/useRoomSession';
 import { HallFlags } from './hallFlags';
-import type { RoomListItem } from './hallRooms';
 
 // The room layer: the room page full screen, or squeezed under the floating
 // bubble. Both modes share one view structure, so the room page is never rebuilt.
@@ -19,14 +18,13 @@ const BUBBLE_RIGHT = 25;
 const BUBBLE_BOTTOM = 75;
 
 export interface RoomLayerProps {
-  room: RoomListItem;
-  type: string;
-  entry: OverlayEntry;
+  /** The room page's session, opened with the layer. */
+  handle: RoomHandle;
   onRestore: () => void;
   onClose: () => void;
 }
 
-export function RoomLayer({ room, type, entry, onRestore, onClose }: RoomLayerProps) {
+export function RoomLayer({ handle, onRestore, onClose }: RoomLayerProps) {
   useKeepAwake('room-layer', { suppressDeactivateWarnings: true });
   const screen = useWindowDimensions();
   const { isfullscreen, background } = useSyncExternalStore(HallFlags.subscribe, HallFlags.get);
@@ -43,7 +41,7 @@ export function RoomLayer({ room, type, entry, onRestore, onClose }: RoomLayerPr
           pointerEvents={isfullscreen ? 'auto' : 'none'}
           aria-hidden={!isfullscreen}
         >
-          <RoomLive room={room} type={type} entry={entry} />
+          <RoomLive handle={handle} />
         </View>
         {isfullscreen ? <View /> : <Xuanfu background={background} onRestore={onRestore} onClose={onClose} />}
       </View>

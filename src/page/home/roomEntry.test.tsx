@@ -1,6 +1,7 @@
 import { Event } from '../../common/Event';
 import { RoomEvent } from '../../common/events';
 import { ToastUtil } from '../../common/ToastUtil';
+import { installFakeMedia } from '../../platform/mediaTestKit';
 import { Permissions } from '../../platform/permissions';
 import { fakeService } from '../../utils/serviceTestKit';
 import { HallFlags } from './hallFlags';
@@ -11,15 +12,20 @@ jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTe
 jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({ Permissions: { microphone: jest.fn(), camera: jest.fn() } }));
 jest.mock('./RoomLayer', () => ({ RoomLayer: () => null }));
+// The room's session is recorded with what it was opened for.
+jest.mock('../room/useRoomSession', () => ({ openRoomSession: (room: unknown, type: unknown) => ({ room, type }) }));
 jest.mock('./PwdDialog', () => ({ PwdDialog: () => null }));
 // Layers are recorded instead of drawn.
 jest.mock('../../widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
 
 const microphone = Permissions.microphone as jest.Mock;
+/** The browser's permission layer, as the browser build has it. */
+const webMicrophone = jest.requireActual<typeof import('../../platform/permissions.web')>('../../platform/permissions.web').Permissions.microphone;
 const CHECKPWD = '/server/live/checkpwd';
 const toast = ToastUtil.show as jest.Mock;
 
-const roomLayers = () => layers.filter((l) => l.element.props.room !== undefined);
+const roomLayers = () => layers.filter((l) => l.element.props.handle !== undefined);
+const roomOf = (l: { element: { props: any } }) => l.element.props.handle.room;
 const dialogs = () => layers.filter((l) => l.element.props.onConfirm !== undefined);
 const open = () => roomLayers().filter((l) => l.mounted);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -51,7 +57,7 @@ describe('the microphone permission', () => {
   test('granted at the first ask: the room opens full screen with its type as text', async () => {
     await joinroom({ id: 1, type: 3, background: 'bg' });
     expect(open()).toHaveLength(1);
-    expect(open()[0].element.props.type).toBe('3');
+    expect(open()[0].element.props.handle.type).toBe('3');
     expect(HallFlags.get()).toMatchObject({ isinroom: true, isfullscreen: true, background: 'bg' });
   });
 
@@ -69,8 +75,26 @@ describe('the microphone permission', () => {
     await joinroom({ id: 2, type: '1' });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['请开启麦克风授权', '获取权限失败']);
     expect(open()).toHaveLength(1);
-    expect(open()[0].element.props.room.id).toBe(1);
+    expect(roomOf(open()[0]).id).toBe(1);
     expect(HallFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
+  });
+});
+
+describe('in the browser', () => {
+  test.each([
+    ['already granted', 'granted', 0],
+    ['not yet given', 'prompt', 1],
+  ] as const)("a listener's entry with the permission %s opens %i microphone tracks, none left open", async (_name, state, tracks) => {
+    const media = installFakeMedia({ state });
+    microphone.mockImplementation(webMicrophone);
+    try {
+      await joinroom({ id: 1015, type: '2', haspassword: 0 });
+      expect(open()).toHaveLength(1);
+      expect(media.opened()).toBe(tracks);
+      expect(media.live()).toBe(0);
+    } finally {
+      media.restore();
+    }
   });
 });
 
@@ -78,10 +102,10 @@ describe('one room layer at a time', () => {
   test('a join while a room is open (full screen or bubble) ends the old one and opens the new one full screen', async () => {
     await joinroom({ id: 1, type: '1' });
     await joinroom({ id: 2, type: '2' });
-    expect(open().map((l) => l.element.props.room.id)).toEqual([2]);
+    expect(open().map((l) => roomOf(l).id)).toEqual([2]);
     HallFlags.set({ isfullscreen: false });
     await joinroom({ id: 3, type: '4' });
-    expect(open().map((l) => l.element.props.room.id)).toEqual([3]);
+    expect(open().map((l) => roomOf(l).id)).toEqual([3]);
     expect(HallFlags.get().isfullscreen).toBe(true);
     expect(roomLayers()[0].remove).toHaveBeenCalledTimes(1);
   });
@@ -93,15 +117,15 @@ describe('one room layer at a time', () => {
     await joinroom({ id: 2, type: '1' });
     grantFirst(true);
     await first;
-    expect(open().map((l) => l.element.props.room.id)).toEqual([1]);
-    expect(roomLayers().filter((l) => !l.mounted).map((l) => l.element.props.room.id)).toEqual([2]);
+    expect(open().map((l) => roomOf(l).id)).toEqual([1]);
+    expect(roomLayers().filter((l) => !l.mounted).map((l) => roomOf(l).id)).toEqual([2]);
   });
 
   test('after the room page removed its own layer (a refused join), the next join opens normally', async () => {
     await joinroom({ id: 1, type: '1' });
     open()[0].remove();
     await joinroom({ id: 2, type: '1' });
-    expect(open().map((l) => l.element.props.room.id)).toEqual([2]);
+    expect(open().map((l) => roomOf(l).id)).toEqual([2]);
   });
 });
 
@@ -154,7 +178,7 @@ describe('the password dialog', () => {
     ]);
     expect(dialog.mounted).toBe(false);
     expect(room.pwd).toBe('1234');
-    expect(open()[0].element.props.room).toBe(room);
+    expect(roomOf(open()[0])).toBe(room);
   });
 
   test('a text typed for one room is offered again to that room only, and is gone after a success', async () => {

@@ -8,6 +8,7 @@ import { debugPrint } from '../../common/log';
 import { ToastUtil } from '../../common/ToastUtil';
 import { Service, service } from '../../utils/Service';
 import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { openRoomSession } from '../room/useRoomSession';
 import { HallFlags } from './hallFlags';
 import type { RoomListItem } from './hallRooms';
 import { PwdDialog } from './PwdDialog';
@@ -84,7 +85,7 @@ export async function joinroom(room: RoomListItem): Promise<void> {
 }
 
 function overlay(room: RoomListItem, type: string): void {
-  const entry = Overlay.insert((e) => <RoomLayer room={room} type={type} entry={e} onRestore={restore} onClose={closeRoom} />);
+  const entry = Overlay.insert((e) => <RoomLayer handle={openRoomSession(room, type, e)} onRestore={restore} onClose={closeRoom} />);
   HallFlags.set({ roomentry: entry, background: Data.string(room.background), isinroom: true });
 }
 

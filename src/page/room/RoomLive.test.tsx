@@ -8,18 +8,19 @@ import { HallFlags } from '../home/hallFlags';
 import { ChatLines } from './session/chatLines';
 import { startFields, type RoomState } from './session/roomState';
 import { RoomLive } from './RoomLive';
-import { useRoomSession } from './useRoomSession';
+import { useRoomSession, type RoomHandle } from './useRoomSession';
 
 jest.mock('../../rtc_bridge/view/FPQnRtcView', () => ({ FPQnRtcView: () => null }));
-jest.mock('../../rtc_bridge/view/QNPlayerView', () => ({ QNPlayerView: () => null }));
+jest.mock('../../rtc_bridge/view/QNPlayerView', () => {
+  const { View } = jest.requireActual('react-native');
+  return { QNPlayerView: () => <View testID="stream-player" /> };
+});
 const mockSetPanelEntry = jest.fn();
-jest.mock('./useRoomSession', () => ({
-  createRoomHandle: () => ({
-    session: { followroom: jest.fn(), askApplications: jest.fn(), setPanelEntry: (e: unknown) => mockSetPanelEntry(e), sendNow: jest.fn(() => true) },
-    voice: { onRtcViewCreated: jest.fn(), onPlayerViewCreated: jest.fn(), rtcController: null, playerController: null, huatongChange: jest.fn() },
-  }),
-  useRoomSession: jest.fn(),
-}));
+jest.mock('./useRoomSession', () => ({ useRoomSession: jest.fn() }));
+const handle = {
+  session: { followroom: jest.fn(), askApplications: jest.fn(), setPanelEntry: (e: unknown) => mockSetPanelEntry(e), sendNow: jest.fn(() => true) },
+  voice: { onRtcViewCreated: jest.fn(), onPlayerViewCreated: jest.fn(), rtcController: null, playerController: null, huatongChange: jest.fn() },
+} as unknown as RoomHandle;
 jest.mock('../mainpage/Paihangbang', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -65,7 +66,7 @@ function renderRoom(state: RoomState) {
   (useRoomSession as jest.Mock).mockReturnValue(state);
   render(
     <RootSiblingParent>
-      <RoomLive room={{ id: 1015 }} type="2" entry={new OverlayEntry()} />
+      <RoomLive handle={handle} />
     </RootSiblingParent>,
   );
 }
@@ -165,4 +166,24 @@ test('the online avatars and the settings icon open their sheets as the room\'s 
   act(() => settings.remove());
   await flush();
   expect(screen.queryByTestId('roomset')).toBeNull();
+});
+
+test('the chat panel and the stream player come once the room\'s context has been drawn, not before', async () => {
+  const player = { url: 'http://localhost/room.wav', jingyin: '2' };
+  const voice = { onMic: false, rtcBusy: false, rtcViewReady: true, playerNotRendering: true, player };
+  renderRoom(stateOf({ loading: false, phase: 'connecting', role: 'user', voice } as Partial<RoomState>));
+  await flush();
+  expect(screen.getByTestId('seats-9')).toBeTruthy();
+  expect(screen.queryByTestId('room-chat')).toBeNull();
+  expect(screen.queryByTestId('stream-player')).toBeNull();
+
+  (useRoomSession as jest.Mock).mockReturnValue(stateOf({ loading: false, phase: 'inRoom', contextLoaded: true, role: 'user', voice } as Partial<RoomState>));
+  screen.rerender(
+    <RootSiblingParent>
+      <RoomLive handle={handle} />
+    </RootSiblingParent>,
+  );
+  await flush();
+  expect(screen.getByTestId('room-chat')).toBeTruthy();
+  expect(screen.getByTestId('stream-player')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetSource, isWebAddress } from '../../common/assets';
@@ -24,19 +24,15 @@ import { openRoomset } from './panels/Roomset';
 import { openRoomuserlist } from './panels/Roomuserlist';
 import { RoomChat, type ChatList } from './RoomChat';
 import { NoticeBox, RoomSecondRow, RoomTopRow, TOP_ROW_HEIGHT } from './RoomTop';
-import { createRoomHandle, useRoomSession } from './useRoomSession';
+import { useRoomSession, type RoomHandle } from './useRoomSession';
 
 // The screen of one voice room, inside the hall's room layer: the voice view
 // and the audience player, the room's rows, seats and chat over its
 // background, the loading overlay and the gift and mount animations.
 
 interface RoomLiveProps {
-  /** The room map of the hall's list, handed over whole. */
-  room: Record<string, any>;
-  /** The room's type. */
-  type: unknown;
-  /** The hall's room layer that holds this page. */
-  entry: OverlayEntry;
+  /** The room's session, opened by the room entry from the hall's room map and type as the layer opened. */
+  handle: RoomHandle;
 }
 
 const ROOM_BACKGROUND = assetSource('assets/img/roombg.png');
@@ -75,8 +71,20 @@ function useRemoveWhenLeft(exitSheet: { current: OverlayEntry | null }): void {
   }, [exitSheet]);
 }
 
-export function RoomLive({ room, type, entry }: RoomLiveProps) {
-  const [handle] = useState(() => createRoomHandle(room, type, entry));
+/**
+ * Whether the room's first context has been drawn. The chat panel (its rows,
+ * the games launcher, the bar's pictures) and the stream player come after the
+ * first seats, in a render of their own that gives way to the socket's frames.
+ */
+function useAfterFirstSeats(contextLoaded: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (contextLoaded && !after) startTransition(() => setAfter(true));
+  }, [contextLoaded, after]);
+  return after;
+}
+
+export function RoomLive({ handle }: RoomLiveProps) {
   const state = useRoomSession(handle);
   const { session, voice } = handle;
   const input = useTextController();
@@ -84,8 +92,9 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
   const exitSheet = useRef<OverlayEntry | null>(null);
   useRemoveWhenLeft(exitSheet);
 
+  const afterSeats = useAfterFirstSeats(state.contextLoaded);
   const lines = state.chatLines.length;
-  const chatShown = state.voice.rtcViewReady;
+  const chatShown = state.voice.rtcViewReady && afterSeats;
   useEffect(() => {
     if (lines === 0 || !chatShown) return;
     const timer = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
@@ -123,13 +132,13 @@ export function RoomLive({ room, type, entry }: RoomLiveProps) {
   };
   const background = f.room.background;
   const player = state.voice.player;
-  const seatProps = { role: f.role, user: f.user, room: f.room, onlineUsers: f.onlineUsers };
+  const seatProps = { role: f.role, user: f.user, room: f.room, onlineUsers: f.onlineUsers, seats: f.seats };
 
   return (
     <RoomPanels.Provider value={panels}>
       <View style={styles.page} testID="room-live">
         <FPQnRtcView onCreated={voice.onRtcViewCreated} />
-        {player !== null && state.phase !== 'ended' && (
+        {player !== null && afterSeats && state.phase !== 'ended' && (
           <QNPlayerView key={player.url} url={player.url} jingyin={player.jingyin} onCreated={voice.onPlayerViewCreated} />
         )}
         <View style={StyleSheet.absoluteFill}>

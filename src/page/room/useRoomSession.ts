@@ -1,5 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { DataMap } from '../../common/events';
 import { debugPrint } from '../../common/log';
@@ -7,6 +7,7 @@ import { Store } from '../../common/Store';
 import { ToastUtil } from '../../common/ToastUtil';
 import { Config } from '../../config';
 import { Service, service } from '../../utils/Service';
+import type { OverlayEntry } from '../../widgets/Overlay';
 import { openShangMaiUserlist } from './panels/ShangMaiUserlist';
 import { RoomSession } from './session/RoomSession';
 import type { WebSocketLike } from './session/roomSocket';
@@ -18,12 +19,12 @@ import { RoomVoice } from './session/RoomVoice';
 
 const KEEP_AWAKE_TAG = 'room-live';
 
-interface RoomHandle {
+export interface RoomHandle {
   session: RoomSession;
   voice: RoomVoice;
 }
 
-export function createRoomHandle(room: DataMap, type: unknown, roomEntry: Removable | null): RoomHandle {
+function createRoomHandle(room: DataMap, type: unknown, roomEntry: Removable | null): RoomHandle {
   let voice: RoomVoice | null = null;
   const session: RoomSession = new RoomSession({
     room,
@@ -45,6 +46,18 @@ export function createRoomHandle(room: DataMap, type: unknown, roomEntry: Remova
   return { session, voice: voice as unknown as RoomVoice };
 }
 
+/**
+ * The room's session, built and started as its layer opens, so the user record
+ * is asked at once while the layer draws its first frame. It ends with the
+ * layer, whoever removes it.
+ */
+export function openRoomSession(room: DataMap, type: unknown, entry: OverlayEntry): RoomHandle {
+  const handle = createRoomHandle(room, type, entry);
+  entry.onRemove(() => handle.session.dispose());
+  handle.session.start();
+  return handle;
+}
+
 const nextFrame: (fn: () => void) => unknown =
   typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(fn) : (fn) => setTimeout(fn, 16);
 const cancelFrame: (handle: unknown) => void =
@@ -53,8 +66,8 @@ const cancelFrame: (handle: unknown) => void =
     : (h) => clearTimeout(h as ReturnType<typeof setTimeout>);
 
 /**
- * Starts the room's session when the page mounts and ends it when the page goes
- * away. Changes that arrive within one frame are drawn together.
+ * Draws the room's session as it changes and ends it when the page goes away.
+ * Changes that arrive within one frame are drawn together.
  */
 export function useRoomSession(handle: RoomHandle): RoomState {
   const { session } = handle;
@@ -65,10 +78,11 @@ export function useRoomSession(handle: RoomHandle): RoomState {
       if (pending !== null) return;
       pending = nextFrame(() => {
         pending = null;
-        setState(session.getState());
+        startTransition(() => setState(session.getState()));
       });
     });
-    session.start();
+    // What changed between the first drawing and this subscription.
+    startTransition(() => setState(session.getState()));
     return () => {
       unsubscribe();
       if (pending !== null) cancelFrame(pending);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../common/assets';
@@ -26,6 +26,8 @@ export interface SeatLayoutProps {
   /** The room page's room record; its "type" decides the owner's seat. */
   room: DataMap;
   onlineUsers: readonly unknown[];
+  /** The room's seat map when the layout is first drawn; the relayed frames keep it after that. */
+  seats: DataMap;
 }
 
 const SOFA = assetSource('assets/img/shafa.png');
@@ -42,15 +44,28 @@ function userInfoModalBottom(host: RoomPanelHost, entry: DataMap, role: string):
   openRoomuser(host, { userId: Data.intOr(entry.uid, 0), mutedList: null, role, isoverlay: true });
 }
 
-/** The seat map as the relayed "loadcontext", "userlist" and "offline" frames leave it. */
-function useSeatMap(count: number): DataMap {
-  const [seats, setSeats] = useState<DataMap>(() => emptySeats(count));
+/** The room's seat map, or every seat empty while the room has none yet. */
+function roomSeatsOr(count: number, roomSeats: DataMap): DataMap {
+  return Object.keys(roomSeats).length > 0 ? roomSeats : emptySeats(count);
+}
+
+/**
+ * The seat map as the relayed "loadcontext", "userlist" and "offline" frames
+ * leave it. Until the first of them reaches the layout it is the room's own
+ * map: a layout drawn while those frames were on their way misses none.
+ */
+function useSeatMap(count: number, roomSeats: DataMap): DataMap {
+  const [relayed, setRelayed] = useState<DataMap | null>(null);
+  const room = useRef(roomSeats);
+  useEffect(() => {
+    room.current = roomSeats;
+  });
 
   useEffect(() => {
     let disposed = false;
     const takeSeats = (event: WSDataEvent) => {
       Event.eventBus.fire(new RoomEvent('room', 'setstate', {}));
-      setSeats(Data.map(event.data.userlist));
+      setRelayed(Data.map(event.data.userlist));
     };
     const handlers: Handlers<WSDataEvent> = {
       on_ws_room_loadcontext: takeSeats,
@@ -58,7 +73,10 @@ function useSeatMap(count: number): DataMap {
       on_ws_room_offline: (event) => {
         Event.eventBus.fire(new RoomEvent('room', 'loseinput', {}));
         debugPrint('offline-------------------->>>>>');
-        setSeats((current) => afterOffline(current, Data.map(event.data)) ?? current);
+        setRelayed((current) => {
+          const seats = current ?? roomSeatsOr(count, room.current);
+          return afterOffline(seats, Data.map(event.data)) ?? seats;
+        });
       },
     };
     const subscription = Event.eventBus.listen(WSDataEvent, (event) => {
@@ -68,9 +86,9 @@ function useSeatMap(count: number): DataMap {
       disposed = true;
       subscription.unsubscribe();
     };
-  }, []);
+  }, [count]);
 
-  return seats;
+  return relayed ?? roomSeatsOr(count, roomSeats);
 }
 
 /** A tap on seat n decides on the seat map as it was when tapped. */
@@ -118,7 +136,7 @@ function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: (
 
 /** Seat 1 on top, then the other seats four to a line. */
 export function SeatGrid({ count, ...props }: SeatLayoutProps & { count: number }) {
-  const seats = useSeatMap(count);
+  const seats = useSeatMap(count, props.seats);
   const host = useRoomPanels();
   const [first, ...rest] = seatNumbers(count);
   const cell = (n: number) => <SeatCell key={n} n={n} entry={seatEntry(seats, n)} onPress={() => onSeat(props, host, seats, n)} />;

@@ -94,7 +94,7 @@ test('"下麦" opens the confirmation; confirming fires "leave" once, cancelling
 test('the nine-seat layout: empty labels before any seat list, then the frames of the room', async () => {
   render(
     <RootSiblingParent>
-      <SeatFourPage roomId="1015" role="user" user={{ id: 10001 }} room={{ type: '2' }} onlineUsers={[]} />
+      <SeatFourPage roomId="1015" role="user" user={{ id: 10001 }} room={{ type: '2' }} onlineUsers={[]} seats={{}} />
     </RootSiblingParent>,
   );
   expect(['主持位', '1号麦', '8号麦'].every((t) => screen.queryByText(t) !== null)).toBe(true);
