@@ -233,3 +233,83 @@ test('each page that lands is handed over with the position of its first row; a 
     [[7, 8], 0],
   ]);
 });
+
+describe('later pages in front (an album read oldest page first, shown newest first)', () => {
+  const photos = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from - i, img: `http://pic.test/${from - i}.png` }));
+
+  /** A service of `total` pictures, newest first, answering pages of 20; the pages in `failing` fail once. */
+  function album(total: number, failing: number[] = []) {
+    const asked: number[] = [];
+    const all = photos(total, total);
+    const fetcher = async (page: number): Promise<ApiAnswer | null> => {
+      asked.push(page);
+      const at = failing.indexOf(page);
+      if (at >= 0) {
+        failing.splice(at, 1);
+        return null;
+      }
+      return { errcode: 0, list: all.slice((page - 1) * 20, page * 20), count: total };
+    };
+    return { asked, fetcher };
+  }
+
+  const laterFirst = (fetcher: (page: number) => Promise<ApiAnswer | null>) => new PagedList<unknown>(fetcher, () => {}, { laterFirst: true });
+  const ids = (list: PagedList<unknown>) => list.snapshot.items.map((e) => (e as { id: number }).id);
+
+  test('25 pictures: 20 first, page 2 goes in front of them, then nothing more is asked', async () => {
+    const { asked, fetcher } = album(25);
+    const list = laterFirst(fetcher);
+    await list.refresh();
+    expect(ids(list)).toEqual(photos(25, 20).map((p) => p.id));
+    await list.loadMore();
+    expect(ids(list)).toEqual([5, 4, 3, 2, 1, ...photos(25, 20).map((p) => p.id)]);
+    await list.loadMore();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  test('an empty album asks nothing more', async () => {
+    const { asked, fetcher } = album(0);
+    const list = laterFirst(fetcher);
+    await list.refresh();
+    await list.loadMore();
+    expect(list.snapshot).toEqual({ items: [], count: 0, loading: false, failed: false });
+    expect(asked).toEqual([1]);
+  });
+
+  test('a failed page is asked again, so no page is skipped', async () => {
+    const { asked, fetcher } = album(45, [2]);
+    const list = laterFirst(fetcher);
+    await list.refresh();
+    await list.loadMore();
+    expect(list.snapshot.items).toHaveLength(20);
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(ids(list).slice(0, 5)).toEqual([5, 4, 3, 2, 1]);
+  });
+
+  test('an answer of an earlier reset lands nowhere; a reset keeping its rows shows the old ones until page 1 replaces them', async () => {
+    let answer: (a: ApiAnswer | null) => void = () => undefined;
+    const pending = jest.fn((page: number) => (page === 2 ? new Promise<ApiAnswer | null>((r) => (answer = r)) : album(25).fetcher(page)));
+    const list = laterFirst(pending);
+    await list.refresh();
+    const late = list.loadMore();
+    list.mapItems((items) => ['http://oss.test/new.png', ...items]);
+    const reload = list.refresh(true);
+    expect(list.snapshot.items[0]).toBe('http://oss.test/new.png');
+    expect(list.snapshot.items).toHaveLength(21);
+    await reload;
+    answer({ errcode: 0, list: photos(5, 5), count: 25 });
+    await late;
+    expect(ids(list)).toEqual(photos(25, 20).map((p) => p.id));
+  });
+
+  test('an entry taken out goes wherever it now stands', async () => {
+    const list = laterFirst(album(3).fetcher);
+    await list.refresh();
+    const second = list.snapshot.items[1];
+    list.mapItems((items) => ['http://oss.test/new.png', ...items]);
+    list.mapItems((items) => items.filter((e) => e !== second));
+    expect(list.snapshot.items).toEqual(['http://oss.test/new.png', photos(3, 3)[0], photos(3, 3)[2]]);
+  });
+});

@@ -15,6 +15,8 @@ export interface PagedOptions<T = Record<string, any>> {
    * the list changes, with its rows and the position of its first row.
    */
   onPage?: (rows: T[], offset: number) => void;
+  /** Each later page goes in front of the rows before it (a newest-last list shown newest first). */
+  laterFirst?: boolean;
 }
 
 export interface PagedState<T> {
@@ -69,13 +71,16 @@ export class PagedList<T = Record<string, any>> {
     return this.refresh();
   }
 
-  /** Starts again from the first page: empties the list at once, or (keepRows) when the first page answers. */
-  refresh(): Promise<void> {
+  /**
+   * Starts again from the first page: empties the list at once, or (keepRows,
+   * or `keepRows` given for this reset alone) when the first page answers.
+   */
+  refresh(keepRows = this.options.keepRows === true): Promise<void> {
     this.generation += 1;
     this.running = true;
     this.page = 0;
     this.inFlight = false;
-    this.replacing = this.options.keepRows === true;
+    this.replacing = keepRows;
     if (this.replacing) this.update({ failed: false });
     else this.update({ items: [], count: null, failed: false });
     return this.fetchNext();
@@ -121,9 +126,10 @@ export class PagedList<T = Record<string, any>> {
     const list = Data.list(answer.list) as T[];
     const before = this.replacing ? [] : this.state.items;
     this.replacing = false;
-    this.options.onPage?.(list, before.length);
+    const laterFirst = this.options.laterFirst === true;
+    this.options.onPage?.(list, laterFirst ? 0 : before.length);
     this.update({
-      items: [...before, ...list],
+      items: laterFirst ? [...list, ...before] : [...before, ...list],
       count: Data.intOr(answer.count, before.length + list.length),
       loading: false,
       failed: false,

@@ -7,6 +7,7 @@ import { Store } from '../../../common/Store';
 import { argb } from '../../../common/Style';
 import { ToastUtil } from '../../../common/ToastUtil';
 import type { UploadResult } from '../../../common/upload';
+import { PagedList, type PagedState } from '../../../utils/PagedList';
 import { Service, service } from '../../../utils/Service';
 import { useAlive } from '../../../utils/useLoad';
 import { BuildImgList } from '../../../widgets/BuildImgList';
@@ -14,7 +15,6 @@ import { PageFrame } from '../../../widgets/PageFrame';
 import { Refresh } from '../../../widgets/Refresh';
 import { ShowModal } from '../../../widgets/ShowModal';
 import { gridRowWidth } from './albumGrid';
-import { AlbumList, type AlbumState } from './albumList';
 
 const ADD_TILE = 'assets/img/pic_tianjia.png';
 const PAGE_SIZE = 20;
@@ -28,17 +28,19 @@ export function Myphoto() {
   const alive = useAlive();
   const { width } = useWindowDimensions();
   const row = gridRowWidth(width - 2 * (BOX_MARGIN + BOX_PADDING + StyleSheet.hairlineWidth), TILE, GAP);
-  const [state, setState] = useState<AlbumState>({ entries: [], count: 0, loading: true });
+  // `PhotoItem` maps from the service, later pages in front, and bare addresses of pictures uploaded since the last reload.
+  const [state, setState] = useState<PagedState<unknown>>({ items: [], count: null, loading: true, failed: false });
   const [album] = useState(
     () =>
-      new AlbumList(
+      new PagedList<unknown>(
         (page) => Service.get(`${service.baseApi}/server/index/getxiangcelist`, { page, limit: PAGE_SIZE, uid: Store.get('uid') }),
         setState,
+        { laterFirst: true },
       ),
   );
 
   useEffect(() => {
-    void album.reset();
+    void album.refresh();
     return () => album.dispose();
   }, [album]);
 
@@ -46,28 +48,28 @@ export function Myphoto() {
     const answer = await Service.get(`${service.baseApi}/server/index/uploadxiangce`, { img: result.url });
     if (answer === null || !alive()) return;
     void ToastUtil.show('上传成功');
-    album.insertFront(result.url);
+    album.mapItems((entries) => [result.url, ...entries]);
     // A fresh picture has no album id until the list is read again.
-    void album.reset(true);
+    void album.refresh(true);
   };
 
   const delimg = async (index: number) => {
-    const entry = album.snapshot.entries[index];
+    const entry = album.snapshot.items[index];
     const id: unknown = Data.map(entry).id;
     if (id === undefined || id === null) return;
     if (!(await ShowModal.promptDjango('确定要删除吗？'))) return;
     const answer = await Service.get(`${service.baseApi}/server/index/delxiangce`, { id });
     if (answer === null || !alive()) return;
     void ToastUtil.show('删除成功');
-    album.remove(entry);
+    album.mapItems((entries) => entries.filter((e) => e !== entry));
   };
 
   return (
     <PageFrame title="我的相册" testID="myphoto-page">
       <Refresh
-        data={[state.entries]}
+        data={[state.items]}
         keyExtractor={() => 'album'}
-        onRefresh={() => album.reset()}
+        onRefresh={() => album.refresh()}
         onLoad={() => album.loadMore()}
         renderItem={({ item }) => (
           <View style={styles.box}>
