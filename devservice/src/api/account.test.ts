@@ -1,29 +1,10 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startDevService, type DevService } from '../server';
+import { devServiceForTests } from '../testKit';
 
-let dev: DevService;
-
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
-
-async function call(path: string, params: Record<string, unknown> = {}, jwt = 'token-10001') {
-  const answer = await axios.get(`${dev.apiUrl}${path}`, { params: { jwt, ...params } });
-  return answer.data as Record<string, any>;
-}
-
-async function post(path: string, form: Record<string, string>, jwt = 'token-10001') {
-  const answer = await axios.post(`${dev.apiUrl}${path}?jwt=${jwt}`, new URLSearchParams(form).toString(), {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  return answer.data as Record<string, any>;
-}
+const dev = devServiceForTests();
+const { call, post } = dev;
 
 test('the face check address is the vendor page on this port; its links lead to both result hosts and a look-alike', async () => {
   const { url } = await call('/server/live/shiming');

@@ -1,22 +1,10 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startDevService, type DevService } from '../server';
+import { devServiceForTests } from '../testKit';
 
-let dev: DevService;
-
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
-
-async function call(path: string, params: Record<string, unknown> = {}, jwt = 'token-10001') {
-  const answer = await axios.get(`${dev.apiUrl}${path}`, { params: { jwt, ...params } });
-  return answer.data as Record<string, any>;
-}
+const dev = devServiceForTests();
+const { call } = dev;
 
 test('the feed pages 25 posts by "from" and "count", newest first, with the fixtures the client is tested on', async () => {
   const first = await call('/server/luntan/getluntanlist', { from: 1, count: 10 });

@@ -2,23 +2,12 @@
 import axios from 'axios';
 
 import { smsKey } from '../../../src/widgets/GetCode';
-import { startDevService, type DevService } from '../server';
+import { devServiceForTests } from '../testKit';
 import { SENT_SMS_CODE } from './sms';
 
-let dev: DevService;
+const dev = devServiceForTests();
 
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
-
-async function call(path: string, params: Record<string, unknown> = {}) {
-  const answer = await axios.get(`${dev.apiUrl}${path}`, { params });
-  return answer.data as Record<string, any>;
-}
+const call = (path: string, params: Record<string, unknown> = {}) => dev.call(path, params, null);
 
 const sendSms = (phone: string, t: string) => call('/server/login/sendsms', { phone, t, pkey: smsKey(phone) });
 

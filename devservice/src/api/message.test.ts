@@ -1,22 +1,12 @@
 /** @jest-environment node */
-import axios from 'axios';
 
-import { startDevService, type DevService } from '../server';
+import { devServiceForTests } from '../testKit';
 
 // The stand-in's messages and follow lists.
 
-let dev: DevService;
+const dev = devServiceForTests();
 
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
-
-const get = async (path: string, params: Record<string, unknown> = {}, user = 10001) =>
-  (await axios.get(`${dev.apiUrl}${path}`, { params: { ...params, jwt: `token-${user}` } })).data;
+const get = (path: string, params: Record<string, unknown> = {}, user = 10001) => dev.call(path, params, `token-${user}`);
 
 test('system messages: 12 entries, paged', async () => {
   const all = await get('/server/index/getststemmsg', { page: 1, limit: 10000 });

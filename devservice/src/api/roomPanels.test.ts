@@ -2,23 +2,13 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
-import { startDevService, type DevService } from '../server';
+import { devServiceForTests } from '../testKit';
 
 // The room panels' paths and the room server's gift debit.
 
-let dev: DevService;
+const dev = devServiceForTests();
 
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
-
-async function call(path: string, user: number, params: Record<string, unknown> = {}) {
-  return (await axios.get(`${dev.apiUrl}${path}`, { params: { ...params, jwt: `token-${user}` } })).data as Record<string, any>;
-}
+const call = (path: string, user: number, params: Record<string, unknown> = {}) => dev.call(path, params, `token-${user}`);
 
 const coin = async (user: number) => (await call('/server/login/loaduser', user)).data.user.coin as number;
 

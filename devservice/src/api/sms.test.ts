@@ -2,18 +2,10 @@
 import axios from 'axios';
 
 import { smsKey } from '../../../src/widgets/GetCode';
-import { startDevService, type DevService } from '../server';
+import { devServiceForTests } from '../testKit';
 import { smsCodeFor } from './sms';
 
-let dev: DevService;
-
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
+const dev = devServiceForTests();
 
 async function send(params: Record<string, string>) {
   const answer = await axios.get(`${dev.apiUrl}/server/login/sendsms`, { params });

@@ -1,22 +1,10 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startDevService, type DevService } from '../server';
+import { devServiceForTests } from '../testKit';
 
-let dev: DevService;
-
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-});
-
-afterAll(() => dev.close());
-
-beforeEach(() => axios.post(`${dev.apiUrl}/__control/reset`, {}));
-
-async function call(path: string, params: Record<string, unknown> = {}) {
-  const answer = await axios.get(`${dev.apiUrl}${path}`, { params: { jwt: 'token-10001', ...params } });
-  return answer.data as Record<string, any>;
-}
+const dev = devServiceForTests();
+const { call } = dev;
 
 const pay = async (path: string, body: Record<string, unknown>) => (await axios.post(`${dev.apiUrl}/pay/index/pay/${path}`, body)).data;
 const user = async () => (await call('/server/login/loaduser')).data.user;
