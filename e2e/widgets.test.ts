@@ -6,8 +6,9 @@ import { after, beforeEach, test } from 'node:test';
 import { API, closeBrowser, launchBrowser, openApp, queueAnswer, requests, reset, screenshot } from './harness';
 
 // The shared views as a user meets them: the SMS-code button on the
-// registration page, the hall's banner carousel and pull-down refresh, and the
-// SVGA files of the stand-in service in the browser's SVGA player.
+// registration page, the hall's banner carousel and pull-down refresh, a paged
+// list shorter than the screen, and the SVGA files of the stand-in service in
+// the browser's SVGA player.
 
 beforeEach(reset);
 after(closeBrowser);
@@ -81,6 +82,24 @@ test('the hall: banners page by themselves and a pull down reloads the rooms', a
   );
   const again = (await requests(LIST)).at(-1);
   assert.equal(String(again.query.page), '1');
+  await context.close();
+});
+
+test('a list whose first page does not fill the screen asks for the next pages by itself, and no further', async () => {
+  const LOG = '/server/index/getcoinlog';
+  const line = (n: number) => ({ id: n, desc: `充值${n}`, type: '1', num: n * 10, create_time: '2026-12-01 10:00:00' });
+  for (const lines of [[1, 2], [3, 4], [5]]) await queueAnswer(LOG, { body: { errcode: 0, list: lines.map(line), count: 5 } });
+  const { context, page } = await openApp({ userId: 10001 });
+  await page.getByText('我的', { exact: true }).last().click({ timeout: 20000 });
+  await page.getByText('我的钱包', { exact: true }).click();
+  await page.getByText('账单明细', { exact: true }).click();
+  await page.getByText('没有更多了').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    (await requests(LOG)).map((r) => r.query.page),
+    ['1', '2', '3'],
+  );
+  await screenshot(page, 'widgets-short-list');
   await context.close();
 });
 

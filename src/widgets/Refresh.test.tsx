@@ -78,6 +78,26 @@ test('an end reported from sizes measured before the rows were drawn asks for no
   expect(s.pages()).toEqual([1, 2]);
 });
 
+test('a first page that does not fill the window asks for the next once drawn and measured; one that fills it does not', async () => {
+  const s = service();
+  render(<PagedScreen fetcher={s.fetcher} />);
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const sized = (content: number) =>
+    act(async () => {
+      list().props.onContentSizeChange(375, content);
+      await new Promise((r) => setTimeout(r, 60));
+    });
+  act(() => list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } }));
+  await sized(44);
+  expect(s.pages()).toEqual([1]);
+  await s.calls[0].answer(page([1, 2], 6));
+  await sized(180);
+  expect(s.pages()).toEqual([1, 2]);
+  await s.calls[1].answer(page([3, 4, 5], 6));
+  await sized(1400);
+  expect(s.pages()).toEqual([1, 2]);
+});
+
 test('pull-down starts again at page 1 and replaces the list', async () => {
   const s = service();
   render(<PagedScreen fetcher={s.fetcher} />);

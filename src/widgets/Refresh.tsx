@@ -9,6 +9,7 @@ import {
   View,
   type FlatListProps,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,6 +18,7 @@ import { Palette } from '../common/Palette';
 import { argb } from '../common/Style';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '../utils/PagedList';
 import { NoData } from './NoData';
+import { END_THRESHOLD, nearEnd, type ListSizes } from './refreshRules';
 
 /** Handed to the refresh call-back: a call-back that returns a promise stops the spinner when it settles, any other calls `refreshCompleted`. */
 export interface RefreshController {
@@ -77,7 +79,7 @@ export type RefreshProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'on
 };
 
 /** A virtualised list with pull-down refresh and loading more at the end. */
-export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, onContentSizeChange, ...rest }: RefreshProps<T>): ReactElement {
+export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, onContentSizeChange, onLayout, ...rest }: RefreshProps<T>): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
   const refreshCall = paged ? () => paged.list.refresh() : onRefresh;
   const loadCall = paged ? () => paged.list.loadMore() : onLoad;
@@ -92,9 +94,9 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
     : undefined;
 
   const web = Platform.OS === 'web';
-  const offset = useRef(0);
+  const sizes = useRef<ListSizes>({ content: 0, visible: 0, offset: 0 });
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
+    sizes.current.offset = e.nativeEvent.contentOffset.y;
     onScroll?.(e);
   };
 
@@ -105,25 +107,34 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
   // after it happened), so at mount the still-empty list may report its end
   // after the first page has landed and before it is drawn. Such a report
   // is not acted on: it counts only while the rows drawn are the rows held
-  // and the content was last measured with them. Once the new rows are
-  // measured the list judges its end again, so a first page shorter than the
-  // screen still asks for the next one.
+  // and the content was last measured with them.
   const drawn = useRef(0);
   const measured = useRef<number | null>(null);
   useLayoutEffect(() => {
     drawn.current = items.length;
   });
-  const measure = (width: number, height: number) => {
-    measured.current = drawn.current;
-    onContentSizeChange?.(width, height);
-  };
+  const current = () => (!paged || paged.list.snapshot.items === items) && (measured.current === null || measured.current === items.length);
   const endReached = loadCall
     ? () => {
-        if (paged && paged.list.snapshot.items !== items) return;
-        if (measured.current !== null && measured.current !== items.length) return;
-        void loadCall();
+        if (current()) void loadCall();
       }
     : undefined;
+  // The list itself does not judge its end again once its rows are measured,
+  // so a first page that does not fill the window would never ask for the next.
+  const fillUp = () => {
+    if (paged && current() && nearEnd(sizes.current)) void paged.list.loadMore();
+  };
+  const measure = (width: number, height: number) => {
+    measured.current = drawn.current;
+    sizes.current.content = height;
+    onContentSizeChange?.(width, height);
+    fillUp();
+  };
+  const laidOut = (e: LayoutChangeEvent) => {
+    sizes.current.visible = e.nativeEvent.layout.height;
+    onLayout?.(e);
+    fillUp();
+  };
   const footer = paged ? <PagedFooter state={paged.state} onRetry={() => void paged.list.loadMore()} /> : ListFooterComponent;
   const empty = paged && (paged.state.loading || paged.state.failed) ? null : (ListEmptyComponent ?? <NoData />);
 
@@ -134,8 +145,9 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
       onScroll={scrolled}
       scrollEventThrottle={16}
       onContentSizeChange={measure}
+      onLayout={laidOut}
       onEndReached={endReached}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={END_THRESHOLD}
       refreshControl={pull && !web ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[argb(Palette.accent)]} /> : undefined}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
@@ -143,7 +155,7 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
   );
   if (!web || !pull) return list;
   return (
-    <WebPull refreshing={refreshing} atTop={() => offset.current <= 0} onPull={pull}>
+    <WebPull refreshing={refreshing} atTop={() => sizes.current.offset <= 0} onPull={pull}>
       {list}
     </WebPull>
   );
