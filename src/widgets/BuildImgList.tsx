@@ -58,7 +58,7 @@ export function BuildImgList({
     if (isoverlay) {
       layer.current = openPanel(Global.bodyHeight, (entry) => (
         <View style={styles.centred} pointerEvents="box-none">
-          <Pressable onPress={() => entry.remove()} testID="img-list-overlay-picture">
+          <Pressable onPress={() => entry.remove()} accessibilityLabel="关闭大图" testID="img-list-overlay-picture">
             <CachedImageView width={Style.w(650)} url={address} />
           </Pressable>
         </View>
@@ -94,6 +94,7 @@ export function BuildImgList({
               style={[styles.tile, { width, height }]}
               onPress={isViewImg ? () => view(text) : undefined}
               disabled={!isViewImg}
+              accessibilityLabel={isViewImg ? '查看大图' : undefined}
               testID={`img-list-picture-${i}`}
             >
               {source.kind === 'broken' ? (

@@ -55,7 +55,7 @@ export function CachedImageView({ width, height, url, fit = 'cover', decoration,
   return (
     <View style={[box, styles.centre, decoration]}>
       {preview ? (
-        <Pressable onPress={() => void ShowModal.showBigImg(url)} accessibilityRole="imagebutton" testID="picture-preview">
+        <Pressable onPress={() => void ShowModal.showBigImg(url)} accessibilityRole="imagebutton" accessibilityLabel="查看大图" testID="picture-preview">
           {picture}
         </Pressable>
       ) : (

@@ -94,7 +94,12 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
           onScrollEndDrag={resume}
           onMomentumScrollEnd={resume}
           renderItem={({ item, index: i }) => (
-            <Pressable onPress={onTap ? () => onTap(i) : undefined} disabled={!onTap} testID={`swiper-page-${i}`}>
+            <Pressable
+              onPress={onTap ? () => onTap(i) : undefined}
+              disabled={!onTap}
+              accessibilityLabel={onTap ? `横幅 ${i + 1}` : undefined}
+              testID={`swiper-page-${i}`}
+            >
               <CachedImageView width={width} height={HEIGHT} url={Data.string(item.img)} borderRadius={radius} />
             </Pressable>
           )}
