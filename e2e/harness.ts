@@ -63,6 +63,12 @@ export async function launchBrowser(): Promise<Browser> {
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',
+      // Keep cross-site frames (the face check's vendor pages) in the page's own
+      // process: an out-of-process frame misses the phone's device scale, and once
+      // a screenshot has been taken the browser delivers taps to it at half the
+      // coordinates, on whatever lies above the element that was aimed at.
+      '--disable-site-isolation-trials',
+      '--disable-features=IsolateOrigins,site-per-process',
     ],
   });
   return browser;
