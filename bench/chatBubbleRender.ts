@@ -1,48 +1,20 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { startDevService } from '../devservice/src/server';
-import { chromiumPath, PAGE_PROBES } from './roomChatRender';
+import { benchPorts, buildWeb, chromiumPath, medianDrawCost, openSignedIn, startBenchService } from './benchKit';
 
 // In the exported web build: the time from the arrival of one "sendmsg" frame
 // to the frame on which its bubble is drawn, in a private chat holding 50
 // bubbles and in one holding 5,000.
 
-const OFFSET = Number(process.env.BENCH_CHAT_OFFSET ?? 988);
-const API_PORT = 9080 + OFFSET;
-const WEB_PORT = 8081 + OFFSET;
-const ROOM_PORT = 18000 + OFFSET;
-const CHAT_PORT = 18001 + OFFSET;
-const DIST = process.env.BENCH_CHAT_DIST ?? `/tmp/dist-bench-${OFFSET}`;
+const PORTS = benchPorts(Number(process.env.BENCH_CHAT_OFFSET ?? 988), process.env.BENCH_CHAT_DIST);
 const SAMPLES = 15;
 const SMALL = 50;
 const LARGE = 5000;
 
-function build(): void {
-  if (process.env.BENCH_CHAT_DIST && existsSync(join(DIST, 'index.html'))) return;
-  // A cache of its own: a build running beside it for other ports must not lend it its settings.
-  const cache = `/tmp/bench-cache-${OFFSET}`;
-  mkdirSync(cache, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      TMPDIR: cache,
-      EXPO_PUBLIC_API_BASE: `http://localhost:${API_PORT}`,
-      EXPO_PUBLIC_ROOM_SOCKET: `ws://localhost:${ROOM_PORT}`,
-      EXPO_PUBLIC_CHAT_SOCKET: `ws://localhost:${CHAT_PORT}`,
-    },
-  });
-  if (result.status !== 0) throw new Error('the web build failed');
-}
-
 /** 月亮船 (10002) on a chat socket of its own, writing to 小星星 (10001). */
 async function writer(): Promise<{ say(msg: string): void; settle(count: number): Promise<void>; close(): void }> {
-  const ws = new WebSocket(`ws://localhost:${CHAT_PORT}`);
+  const ws = new WebSocket(`ws://localhost:${PORTS.chatPort}`);
   await new Promise((resolve, reject) => {
     ws.once('open', resolve);
     ws.once('error', reject);
@@ -67,14 +39,7 @@ async function writer(): Promise<{ say(msg: string): void; settle(count: number)
 }
 
 async function openChat(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript({
-    content: `localStorage.clear();
-      for (const [k, v] of Object.entries({ isAgreement: 1, jwt: 'token-10001', uid: 10001 })) localStorage.setItem('store:' + k, JSON.stringify(v));`,
-  });
-  await context.addInitScript({ content: PAGE_PROBES });
-  const page = await context.newPage();
-  await page.goto(`http://localhost:${WEB_PORT}`);
+  const page = await openSignedIn(browser, PORTS);
   await page.getByTestId('hall-user-search').click({ timeout: 30000 });
   await page.getByTestId('search-user-chat-10002').click();
   await page.getByTestId('appbar').getByText('月亮船', { exact: true }).waitFor({ timeout: 60000 });
@@ -82,25 +47,11 @@ async function openChat(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function arrivalToBubble(page: Page, say: (msg: string) => void, label: string): Promise<number> {
-  const costs: number[] = [];
-  for (let k = 0; k < SAMPLES; k += 1) {
-    const probe = `probe-${label}-${k}`;
-    await page.evaluate(`window.__watch(${JSON.stringify(probe)})`);
-    say(probe);
-    await page.waitForFunction('window.__seen !== null', undefined, { timeout: 10000 });
-    costs.push(await page.evaluate<number>('window.__seen'));
-    await page.waitForTimeout(600);
-  }
-  costs.sort((a, b) => a - b);
-  return costs[Math.floor(costs.length / 2)];
-}
-
 async function measure(browser: Browser, held: number, label: string): Promise<number> {
   const page = await openChat(browser);
   const shown = await page.getByTestId('bubble-theirs').count();
   const w = await writer();
-  const cost = await arrivalToBubble(page, w.say, label);
+  const cost = await medianDrawCost(page, w.say, label, SAMPLES, 600);
   w.close();
   await page.context().close();
   console.log(`  one "sendmsg" to its bubble, ${held} bubbles held: ${cost.toFixed(1)} ms (median of ${SAMPLES}; ${shown} bubbles in the page)`);
@@ -110,8 +61,8 @@ async function measure(browser: Browser, held: number, label: string): Promise<n
 export const chatBubbleRenderBench = {
   name: 'private chat in the browser build',
   async run(): Promise<void> {
-    build();
-    const service = await startDevService({ apiPort: API_PORT, webPort: WEB_PORT, roomPort: ROOM_PORT, chatPort: CHAT_PORT, distDir: DIST, quiet: true });
+    buildWeb(PORTS);
+    const service = await startBenchService(PORTS);
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
       const w = await writer();

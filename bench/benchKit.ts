@@ -1,0 +1,138 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { startDevService, type DevService } from '../devservice/src/server';
+
+// What the browser benchmarks share: their ports and web build, the stand-in
+// serving it, a page signed in as 小星星 (10001) with the probes loaded, and the
+// median time from a frame's arrival to the frame that draws its text.
+
+export interface BenchPorts {
+  offset: number;
+  apiPort: number;
+  webPort: number;
+  roomPort: number;
+  chatPort: number;
+  /** Where the web build goes. */
+  dist: string;
+  /** The build was given from outside: an export already there is used as it is. */
+  given: boolean;
+}
+
+/** The ports `offset` above the usual ones; the build in `dist`, or a directory of the offset's own. */
+export function benchPorts(offset: number, dist: string | undefined): BenchPorts {
+  return {
+    offset,
+    apiPort: 9080 + offset,
+    webPort: 8081 + offset,
+    roomPort: 18000 + offset,
+    chatPort: 18001 + offset,
+    dist: dist ?? `/tmp/dist-bench-${offset}`,
+    given: dist !== undefined,
+  };
+}
+
+/** Exports the web build pointed at these ports, unless a given build is already there. */
+export function buildWeb(ports: BenchPorts): void {
+  if (ports.given && existsSync(join(ports.dist, 'index.html'))) return;
+  // A cache of its own: a build running beside it for other ports must not lend it its settings.
+  const cache = `/tmp/bench-cache-${ports.offset}`;
+  mkdirSync(cache, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', ports.dist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      TMPDIR: cache,
+      EXPO_PUBLIC_API_BASE: `http://localhost:${ports.apiPort}`,
+      EXPO_PUBLIC_ROOM_SOCKET: `ws://localhost:${ports.roomPort}`,
+      EXPO_PUBLIC_CHAT_SOCKET: `ws://localhost:${ports.chatPort}`,
+    },
+  });
+  if (result.status !== 0) throw new Error('the web build failed');
+}
+
+/** The stand-in on these ports, serving the build. */
+export function startBenchService(ports: BenchPorts): Promise<DevService> {
+  return startDevService({ apiPort: ports.apiPort, webPort: ports.webPort, roomPort: ports.roomPort, chatPort: ports.chatPort, distDir: ports.dist, quiet: true });
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+/**
+ * Records, in the page, when each socket message arrives and when a probe line
+ * is first drawn. Plain script text: it runs in the page as it is written.
+ */
+export const PAGE_PROBES = `
+(() => {
+  const Native = window.WebSocket;
+  class Timed extends Native {
+    set onmessage(fn) {
+      super.onmessage = fn === null ? null : (e) => {
+        window.__lastMessageAt = performance.now();
+        fn.call(this, e);
+      };
+    }
+    get onmessage() {
+      return super.onmessage;
+    }
+  }
+  window.WebSocket = Timed;
+  window.__watch = (text) => {
+    window.__seen = null;
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          if ((node.textContent || '').includes(text)) {
+            observer.disconnect();
+            const at = window.__lastMessageAt;
+            requestAnimationFrame(() => { window.__seen = performance.now() - at; });
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  };
+})();
+`;
+
+/** The build's first page at 375 × 667, signed in as 小星星 (10001), with the probes loaded. */
+export async function openSignedIn(browser: Browser, ports: BenchPorts, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...options });
+  await context.addInitScript({
+    content: `localStorage.clear();
+      for (const [k, v] of Object.entries({ isAgreement: 1, jwt: 'token-10001', uid: 10001 })) localStorage.setItem('store:' + k, JSON.stringify(v));`,
+  });
+  await context.addInitScript({ content: PAGE_PROBES });
+  const page = await context.newPage();
+  await page.goto(`http://localhost:${ports.webPort}`);
+  return page;
+}
+
+/**
+ * The median, over `samples` probes sent one after the other `gap` ms apart,
+ * of the time from a probe's arrival to the frame on which it is drawn.
+ */
+export async function medianDrawCost(page: Page, send: (probe: string) => void, label: string, samples: number, gap: number): Promise<number> {
+  const costs: number[] = [];
+  for (let k = 0; k < samples; k += 1) {
+    const probe = `probe-${label}-${k}`;
+    await page.evaluate(`window.__watch(${JSON.stringify(probe)})`);
+    send(probe);
+    await page.waitForFunction('window.__seen !== null', undefined, { timeout: 10000 });
+    costs.push(await page.evaluate<number>('window.__seen'));
+    await page.waitForTimeout(gap);
+  }
+  costs.sort((a, b) => a - b);
+  return costs[Math.floor(costs.length / 2)];
+}
