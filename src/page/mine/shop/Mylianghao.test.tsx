@@ -58,6 +58,8 @@ const tap = async (i: number) => {
   fireEvent.press(await screen.findByTestId(`mynumber-${i}-button`));
   await settle();
 };
+/** The room sheet draws a moment after the tap that opens it: wait for it rather than for a fixed time. */
+const roomSheet = () => screen.findByText('分类');
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 async function open(hall = false) {
@@ -99,7 +101,7 @@ test('a bound hall number offers "取消" until its expiry second; the label fol
   now = EXPIRY;
   await tap(1);
   expect(fakeService.calls('/server/live/cancelmyhallpretty')).toHaveLength(0);
-  expect(screen.getByText('分类')).toBeTruthy();
+  expect(await roomSheet()).toBeTruthy();
   fireEvent.press(screen.getByTestId('picker-close'));
   await settle();
   await pullDown();
@@ -120,6 +122,7 @@ test('binding: the approved rooms in the "分类" sheet, none marked; a pick bin
   await open(true);
   await tap(0);
   expect(fakeService.calls(ROOMS).map((c) => c.params)).toEqual([{ page: 1, limit: 9999999, status: 1 }]);
+  await roomSheet();
   const rows = screen.getAllByRole('radio');
   expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([false, false]);
   expect(screen.getByText('深夜电台(ID:1001)')).toBeTruthy();
@@ -134,6 +137,7 @@ test('binding: the approved rooms in the "分类" sheet, none marked; a pick bin
 test('closing the sheet sends nothing; without an approved room the sheet does not open', async () => {
   await open(true);
   await tap(0);
+  await roomSheet();
   fireEvent.press(screen.getByTestId('picker-close'));
   await settle();
   expect(fakeService.calls('/server/live/usermyhallpretty')).toHaveLength(0);
@@ -150,6 +154,7 @@ test('a refused bind shows no success and does not reload; an unreadable time sh
   expect(label(0)).toBe('使用');
   expect(screen.queryByText(/^\d{4}-\d{2}-\d{2} /)).toBeNull();
   await tap(0);
+  await roomSheet();
   fireEvent.press(screen.getByText('深夜电台(ID:1001)'));
   await settle();
   expect(fakeService.calls('/server/live/usermyhallpretty')).toHaveLength(1);
