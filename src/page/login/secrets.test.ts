@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { startDevService, type DevService } from '../../../devservice/src/server';
 import { SENT_SMS_CODE } from '../../../devservice/src/api/sms';
-import { logSink } from '../../common/log';
+import { serviceLogForTests } from '../../common/serviceLogTestKit';
 import { Service, service } from '../../utils/Service';
 import { smsKey } from '../../widgets/GetCode';
 import { registeMode, registeRequest } from './registeForm';
@@ -15,26 +14,13 @@ jest.mock('react-native-root-toast', () => ({
   default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
 }));
 
-let dev: DevService;
-const lines: string[] = [];
-const write = logSink.write;
-
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-  service.baseApi = dev.apiUrl;
-  logSink.write = (line) => lines.push(line);
-});
-
-afterAll(async () => {
-  logSink.write = write;
-  await dev.close();
-});
+const { lines } = serviceLogForTests();
 
 const PASSWORD = 'Secret-pw-42';
 const PHONE = '13912340000';
 
 test('sign-in, registration, recovery and WeChat sign-in log their paths but no secret', async () => {
-  await Service.get(`${dev.apiUrl}/server/login/sendsms`, { phone: PHONE, t: 'register', pkey: smsKey(PHONE) }, { userJwt: false });
+  await Service.get(`${service.baseApi}/server/login/sendsms`, { phone: PHONE, t: 'register', pkey: smsKey(PHONE) }, { userJwt: false });
   for (const type of [1, 2]) {
     const mode = registeMode(type);
     const map = registeRequest(mode, { phone: PHONE, password: PASSWORD, code: SENT_SMS_CODE });

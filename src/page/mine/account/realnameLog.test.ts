@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { startDevService, type DevService } from '../../../../devservice/src/server';
-import { logSink } from '../../../common/log';
-import { Store } from '../../../common/Store';
+import { serviceLogForTests } from '../../../common/serviceLogTestKit';
 import { Service, service } from '../../../utils/Service';
 
 // The real-name requests and their answers leave neither the name nor the ID number in the debug log.
@@ -11,21 +9,7 @@ jest.mock('react-native-root-toast', () => ({
   default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
 }));
 
-let dev: DevService;
-const lines: string[] = [];
-const write = logSink.write;
-
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-  service.baseApi = dev.apiUrl;
-  await Store.set('jwt', 'token-10001');
-  logSink.write = (line) => lines.push(line);
-});
-
-afterAll(async () => {
-  logSink.write = write;
-  await dev.close();
-});
+const { lines } = serviceLogForTests('token-10001');
 
 const NAME = '欧阳娜娜';
 const ID_NUMBER = '110101199003077777';

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { startDevService, type DevService } from '../../../../devservice/src/server';
-import { logSink } from '../../../common/log';
-import { Store } from '../../../common/Store';
+import { serviceLogForTests } from '../../../common/serviceLogTestKit';
 import { Service, service } from '../../../utils/Service';
 import { IDENTITY_KEYS, foundingForm } from './familyRules';
 
@@ -12,21 +10,7 @@ jest.mock('react-native-root-toast', () => ({
   default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
 }));
 
-let dev: DevService;
-const lines: string[] = [];
-const write = logSink.write;
-
-beforeAll(async () => {
-  dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
-  service.baseApi = dev.apiUrl;
-  await Store.set('jwt', 'token-10001');
-  logSink.write = (line) => lines.push(line);
-});
-
-afterAll(async () => {
-  logSink.write = write;
-  await dev.close();
-});
+const { lines } = serviceLogForTests('token-10001');
 
 test('the application is logged with its name, picture and licence but no identity-card picture', async () => {
   const pictures = { img: 'http://oss/cover.png', img1: 'http://oss/licence.png', img2: '', img3: '', img4: '', img5: '', img6: '', img7: '' };
