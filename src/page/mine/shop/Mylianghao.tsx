@@ -1,35 +1,24 @@
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { Data } from '../../../common/Data';
 import { Event } from '../../../common/Event';
 import { LoadUserEvent } from '../../../common/events';
 import { Global } from '../../../common/global';
 import { debugPrint } from '../../../common/log';
 import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
 import { ToastUtil } from '../../../common/ToastUtil';
 import { Service, service } from '../../../utils/Service';
 import { useAlive } from '../../../utils/useLoad';
 import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
 import { ShowModal } from '../../../widgets/ShowModal';
-import { Tabbar } from '../../../widgets/Tabbar';
 import { CardLine, NumberCard } from './NumberCard';
-import { buttonOf, cardBorder, expiryText, NUMBER_TABS, numberOf, ownListPath, roomChoices } from './prettyNumberRules';
+import { NumberGrid, useNumberTabs } from './NumberGrid';
+import { buttonOf, cardBorder, expiryText, numberOf, ownListPath, roomChoices } from './prettyNumberRules';
 
 type Row = Record<string, any>;
 
 /** The user's own pretty numbers "我的靓号": a personal number is used for the account, a hall number bound to an own room or released. */
 export function Mylianghao() {
   const alive = useAlive();
-  const tab = useRef(0);
-  const paged = usePagedList<Row>((page) => Service.get(`${service.baseApi}${ownListPath(tab.current)}`, { page, limit: 20 }));
-
-  const switchTo = (index: number) => {
-    tab.current = index;
-    void paged.list.refresh();
-  };
+  const { tab, paged, switchTo } = useNumberTabs(ownListPath);
 
   const done = async (answer: unknown, tellUser: boolean) => {
     if (answer === null) return;
@@ -64,14 +53,10 @@ export function Mylianghao() {
 
   return (
     <PageFrame title="我的靓号" background={Palette.background} testID="mylianghao-page">
-      <Refresh<Row>
+      <NumberGrid
         paged={paged}
-        numColumns={2}
-        ListHeaderComponent={<Tabbar tabs={NUMBER_TABS} onTap={switchTo} isScrollable={false} />}
-        ListHeaderComponentStyle={styles.tabs}
-        columnWrapperStyle={styles.row}
-        keyExtractor={(_row, i) => String(i)}
-        renderItem={({ item, index }) => (
+        onTab={switchTo}
+        renderCard={(item, index) => (
           <NumberCard
             number={numberOf(item, tab.current)}
             border={cardBorder(item)}
@@ -84,15 +69,8 @@ export function Mylianghao() {
             <CardLine strong>{`${Data.string(item.price ?? '')}星币`}</CardLine>
           </NumberCard>
         )}
-        style={styles.list}
         testID="mylianghao-list"
       />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  tabs: { backgroundColor: '#ffffff', marginBottom: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(Palette.line) },
-  row: { justifyContent: 'space-between', paddingHorizontal: 20 },
-});
