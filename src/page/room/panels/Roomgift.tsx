@@ -17,10 +17,10 @@ import { openPanel } from '../../../widgets/layers';
 import type { OverlayEntry } from '../../../widgets/Overlay';
 import { Tabbar } from '../../../widgets/Tabbar';
 import { openBoxResult } from './BoxResult';
+import { GiftBar, GiftBarButton } from './GiftBar';
 import { GiftGrid } from './GiftGrid';
 import { loadBalance, useGiftList } from './giftLoads';
 import { chipLabel, chooseAll, GIFT_NOT_SENT, occupied, PANEL_TABS, panelSend, receiversOf, toggleSeat } from './giftRules';
-import { RechargeLink } from './RechargeLink';
 import type { RoomPanelHost } from './roomPanelHost';
 
 // The gift panel over the room: the seated users as receivers, gifts, lucky
@@ -146,20 +146,13 @@ export function Roomgift({ entry, seats, host }: RoomgiftProps) {
           actfontsize={15}
         />
         <GiftGrid kind={kind} items={items} selected={selected} onSelect={setSelected} tile={144} picture={114} expiry={kind === 'backpack'} />
-        <View style={styles.bottom}>
-          <Text style={styles.balance} testID="gift-balance">{`余额：${balance} 星币`}</Text>
-          <RechargeLink host={host} />
-          <View style={styles.spacer} />
+        <GiftBar balance={balance} host={host} inset={Style.w(24)} balanceTestID="gift-balance">
           {kind === 'box' ? (
-            <Pressable onPress={() => void openBox()} disabled={opening} style={[styles.action, opening && styles.busy]} accessibilityRole="button" testID="gift-open">
-              <Text style={styles.actionText}>打开</Text>
-            </Pressable>
+            <GiftBarButton label="打开" onPress={() => void openBox()} busy={opening} testID="gift-open" />
           ) : (
-            <Pressable onPress={send} style={styles.action} accessibilityRole="button" testID="gift-send">
-              <Text style={styles.actionText}>赠送</Text>
-            </Pressable>
+            <GiftBarButton label="赠送" onPress={send} testID="gift-send" />
           )}
-        </View>
+        </GiftBar>
       </View>
     </View>
   );
@@ -190,10 +183,4 @@ const styles = StyleSheet.create({
   chip: { alignItems: 'center', marginHorizontal: 4 },
   tick: { position: 'absolute', right: -2, top: -2, width: 14, height: 14 },
   chipLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 10, marginTop: 2 },
-  bottom: { flexDirection: 'row', alignItems: 'center', height: Style.w(96), paddingHorizontal: Style.w(24) },
-  balance: { color: '#ffffff', fontSize: 12 },
-  spacer: { flex: 1 },
-  action: { height: 30, paddingHorizontal: 20, borderRadius: 15, backgroundColor: argb(0xffff6fb1), justifyContent: 'center' },
-  busy: { opacity: 0.5 },
-  actionText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
 });

@@ -18,11 +18,11 @@ import { openPanel } from '../../../widgets/layers';
 import type { OverlayEntry } from '../../../widgets/Overlay';
 import { Tabbar } from '../../../widgets/Tabbar';
 import { Msgdetails } from '../../message/Msgdetails';
+import { GiftBar, GiftBarButton } from './GiftBar';
 import { GiftGrid } from './GiftGrid';
 import { loadBalance, useGiftList } from './giftLoads';
 import { CARD_TABS, cardSend, GIFT_NOT_SENT, type GiftKind } from './giftRules';
 import { openJubao } from './Jubao';
-import { RechargeLink } from './RechargeLink';
 import type { RoomPanelHost } from './roomPanelHost';
 import { openRoommanageuser } from './Roommanageuser';
 import { cardActions, flipFollow, idLine, levelPicture, markAfterChange, mutedMark, sexChip } from './userCardRules';
@@ -249,16 +249,9 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
           actfontsize={15}
         />
         <GiftGrid kind={kind} items={items} selected={selected} onSelect={setSelected} tile={144} picture={104} expiry={false} />
-        <View style={styles.bottom}>
-          <Text style={styles.balance} testID="card-balance">{`余额：${balance} 星币`}</Text>
-          <RechargeLink host={host} />
-          <View style={styles.spacer} />
-          {actions.others && (
-            <Pressable onPress={give} style={styles.give} accessibilityRole="button" testID="card-赠送">
-              <Text style={styles.giveText}>赠送</Text>
-            </Pressable>
-          )}
-        </View>
+        <GiftBar balance={balance} host={host} inset={16} balanceTestID="card-balance">
+          {actions.others && <GiftBarButton label="赠送" onPress={give} testID="card-赠送" />}
+        </GiftBar>
         <View style={styles.avatar}>
           <Img url={Global.getDefaultAvatar(record.headimgurl, record.sex)} width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
         </View>
@@ -301,11 +294,6 @@ const styles = StyleSheet.create({
   levelText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
   albumTitle: { color: '#ffffff', fontSize: 13, marginTop: 10, paddingHorizontal: 16 },
   album: { paddingHorizontal: 11, marginTop: 4, height: 70, flexGrow: 0 },
-  bottom: { flexDirection: 'row', alignItems: 'center', height: Style.w(96), paddingHorizontal: 16 },
-  balance: { color: '#ffffff', fontSize: 12 },
-  spacer: { flex: 1 },
-  give: { height: 30, paddingHorizontal: 20, borderRadius: 15, backgroundColor: argb(0xffff6fb1), justifyContent: 'center' },
-  giveText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   avatar: {
     position: 'absolute',
     top: -AVATAR / 2,
