@@ -96,3 +96,13 @@ describe('TextFieldWidget: what Enter does in a multi-line field', () => {
     expect(ontap).toHaveBeenCalledWith('你好');
   });
 });
+
+test.each([
+  ['no padding', {}, 14 * 1.3],
+  ['5 above and below', { paddingVertical: 5 }, 14 * 1.3 + 10],
+  ['4 all round, 2 on top', { padding: 4, paddingTop: 2 }, 14 * 1.3 + 6],
+  ['two lines of 20', { lineHeight: 20, paddingVertical: 5 }, 50],
+])('TextFieldWidget: the greatest height keeps room for its lines with %s', (_name, style, maxHeight) => {
+  render(<TextFieldWidget maxlines={'lineHeight' in style ? 2 : 1} style={style} testID="f" />);
+  expect(screen.getByTestId('f')).toHaveStyle({ maxHeight });
+});

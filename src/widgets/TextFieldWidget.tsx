@@ -122,7 +122,8 @@ export function TextFieldWidget({
     store.setText(value);
     onchange?.(value);
   };
-  const { lineHeight = 14 * 1.3 } = StyleSheet.flatten([styles.field, style]);
+  const flat = StyleSheet.flatten([styles.field, style]);
+  const { lineHeight = 14 * 1.3 } = flat;
   const submits = !multiline || submitOnEnter;
   return (
     <TextInput
@@ -140,10 +141,19 @@ export function TextFieldWidget({
       returnKeyType={textInputAction ?? (submits ? 'done' : 'default')}
       autoFocus={autoFocus}
       // The browser build reads the alignment from the style only.
-      style={[styles.field, { color: argb(formcolor), maxHeight: lines * lineHeight, textAlign }, least < lines && styles.grows, style]}
+      style={[styles.field, { color: argb(formcolor), maxHeight: lines * lineHeight + verticalPadding(flat), textAlign }, least < lines && styles.grows, style]}
       testID={testID}
     />
   );
+}
+
+/** The padding above and below the text: the field's greatest height is its lines and this. */
+function verticalPadding(style: TextStyle): number {
+  const side = (own: unknown) => {
+    const value = own ?? style.paddingVertical ?? style.padding ?? 0;
+    return typeof value === 'number' ? value : 0;
+  };
+  return side(style.paddingTop) + side(style.paddingBottom);
 }
 
 /**
