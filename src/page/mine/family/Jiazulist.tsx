@@ -10,7 +10,7 @@ import { ToastUtil } from '../../../common/ToastUtil';
 import { NavigatorUtil } from '../../../router/NavigatorUtil';
 import { Service, service } from '../../../utils/Service';
 import { useAlive } from '../../../utils/useLoad';
-import { CachedImageView } from '../../../widgets/CachedImageView';
+import { CoverRow } from '../../../widgets/CoverRow';
 import { Img } from '../../../widgets/Img';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { Refresh, usePagedList } from '../../../widgets/Refresh';
@@ -20,18 +20,16 @@ import { Jiazuapply } from './Jiazuapply';
 
 function FamilyRow({ family, onApply }: { family: DataMap; onApply: () => void }) {
   return (
-    <View style={styles.row} testID={`family-row-${Data.string(family.id)}`}>
-      <CachedImageView url={Data.string(family.img ?? '')} width={66.5} height={66.5} borderRadius={10} />
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1}>
-          {Data.string(family.name ?? '')}
-        </Text>
-        <Text style={styles.count}>{memberCountLine(family)}</Text>
-      </View>
+    <CoverRow
+      cover={Data.string(family.img ?? '')}
+      name={Data.string(family.name ?? '')}
+      line={memberCountLine(family)}
+      testID={`family-row-${Data.string(family.id)}`}
+    >
       <Pressable style={styles.apply} onPress={onApply} role="button" testID={`family-apply-${Data.string(family.id)}`}>
         <Text style={styles.applyText}>申请家族</Text>
       </Pressable>
-    </View>
+    </CoverRow>
   );
 }
 
@@ -110,17 +108,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, marginLeft: 6, justifyContent: 'center' },
   input: { fontSize: 13, lineHeight: 17, outlineWidth: 0 } as TextStyle,
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(Palette.line),
-  },
-  info: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: argb(Palette.title) },
-  count: { marginTop: 8, fontSize: 11, color: argb(Palette.muted) },
   apply: {
     width: 70.5,
     height: 28,

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Data } from '../../../common/Data';
 import type { DataMap } from '../../../common/events';
-import { Palette } from '../../../common/Palette';
 import { argb } from '../../../common/Style';
 import { NavigatorUtil } from '../../../router/NavigatorUtil';
 import { Service, service } from '../../../utils/Service';
-import { CachedImageView } from '../../../widgets/CachedImageView';
+import { CoverRow } from '../../../widgets/CoverRow';
 import { Img } from '../../../widgets/Img';
 import { PageFrame } from '../../../widgets/PageFrame';
 import { Refresh, usePagedList } from '../../../widgets/Refresh';
@@ -15,16 +14,14 @@ import { reviewText } from './roomRules';
 
 function RoomRow({ room }: { room: DataMap }) {
   return (
-    <View style={styles.row} testID={`myroom-${Data.string(room.id)}`}>
-      <CachedImageView url={Data.string(room.img ?? '')} width={66.5} height={66.5} borderRadius={10} />
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1}>
-          {Data.string(room.name ?? '')}
-        </Text>
-        <Text style={styles.number}>房间号：{Data.string(room.id ?? '')}</Text>
-      </View>
+    <CoverRow
+      cover={Data.string(room.img ?? '')}
+      name={Data.string(room.name ?? '')}
+      line={`房间号：${Data.string(room.id ?? '')}`}
+      testID={`myroom-${Data.string(room.id)}`}
+    >
       <Text style={styles.review}>{reviewText(room.status)}</Text>
-    </View>
+    </CoverRow>
   );
 }
 
@@ -59,16 +56,5 @@ export function Roomlist() {
 const styles = StyleSheet.create({
   apply: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(Palette.line),
-  },
-  info: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: argb(Palette.title) },
-  number: { marginTop: 8, fontSize: 11, color: argb(Palette.muted) },
   review: { marginLeft: 10, fontSize: 12, color: argb(0xffaaaaaa) },
 });
