@@ -11,6 +11,7 @@ import { openEggResult } from './EggResult';
 import { GamePage } from './GamePage';
 import { GamePicture } from './GamePicture';
 import { LayerText, openGameText } from './GameTextLayer';
+import { RulesButton } from './RulesButton';
 import { eggOptionLabel, readPrizes, textOf, type LotteryButton } from './gameRules';
 import { ROUNDED_BOLD } from './gameStyle';
 
@@ -47,20 +48,8 @@ export function Zadan({ entry }: { entry: OverlayEntry }) {
     if (answer !== null) openEggResult(readPrizes(answer.result));
   };
 
-  const rules = (
-    <Pressable
-      style={styles.rules}
-      onPress={() => openGameText('抽奖须知', texts.rules, false)}
-      accessibilityRole="button"
-      accessibilityLabel="抽奖须知"
-      testID="game-rules"
-    >
-      <GamePicture name="assets/img/ic_cjxz.png" style={styles.rulesPicture} />
-    </Pressable>
-  );
-
   return (
-    <GamePage entry={entry} title="砸蛋抽奖" background="assets/img/ic_zdbg.png" over={rules} testID="egg-page">
+    <GamePage entry={entry} title="砸蛋抽奖" background="assets/img/ic_zdbg.png" over={<RulesButton rules={texts.rules} style={styles.rules} />} testID="egg-page">
       <GamePicture name="assets/img/ic_zd_wz.png" style={styles.title} />
       <View style={styles.options}>
         {options.map((button, i) => {
@@ -91,7 +80,6 @@ export function Zadan({ entry }: { entry: OverlayEntry }) {
 const styles = StyleSheet.create({
   // 100 below the page's top edge, under the 48-high title bar.
   rules: { position: 'absolute', right: 8, top: 52, padding: 4 },
-  rulesPicture: { width: 22.5, height: 22.5 },
   title: { marginTop: 20, width: 265, height: 64 },
   options: { marginTop: 29, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { width: 104, height: 104, alignItems: 'center', justifyContent: 'center' },

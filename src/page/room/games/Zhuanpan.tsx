@@ -12,6 +12,7 @@ import { AgreementLine } from './AgreementLine';
 import { GamePage } from './GamePage';
 import { GamePicture } from './GamePicture';
 import { LayerText, openGameText } from './GameTextLayer';
+import { RulesButton } from './RulesButton';
 import {
   EMPTY_WHEEL,
   labelCorner,
@@ -114,15 +115,7 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
     <GamePage entry={entry} title="转盘" background="assets/img/zpbj.png" testID="wheel-page">
       <View style={styles.titleRow}>
         <GamePicture name="assets/img/ic_title.png" style={styles.title} />
-        <Pressable
-          style={styles.rules}
-          onPress={() => openGameText('抽奖须知', texts.rules, false)}
-          accessibilityRole="button"
-          accessibilityLabel="抽奖须知"
-          testID="game-rules"
-        >
-          <GamePicture name="assets/img/ic_cjxz.png" style={styles.rulesPicture} />
-        </Pressable>
+        <RulesButton rules={texts.rules} style={styles.rules} />
       </View>
       <View style={styles.wheel}>
         <View style={StyleSheet.absoluteFill}>
@@ -162,7 +155,6 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
 
 const styles = StyleSheet.create({
   title: { width: 294, height: 70 },
-  rulesPicture: { width: 22.5, height: 22.5 },
   frame: { width: FRAME, height: FRAME },
   discPicture: { width: DISC, height: DISC },
   drawPicture: { width: 83, height: 83 },
