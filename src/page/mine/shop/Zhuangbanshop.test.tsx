@@ -90,6 +90,22 @@ test('the first entry is selected as soon as it arrives, and "购买" buys it wi
   expect(selected()).toEqual([0]);
 });
 
+test('a second tap on "确认购买" while the purchase is on its way sends nothing; once refused, a tap sends again', async () => {
+  await open();
+  await press('zhuangbanshop-buy');
+  const refused = fakeService.hold('/server/index/buyhead');
+  fireEvent.press(screen.getByTestId('zhuangban-confirm'));
+  fireEvent.press(screen.getByTestId('zhuangban-confirm'));
+  await settle();
+  expect(fakeService.calls('/server/index/buyhead')).toHaveLength(1);
+  await refused.answer(null);
+  await settle();
+  fakeService.answer('/server/index/buyhead', { errcode: 0 });
+  await press('zhuangban-confirm');
+  expect(fakeService.calls('/server/index/buyhead')).toHaveLength(2);
+  expect(toast).toHaveBeenCalledWith('购买成功');
+});
+
 test('a refused purchase keeps the dialog open and reads nothing again', async () => {
   await open();
   fakeService.answer('/server/index/buyhead', null);

@@ -32,6 +32,8 @@ export function Zhuangbanshop() {
   const [selection, setSelection] = useState(0);
   const receiver = useTextController();
   const closeDialog = useRef<(() => void) | null>(null);
+  // A purchase or gift on its way: a second tap does not send it again.
+  const sending = useRef(false);
   const paged = usePagedList<Row>((page) => Service.get(`${service.baseApi}${shopListPath(shown.current)}`, { page, limit: 15 }), { skip: !ready });
 
   const getinfo = useCallback(async () => {
@@ -64,7 +66,11 @@ export function Zhuangbanshop() {
       }
       map.to_uid = receiver.text;
     }
-    const answer = await Service.get(`${service.baseApi}${path}`, map);
+    if (sending.current) return;
+    sending.current = true;
+    const answer = await Service.get(`${service.baseApi}${path}`, map).finally(() => {
+      sending.current = false;
+    });
     if (answer === null) return;
     void ToastUtil.show('购买成功');
     close();
