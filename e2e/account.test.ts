@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, control, enterRoom, mic, openApp, queueAnswer, requests, reset, screenshot, takeSeat, until } from './harness';
+import { closeBrowser, control, enterRoom, mic, openApp, queueAnswer, recordTracks, requests, reset, screenshot, takeSeat, trackStates, until } from './harness';
 
 // The account pages as a user meets them from the Mine tab's menu: profile
 // editing, the real-name check through the vendor's face-check pages, log-out
@@ -147,24 +147,6 @@ test('log-out: the login page with the agreement prompt, and nothing left in the
   assert.deepEqual(await storeKeys(page), []);
   await context.close();
 });
-
-/** Keeps every microphone track the page opens, so the journey can see whether each was stopped. */
-async function recordTracks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const host = window as unknown as { __tracks: MediaStreamTrack[] };
-    host.__tracks = [];
-    const devices = navigator.mediaDevices;
-    const open = devices.getUserMedia.bind(devices);
-    devices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      host.__tracks.push(...stream.getTracks());
-      return stream;
-    };
-  });
-}
-
-const trackStates = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState));
 
 test('log-out with a minimised room on a seat: the room, its socket and its microphone end with the sign-in', async () => {
   const { context, page } = await openApp({ userId: 10001 });

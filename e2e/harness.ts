@@ -154,3 +154,22 @@ export async function takeSeat(page: Page, n: number): Promise<void> {
 /** The browser build's microphone and stream player, as its test hooks report them. */
 export const mic = (page: Page): Promise<any> => page.evaluate(() => (window as any).__native.mic());
 export const audio = (page: Page): Promise<any> => page.evaluate(() => (window as any).__native.audio());
+
+/** Keeps every microphone track the page opens, so the journey can see whether each was stopped. */
+export async function recordTracks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = window as unknown as { __tracks: MediaStreamTrack[] };
+    host.__tracks = [];
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      host.__tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+/** The state ("live" or "ended") of each microphone track kept since `recordTracks`. */
+export const trackStates = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState));

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, control, enterRoom, mic, openApp, queueAnswer, reset, screenshot, takeSeat, until } from './harness';
+import { closeBrowser, control, enterRoom, mic, openApp, queueAnswer, recordTracks, reset, screenshot, takeSeat, trackStates, until } from './harness';
 
 // A signed-in user whose login the service rejects while in a room: the
 // login page shows and nothing of the room is left, not its layer, its
@@ -11,24 +9,6 @@ import { closeBrowser, control, enterRoom, mic, openApp, queueAnswer, reset, scr
 
 beforeEach(reset);
 after(closeBrowser);
-
-/** Keeps every microphone track the page opens, so the journey can see whether each was stopped. */
-async function recordTracks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const host = window as unknown as { __tracks: MediaStreamTrack[] };
-    host.__tracks = [];
-    const devices = navigator.mediaDevices;
-    const open = devices.getUserMedia.bind(devices);
-    devices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      host.__tracks.push(...stream.getTracks());
-      return stream;
-    };
-  });
-}
-
-const tracks = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState));
 
 const roomConnections = async (): Promise<unknown[]> => control('socket/connections', { socket: 'room' });
 
@@ -54,7 +34,7 @@ for (const [errcode, wait] of [
     assert.equal(await page.getByTestId('room-layer').count(), 0);
     assert.ok(await page.getByTestId('login-phone').isVisible());
     assert.deepEqual(await roomConnections(), []);
-    const states = await tracks(page);
+    const states = await trackStates(page);
     assert.ok(states.length > 0);
     assert.deepEqual(states, states.map(() => 'ended'));
     await context.close();
