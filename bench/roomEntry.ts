@@ -58,7 +58,7 @@ function build(): void {
  * two animation frames and the microphone tracks opened. Armed by `window.__entryArm()` just
  * before the tap. Plain script text: it runs in the page as it is written.
  */
-export const APP_PROBES = `
+const APP_PROBES = `
 (() => {
   let e = null;
   const mark = (name, at) => {
