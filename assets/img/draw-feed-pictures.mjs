@@ -4,7 +4,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { all, box, canvas as pixels, circle, cut, fill, hex, mix, polygon, ring, save as saveAt, segment, union } from './paint.mjs';
+import { all, box, canvas as pixels, circle, cut, fill, heart, hex, mix, polygon, ring, save as saveAt, segment, star, union } from './paint.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -12,26 +12,6 @@ const root = dirname(fileURLToPath(import.meta.url));
 const canvas = (w, h) => pixels(w, h, 100);
 const save = (c, name) => saveAt(c, join(root, name));
 
-function heart(cx, cy, s) {
-  return union(
-    circle(cx - s * 0.5, cy - s * 0.2, s * 0.55),
-    circle(cx + s * 0.5, cy - s * 0.2, s * 0.55),
-    polygon([
-      [cx - s * 1.02, cy],
-      [cx + s * 1.02, cy],
-      [cx, cy + s * 1.15],
-    ]),
-  );
-}
-function star(cx, cy, r) {
-  const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
-  }
-  return polygon(pts);
-}
 /** The outline of a shape, w units wide, inside its edge. */
 const outline = (shape, w) => (x, y) => Math.max(shape(x, y), -shape(x, y) - w);
 

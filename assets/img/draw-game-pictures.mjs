@@ -4,7 +4,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { all, box, canvas, circle, cut, fill, hex, mix, polygon, ring, save, segment, union } from './paint.mjs';
+import { all, box, canvas, circle, cut, fill, hex, mix, polygon, ring, save, segment, star, union } from './paint.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const prizes = join(here, '..', '..', 'devservice', 'static', 'img', 'games');
@@ -22,16 +22,6 @@ const DEEP_GOLD = hex('#e59400');
 const RED = hex('#e8364f');
 const clamp = (t) => Math.min(1, Math.max(0, t));
 const gold = (top, height) => (_u, v) => mix(hex('#fff1a8'), hex('#f0a81c'), clamp((v - top) / height));
-
-function star(cx, cy, r) {
-  const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
-  }
-  return polygon(pts);
-}
 
 /** An ellipse, roughly as a distance. */
 const ellipse = (cx, cy, rx, ry) => (x, y) => Math.hypot((x - cx) / rx, (y - cy) / ry) * Math.min(rx, ry) - Math.min(rx, ry);

@@ -4,7 +4,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { box, canvas as pixels, circle, cut, fill, hex, mix, polygon, ring, save as saveAt, segment, union } from './paint.mjs';
+import { box, canvas as pixels, circle, cut, fill, hex, mix, ring, save as saveAt, segment, star, union } from './paint.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,16 +24,6 @@ const PINK = hex('#ff5b9a');
 const GOLD = hex('#ffc53d');
 const DEEP_GOLD = hex('#e89a12');
 const violet = (u, v) => mix(hex('#8b5cff'), hex('#ff6fb1'), Math.min(1, Math.max(0, (u + v) / 200)));
-
-function star(cx, cy, r) {
-  const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
-  }
-  return polygon(pts);
-}
 
 // The tick on a chosen seat's avatar.
 picture('img/roomdui.png', 48, 48, (c) => {

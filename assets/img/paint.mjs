@@ -48,6 +48,30 @@ export const cut = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y));
 /** The whole canvas. */
 export const all = () => -1;
 
+/** A five-pointed star of outer radius r on (cx, cy), a point upward. */
+export function star(cx, cy, r) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+
+/** A heart about 2s wide on (cx, cy), its point downward. */
+export function heart(cx, cy, s) {
+  return union(
+    circle(cx - s * 0.5, cy - s * 0.2, s * 0.55),
+    circle(cx + s * 0.5, cy - s * 0.2, s * 0.55),
+    polygon([
+      [cx - s * 1.02, cy],
+      [cx + s * 1.02, cy],
+      [cx, cy + s * 1.15],
+    ]),
+  );
+}
+
 /**
  * A w × h picture. Shapes are given in pixels, or with `grid` on a grid of that many units
  * across the shorter side, centred on the longer one.
