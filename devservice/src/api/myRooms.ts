@@ -1,6 +1,7 @@
-import { ok, type Request, type Router } from '../router';
+import { ok, type Router } from '../router';
 import { staticUrl } from '../state';
 import { withUser } from './auth';
+import { pageOf, param } from './params';
 
 // The rooms each user has applied for, with the state of their review:
 // 0 pending, 1 approved, 2 refused. The user's room list and the pretty-number
@@ -42,17 +43,6 @@ export function addMyRoom(uid: number, name: string, img: string, status = 0): M
   const room = { id: myRooms.nextId++, uid, name, img, status };
   myRooms.list.push(room);
   return room;
-}
-
-function param(req: Request, key: string): string {
-  const value = req.query[key] ?? req.body[key];
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function pageOf<T>(list: T[], req: Request): { list: T[]; count: number } {
-  const page = Math.max(1, Number.parseInt(param(req, 'page') || '1', 10) || 1);
-  const limit = Math.max(1, Number.parseInt(param(req, 'limit') || '10', 10) || 10);
-  return { list: list.slice((page - 1) * limit, page * limit), count: list.length };
 }
 
 export function registerMyRooms(router: Router): void {

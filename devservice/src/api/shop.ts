@@ -2,6 +2,7 @@ import { fail, ok, type Answer, type Request, type Router } from '../router';
 import { headwear, hallOffers, mounts, ownedAtStart, personalOffers, type DressUp, type OwnedNumber, type PrettyOffer } from '../fixtures/shop';
 import { state, staticUrl, type User } from '../state';
 import { withUser } from './auth';
+import { pageOf, param } from './params';
 import { roomsOfUser } from './myRooms';
 
 // The dress-up shop (head-wear and mounts: buy, give, own, wear) and the
@@ -24,17 +25,6 @@ function fresh() {
 }
 
 let shop = fresh();
-
-function param(req: Request, key: string): string {
-  const value = req.query[key] ?? req.body[key];
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function pageOf<T>(list: T[], req: Request): { list: T[]; count: number } {
-  const page = Math.max(1, Number.parseInt(param(req, 'page') || '1', 10) || 1);
-  const limit = Math.max(1, Number.parseInt(param(req, 'limit') || '10', 10) || 10);
-  return { list: list.slice((page - 1) * limit, page * limit), count: list.length };
-}
 
 function listOf<T>(map: Map<number, T[]>, uid: number): T[] {
   let list = map.get(uid);

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/wallet';
 import { state, staticUrl, type User } from '../state';
 import { withUser } from './auth';
+import { pageOf } from './params';
 
 // The payment host (coin packages, Alipay orders and the order page), the
 // wallet's exchange and withdrawal, and the three record lists.
@@ -57,12 +58,6 @@ function param(req: Request, key: string): string {
 function count(text: string): number | null {
   const t = text.trim();
   return /^\d+$/.test(t) && Number(t) > 0 ? Number(t) : null;
-}
-
-function pageOf<T>(list: T[], req: Request): { list: T[]; count: number } {
-  const page = Math.max(1, Number.parseInt(param(req, 'page') || '1', 10) || 1);
-  const limit = Math.max(1, Number.parseInt(param(req, 'limit') || '10', 10) || 10);
-  return { list: list.slice((page - 1) * limit, page * limit), count: list.length };
 }
 
 function listOf<T>(map: Map<number, T[]>, user: User): T[] {
