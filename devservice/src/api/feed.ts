@@ -2,22 +2,12 @@ import { fail, ok, type Request, type Router } from '../router';
 import { authors, feedPosts, rankings, roomRankings, type PostFixture, type RankFixture } from '../fixtures/feed';
 import { PLACEHOLDER_AVATAR, state, staticUrl, type User } from '../state';
 import { withUser } from './auth';
+import { PALETTES } from './hall';
 
 // The feed (posts, likes, comments, new posts), the rankings, and a control
 // that gives a user a family (which shows the room's ranking icon).
 
 let posts: PostFixture[] = feedPosts();
-
-const PALETTES: [string, string][] = [
-  ['#FF9A9E', '#FAD0C4'],
-  ['#A18CD1', '#FBC2EB'],
-  ['#84FAB0', '#8FD3F4'],
-  ['#FCCB90', '#D57EEB'],
-  ['#5EE7DF', '#B490CA'],
-  ['#F6D365', '#FDA085'],
-  ['#667EEA', '#764BA2'],
-  ['#89F7FE', '#66A6FF'],
-];
 
 /** A square picture: a gradient, a sun and two hills. */
 function pictureSvg(seed: number): string {

@@ -7,7 +7,8 @@ import { withUser } from './auth';
 // announcements, the user search and the banner texts. Covers, backgrounds and
 // banner pictures are drawn here as SVG and served under /static/hall/.
 
-const PALETTES: [string, string][] = [
+/** The gradients of the pictures the stand-in draws. */
+export const PALETTES: [string, string][] = [
   ['#FF9A9E', '#FAD0C4'],
   ['#A18CD1', '#FBC2EB'],
   ['#84FAB0', '#8FD3F4'],
