@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Event } from '../../../common/Event';
 import { LoadUserEvent } from '../../../common/events';
 import { ToastUtil } from '../../../common/ToastUtil';
 import { fakeService } from '../../../utils/serviceTestKit';
 import { GIFT_NOT_SENT } from './giftRules';
-import type { RoomPanelHost } from './roomPanelHost';
+import { closeLayers, fakeHost, flush, openLayer, type FakeHost } from './panelTestKit';
 import { openRoomgift } from './Roomgift';
 
 jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
 jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
 
 const HOST_SEAT = { uid: 10002, id: 10002, pos: 1, nickname: '月亮船', headimgurl: 'http://x/a.png', sex: 2 };
@@ -24,23 +22,12 @@ const GIFTS = [
 const PACK = [{ id: 2, desc: '玫瑰', img: 'http://x/2.svg', num: 3, end_time: 1893484800 }];
 const BOXES = [{ id: 101, desc: '幸运宝箱', img: 'http://x/box.svg', coin: 20 }];
 
-/** Every layer the panel opened, closed after each test as the room would close them. */
-const layers: { remove(): void }[] = [];
-
-function fakeHost(sent = true) {
-  return {
-    sendNow: jest.fn((_m: string, _d: Record<string, unknown>) => sent),
-    keepLayer: jest.fn((entry: { remove(): void }) => void layers.push(entry)),
-  } satisfies RoomPanelHost;
-}
+/** The hosts of the panels opened: every layer they kept is closed after each test as the room would close them. */
+const hosts: FakeHost[] = [];
 
 async function open(seats: Record<string, unknown> = { p1: HOST_SEAT, p2: {}, p3: SEAT_3 }, host = fakeHost()) {
-  render(<RootSiblingParent>{null}</RootSiblingParent>);
-  let entry!: ReturnType<typeof openRoomgift>;
-  act(() => {
-    entry = openRoomgift(host, seats);
-  });
-  await flush();
+  hosts.push(host);
+  const entry = await openLayer(() => openRoomgift(host, seats));
   return { host, entry };
 }
 
@@ -53,12 +40,7 @@ beforeEach(() => {
   fakeService.answer('/server/live/getbaoxianglist', { errcode: 0, list: BOXES });
 });
 
-afterEach(async () => {
-  await act(async () => {
-    layers.splice(0).forEach((l) => l.remove());
-    await new Promise((r) => setTimeout(r, 20));
-  });
-});
+afterEach(() => closeLayers(...hosts.splice(0).flatMap((h) => h.kept)));
 
 test('opening: chips by seat, the balance, then the gift list; a gift to the host and 2号麦 goes out and closes the panel', async () => {
   const seats = { p1: HOST_SEAT, p2: {}, p3: SEAT_3 };
