@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, enterRoom, openApp, requests, reset, screenshot, socketReceived, takeSeat, until } from './harness';
 
@@ -16,13 +16,25 @@ async function received(m: string): Promise<any[]> {
   return frames.map((f) => f.frame).filter((f) => f?.m === m);
 }
 
+const openContexts: BrowserContext[] = [];
+
+// A journey's pages end with it: left open, their rooms would come back after the
+// next journey's reset as the same users and load the browser while it runs.
+afterEach(async () => {
+  await Promise.all(openContexts.splice(0).map((c) => c.close()));
+});
+
 /** The owner (10002) on the host seat and a listener (10001) in room 1015. */
 async function ownerSeatedAndListener(): Promise<{ owner: Page; listener: Page }> {
-  const owner = (await openApp({ userId: 10002 })).page;
+  const ownerApp = await openApp({ userId: 10002 });
+  openContexts.push(ownerApp.context);
+  const owner = ownerApp.page;
   await enterRoom(owner);
   await takeSeat(owner, 1);
   await owner.getByTestId('seat-1').getByText('月亮船').waitFor();
-  const listener = (await openApp({ userId: 10001 })).page;
+  const listenerApp = await openApp({ userId: 10001 });
+  openContexts.push(listenerApp.context);
+  const listener = listenerApp.page;
   await enterRoom(listener);
   await listener.getByTestId('seat-1').getByText('月亮船').waitFor();
   return { owner, listener };
@@ -127,12 +139,13 @@ test("the owner's card from the chat: unfollow and a report; the owner mutes the
   await owner.getByText('禁言成功').waitFor();
   const [mute] = await received('jinyan');
   assert.deepEqual([mute.data.uid, mute.data.type], [10001, 1]);
-  await until(async () => (await listener.getByTestId('chat-input').getAttribute('placeholder')) === '您已被禁言', 'the listener muted');
+  // The listener's page redraws on its own frames; on a loaded machine that may take a while.
+  await until(async () => (await listener.getByTestId('chat-input').getAttribute('placeholder')) === '您已被禁言', 'the listener muted', 20000);
 
   await owner.getByTestId('card-管理用户').click();
   await owner.getByTestId('manage-取消禁言').click();
   await owner.getByText('已取消禁言').waitFor();
   const [unmute] = await received('quxiaojinyan');
   assert.deepEqual([unmute.data.uid, unmute.data.type], [10001, 1]);
-  await until(async () => (await listener.getByTestId('chat-input').getAttribute('placeholder')) === '说点什么...', 'the listener may chat again');
+  await until(async () => (await listener.getByTestId('chat-input').getAttribute('placeholder')) === '说点什么...', 'the listener may chat again', 20000);
 });
