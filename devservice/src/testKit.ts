@@ -1,4 +1,5 @@
 import axios from 'axios';
+import WebSocket from 'ws';
 
 import { startDevService, type DevService } from './server';
 
@@ -11,6 +12,43 @@ export interface DevServiceUnderTest {
   call(path: string, params?: Record<string, unknown>, jwt?: string | null): Promise<Answer>;
   /** A form POST, as the user whose token is `jwt`; the answer's body. */
   post(path: string, form: Record<string, unknown>, jwt?: string): Promise<Answer>;
+}
+
+export interface RoomConnection {
+  send(m: string, data: Record<string, unknown>): void;
+  /** The data of the next frame of that action (one that already came, else the next to come). */
+  next(m: string): Promise<any>;
+  /** The answer to "joinroom"; null when no room was joined. */
+  join: any;
+  close(): void;
+}
+
+/** A room-server connection signed in as `user` and, with a room id, joined to that room. */
+export async function roomConnection(url: string, user: number, roomid: number | null = 1015, password?: string): Promise<RoomConnection> {
+  const socket = new WebSocket(url);
+  const frames: any[] = [];
+  const waiting: { m: string; resolve: (f: any) => void }[] = [];
+  socket.on('message', (raw) => {
+    const frame = JSON.parse(raw.toString());
+    const i = waiting.findIndex((w) => w.m === frame.m);
+    if (i >= 0) waiting.splice(i, 1)[0].resolve(frame.data);
+    else frames.push(frame);
+  });
+  await new Promise((r) => socket.once('open', r));
+  const next = (m: string): Promise<any> => {
+    const i = frames.findIndex((f) => f.m === m);
+    if (i >= 0) return Promise.resolve(frames.splice(i, 1)[0].data);
+    return new Promise((resolve) => waiting.push({ m, resolve }));
+  };
+  const send = (m: string, data: Record<string, unknown>) => socket.send(JSON.stringify({ c: 'room', m, data }));
+  send('login', { jwt: `token-${user}` });
+  await next('login');
+  let join: any = null;
+  if (roomid !== null) {
+    send('joinroom', { roomid, password });
+    join = await next('joinroom');
+  }
+  return { send, next, join, close: () => socket.close() };
 }
 
 /**

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
-import WebSocket from 'ws';
 
-import { devServiceForTests } from '../testKit';
+import { devServiceForTests, roomConnection } from '../testKit';
 
 // The room panels' paths and the room server's gift debit.
 
@@ -12,30 +11,6 @@ const call = (path: string, user: number, params: Record<string, unknown> = {}) 
 
 const coin = async (user: number) => (await call('/server/login/loaduser', user)).data.user.coin as number;
 
-/** A room connection signed in and joined; `next(m)` waits for the next frame of that action. */
-async function joined(user: number, roomid = 1015) {
-  const socket = new WebSocket(dev.roomUrl);
-  const frames: any[] = [];
-  const waiting: { m: string; resolve: (f: any) => void }[] = [];
-  socket.on('message', (raw) => {
-    const frame = JSON.parse(raw.toString());
-    const i = waiting.findIndex((w) => w.m === frame.m);
-    if (i >= 0) waiting.splice(i, 1)[0].resolve(frame.data);
-    else frames.push(frame);
-  });
-  await new Promise((r) => socket.once('open', r));
-  const next = (m: string): Promise<any> => {
-    const i = frames.findIndex((f) => f.m === m);
-    if (i >= 0) return Promise.resolve(frames.splice(i, 1)[0].data);
-    return new Promise((resolve) => waiting.push({ m, resolve }));
-  };
-  const send = (m: string, data: Record<string, unknown>) => socket.send(JSON.stringify({ c: 'room', m, data }));
-  send('login', { jwt: `token-${user}` });
-  await next('login');
-  send('joinroom', { roomid });
-  await next('joinroom');
-  return { send, next, close: () => socket.close() };
-}
 
 test('the three lists: gifts and boxes with prices, the backpack with expiries in seconds and in milliseconds', async () => {
   const gifts = await call('/server/live/giftlist', 10001, { page: 1, limit: 100 });
@@ -69,7 +44,7 @@ test('another user: the follow mark, following toggles it, "pos" only while seat
   expect(await call('/server/index/follow', 10001, { followuid: 10001 })).toMatchObject({ errcode: 1 });
   expect((await call('/server/index/getuserinfo', 10001, { userid: 10002 })).userinfo).not.toHaveProperty('pos');
 
-  const owner = await joined(10002);
+  const owner = await roomConnection(dev.roomUrl, 10002);
   owner.send('woshangmai', { pos: 1, index: 1 });
   await owner.next('userlist');
   expect((await call('/server/index/getuserinfo', 10001, { userid: 10002 })).userinfo.pos).toBe(1);
@@ -83,10 +58,10 @@ test('another user: the follow mark, following toggles it, "pos" only while seat
 });
 
 test('"sendgift" debits the price per receiver, takes backpack items, and refuses what the sender cannot pay', async () => {
-  const owner = await joined(10002);
+  const owner = await roomConnection(dev.roomUrl, 10002);
   owner.send('woshangmai', { pos: 1, index: 1 });
   await owner.next('userlist');
-  const listener = await joined(10001);
+  const listener = await roomConnection(dev.roomUrl, 10001);
   const seat = { uid: 10002, id: 10002, pos: 1, ck: true };
 
   listener.send('sendgift', { type: 1, num: 1, id: 2, users: [10002], userlist: [seat] });

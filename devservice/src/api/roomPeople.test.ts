@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
-import WebSocket from 'ws';
 
-import { devServiceForTests } from '../testKit';
+import { devServiceForTests, roomConnection } from '../testKit';
 
 // The room's people lists, seat applications and the room lock.
 
@@ -10,33 +9,6 @@ const dev = devServiceForTests();
 
 const call = (path: string, user: number, params: Record<string, unknown> = {}) => dev.call(path, params, `token-${user}`);
 
-/** A room connection signed in and, with a room id, joined; `next(m)` waits for the next frame of that action. */
-async function connected(user: number, roomid: number | null = 1015, password?: string) {
-  const socket = new WebSocket(dev.roomUrl);
-  const frames: any[] = [];
-  const waiting: { m: string; resolve: (f: any) => void }[] = [];
-  socket.on('message', (raw) => {
-    const frame = JSON.parse(raw.toString());
-    const i = waiting.findIndex((w) => w.m === frame.m);
-    if (i >= 0) waiting.splice(i, 1)[0].resolve(frame.data);
-    else frames.push(frame);
-  });
-  await new Promise((r) => socket.once('open', r));
-  const next = (m: string): Promise<any> => {
-    const i = frames.findIndex((f) => f.m === m);
-    if (i >= 0) return Promise.resolve(frames.splice(i, 1)[0].data);
-    return new Promise((resolve) => waiting.push({ m, resolve }));
-  };
-  const send = (m: string, data: Record<string, unknown>) => socket.send(JSON.stringify({ c: 'room', m, data }));
-  send('login', { jwt: `token-${user}` });
-  await next('login');
-  let join: any = null;
-  if (roomid !== null) {
-    send('joinroom', { roomid, password });
-    join = await next('joinroom');
-  }
-  return { send, next, join, close: () => socket.close() };
-}
 
 test('the staff list: the owner, then admins and hosts; the muted and black lists', async () => {
   expect((await call('/server/live/setadmin', 10002, { type: 2, adminuid: 10001, roomid: 1015 })).errcode).toBe(0);
@@ -47,7 +19,7 @@ test('the staff list: the owner, then admins and hosts; the muted and black list
   ]);
   expect(staff.list[1]).toMatchObject({ nickname: '小星星', sex: expect.anything(), headimgurl: expect.any(String) });
 
-  const owner = await connected(10002);
+  const owner = await roomConnection(dev.roomUrl, 10002);
   owner.send('jinyan', { uid: 10001, type: 1 });
   await owner.next('jinyan');
   expect((await call('/server/live/getjinyanlist', 10002, { roomid: 1015, type: 1 })).list.map((r: any) => r.id)).toEqual([10001]);
@@ -55,7 +27,7 @@ test('the staff list: the owner, then admins and hosts; the muted and black list
   expect((await call('/server/live/getadminlist', 10002, { roomid: 99 })).errcode).toBe(1);
 
   // A lifted mute reaches the user's own room too.
-  const listener = await connected(10001);
+  const listener = await roomConnection(dev.roomUrl, 10001);
   owner.send('quxiaojinyan', { uid: 10001, type: 1 });
   expect(await owner.next('quxiaojinyan')).toEqual({ errcode: 0, type: 1, uid: 10001 });
   expect(await listener.next('quxiaojinyan')).toEqual({ errcode: 0, type: 1, uid: 10001 });
@@ -65,7 +37,7 @@ test('the staff list: the owner, then admins and hosts; the muted and black list
 });
 
 test('an online entry carries "pos" only while its user is seated', async () => {
-  const owner = await connected(10002);
+  const owner = await roomConnection(dev.roomUrl, 10002);
   owner.send('onlineuser', {});
   const [entry] = (await owner.next('onlineuser')).onlineuser;
   expect(entry.id).toBe(10002);
@@ -74,7 +46,7 @@ test('an online entry carries "pos" only while its user is seated', async () => 
 });
 
 test('an application reaches the managers, is listed and, agreed, seats the applicant once', async () => {
-  const owner = await connected(10002);
+  const owner = await roomConnection(dev.roomUrl, 10002);
   const apply = await axios.post(`${dev.apiUrl}/__control/room/apply`, { roomid: 1015, uid: 10001, pos: 3 });
   expect((await owner.next('usershenqingshangmai')).nickname).toBe('小星星');
 
@@ -94,8 +66,8 @@ test('an application reaches the managers, is listed and, agreed, seats the appl
 });
 
 test('a refused application is dropped and seats nobody; a listener may not decide', async () => {
-  const owner = await connected(10002);
-  const listener = await connected(10001);
+  const owner = await roomConnection(dev.roomUrl, 10002);
+  const listener = await roomConnection(dev.roomUrl, 10001);
   const apply = await axios.post(`${dev.apiUrl}/__control/room/apply`, { roomid: 1015, uid: 10001, pos: 2 });
   listener.send('shenheshangmai', { type: 1, key: apply.data.key });
   expect((await listener.next('shenheshangmai')).errcode).toBe(1);
@@ -108,20 +80,20 @@ test('a refused application is dropped and seats nobody; a listener may not deci
 });
 
 test('"password" locks the room without telling anyone the password; {"type": "2"} opens it', async () => {
-  const owner = await connected(10002);
+  const owner = await roomConnection(dev.roomUrl, 10002);
   owner.send('changeroominfo', { password: '4321' });
   const locked = (await owner.next('changeroominfo')).roominfo;
   expect(locked.haspassword).toBe(1);
   expect(JSON.stringify(locked)).not.toContain('4321');
   expect(locked.type).toBe(2);
 
-  expect((await connected(10001, 1015, 'wrong')).join.errcode).toBe(1);
-  const listener = await connected(10001, 1015, '4321');
+  expect((await roomConnection(dev.roomUrl, 10001, 1015, 'wrong')).join.errcode).toBe(1);
+  const listener = await roomConnection(dev.roomUrl, 10001, 1015, '4321');
   expect(listener.join.errcode).toBe(0);
 
   owner.send('changeroominfo', { type: '2' });
   expect((await owner.next('changeroominfo')).roominfo).toMatchObject({ haspassword: 0, type: 2 });
-  expect((await connected(10001, 1015)).join.errcode).toBe(0);
+  expect((await roomConnection(dev.roomUrl, 10001, 1015)).join.errcode).toBe(0);
   owner.close();
   listener.close();
 });
