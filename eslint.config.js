@@ -7,7 +7,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*'],
   },
   {
+    // The @/ alias of tsconfig.json resolves for the import rules as it does for the bundler.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     // A module never imports itself back through others: shared pieces stay leaves.
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias rather than climbing two folders.' }] },
+      ],
+    },
   },
 ]);

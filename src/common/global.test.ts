@@ -1,11 +1,11 @@
-import { Config } from '../config';
-import { Permissions } from '../platform/permissions';
+import { Config } from '@/config';
+import { Permissions } from '@/platform/permissions';
 import { getcamera, getmicrophone, Global, isEmpty } from './global';
 import { Md5 } from './Md5';
 import { RegExpTest } from './RegExpTest';
 import { ToastUtil } from './ToastUtil';
 
-jest.mock('../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   Permissions: { microphone: jest.fn(), camera: jest.fn() },
 }));
 jest.mock('./ToastUtil', () => ({ ToastUtil: { show: jest.fn(async () => undefined) } }));

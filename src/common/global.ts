@@ -1,8 +1,8 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { Config } from '../config';
-import { Permissions } from '../platform/permissions';
+import { Config } from '@/config';
+import { Permissions } from '@/platform/permissions';
 import { Data } from './Data';
 import { appLife, type LifeStatus } from './lifeStatus';
 import { ToastUtil } from './ToastUtil';

@@ -1,5 +1,5 @@
-import { startDevService } from '../../devservice/src/server';
-import { service } from '../utils/Service';
+import { startDevService } from '@/devservice/src/server';
+import { service } from '@/utils/Service';
 import { logSink } from './log';
 import { Store } from './Store';
 

@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { Service, service, type ApiAnswer } from '../utils/Service';
+import { Service, service, type ApiAnswer } from '@/utils/Service';
 import { Data } from './Data';
 import { getcamera } from './global';
 import { debugPrint } from './log';

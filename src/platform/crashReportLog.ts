@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { debugPrint } from '../common/log';
-import { Config } from '../config';
+import { debugPrint } from '@/common/log';
+import { Config } from '@/config';
 
 /** What the crash-report and upgrade service is started with. */
 export interface CrashReportOptions {

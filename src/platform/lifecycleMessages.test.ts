@@ -1,8 +1,8 @@
 import Toast from 'react-native-root-toast';
 
-import { Global } from '../common/global';
-import { logSink } from '../common/log';
-import { ToastUtil } from '../common/ToastUtil';
+import { Global } from '@/common/global';
+import { logSink } from '@/common/log';
+import { ToastUtil } from '@/common/ToastUtil';
 import { handleLifecycleMessage, LIFECYCLE_TEXTS } from './lifecycleMessages';
 
 jest.mock('react-native-root-toast', () => ({

@@ -1,6 +1,6 @@
-import { Global } from '../common/global';
-import type { LifeStatus } from '../common/lifeStatus';
-import { debugPrint } from '../common/log';
+import { Global } from '@/common/global';
+import type { LifeStatus } from '@/common/lifeStatus';
+import { debugPrint } from '@/common/log';
 
 // The texts the lifecycle layer sends for the four states of the app.
 export const LIFECYCLE_TEXTS: Record<LifeStatus, string> = {

@@ -2,7 +2,7 @@ import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Parser, Player } from 'svga';
 
-import { isWebAddress } from '../common/assets';
+import { isWebAddress } from '@/common/assets';
 import type { SvgaPlayerViewProps } from './svgaPlayer';
 
 export type { SvgaPlayerViewProps } from './svgaPlayer';

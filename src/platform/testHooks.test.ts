@@ -10,7 +10,7 @@ function loadLayers(journeyBuild: string | undefined): void {
   else process.env.EXPO_PUBLIC_TEST_HOOKS = journeyBuild;
   jest.isolateModules(() => {
     jest.requireActual<typeof import('react-native')>('react-native').Platform.OS = 'web';
-    jest.requireActual('../rtc_bridge/nativeLayer.web');
+    jest.requireActual('@/rtc_bridge/nativeLayer.web');
     jest.requireActual('./wechat');
   });
 }

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import { Config } from '@/config';
 
 // Test hooks of the platform layers on `window.__native`, which the browser
 // journeys use to play the native side's call-backs. Only builds made for the

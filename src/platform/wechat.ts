@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { Subject, type Observable } from 'rxjs';
 
-import { debugPrint } from '../common/log';
+import { debugPrint } from '@/common/log';
 import { installTestHooks } from './testHooks';
 
 // The WeChat bridge. This build links no WeChat SDK, on phones or in the

@@ -1,16 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 import { render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../App';
-import { Store } from '../common/Store';
+import { MyApp } from '@/App';
+import { Store } from '@/common/Store';
 import { navigationRef } from './navigationRef';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../page/login/Login', () => {
+jest.mock('@/page/login/Login', () => {
   const { Text } = jest.requireActual('react-native');
   return { Login: () => <Text>登录</Text> };
 });
-jest.mock('../page/mainpage/Home', () => {
+jest.mock('@/page/mainpage/Home', () => {
   const { Text } = jest.requireActual('react-native');
   return { Home: () => <Text>大厅</Text> };
 });

@@ -2,9 +2,9 @@ import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from 
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { Store } from '../common/Store';
-import { Login } from '../page/login/Login';
-import { BottomTabbar } from '../page/mainpage/BottomTabbar';
+import { Store } from '@/common/Store';
+import { Login } from '@/page/login/Login';
+import { BottomTabbar } from '@/page/mainpage/BottomTabbar';
 import { PAGE_ROUTE, pageElement, type PageParams } from './pageRoutes';
 
 // The root navigator's routes: three named routes and the screen of pushed pages.

@@ -2,22 +2,22 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyApp } from '../App';
-import { Event } from '../common/Event';
-import { RoomEvent } from '../common/events';
-import { HallFlags } from '../page/home/hallFlags';
-import { NoticeLayer } from '../page/home/noticeLayer';
-import { Overlay } from '../widgets/Overlay';
+import { MyApp } from '@/App';
+import { Event } from '@/common/Event';
+import { RoomEvent } from '@/common/events';
+import { HallFlags } from '@/page/home/hallFlags';
+import { NoticeLayer } from '@/page/home/noticeLayer';
+import { Overlay } from '@/widgets/Overlay';
 import { navigationRef } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
 import { Routes } from './Routes';
 
-jest.mock('../page/login/Login', () => {
+jest.mock('@/page/login/Login', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { Login: () => <T>登录</T> };
 });
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../page/mainpage/Home', () => ({ Home: () => null }));
+jest.mock('@/page/mainpage/Home', () => ({ Home: () => null }));
 
 function Userinfo({ id }: { id: number }) {
   return <Text>用户 {id}</Text>;

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { endHallLayers } from '../page/home/roomEnd';
+import { endHallLayers } from '@/page/home/roomEnd';
 import { navigationRef } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../common/log';
+import { debugPrint } from '@/common/log';
 import { nativeEnd, PlatformException } from './methodChannel';
 import { FPQnRtcViewType, QNPlayerViewType, viewChannelName, type NativeView, type NativeViewFactory } from './viewTypes';
 

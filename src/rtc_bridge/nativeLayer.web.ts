@@ -1,4 +1,4 @@
-import { installTestHooks } from '../platform/testHooks';
+import { installTestHooks } from '@/platform/testHooks';
 import { nativeEnd, PlatformException, type MethodCall } from './methodChannel';
 import { FPQnRtcViewType, QNPlayerViewType, viewChannelName, type NativeViewFactory } from './viewTypes';
 import type { AudioLike } from './web/WebStreamPlayer';

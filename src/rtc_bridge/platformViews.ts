@@ -1,4 +1,4 @@
-import { debugPrint } from '../common/log';
+import { debugPrint } from '@/common/log';
 import { encodeValue } from './methodChannel';
 import { nativeViewFactories } from './nativeLayer';
 import type { NativeView, NativeViewFactory } from './viewTypes';

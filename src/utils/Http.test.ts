@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import NetInfo from '@react-native-community/netinfo';
 
-import { control, queueAnswer } from '../../devservice/src/control';
-import { startDevService, type DevService } from '../../devservice/src/server';
-import { logSink } from '../common/log';
+import { control, queueAnswer } from '@/devservice/src/control';
+import { startDevService, type DevService } from '@/devservice/src/server';
+import { logSink } from '@/common/log';
 import { Http } from './Http';
 
 // The second client against the stand-in payment and invite-report hosts.
 
 const mockConfig: Record<string, string> = {};
-jest.mock('../config', () => ({
+jest.mock('@/config', () => ({
   get Config() {
     return mockConfig;
   },

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { create, type AxiosInstance } from 'axios';
 
-import { Config } from '../config';
-import { debugPrint } from '../common/log';
+import { Config } from '@/config';
+import { debugPrint } from '@/common/log';
 
 /** The answer of the payment and invite-report hosts: "code" (200 on success), "msg", "data". */
 export type PayHostAnswer = Record<string, any>;

@@ -1,9 +1,9 @@
 import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { debugPrint } from '../common/log';
-import { Store } from '../common/Store';
-import { ToastUtil } from '../common/ToastUtil';
-import { Routes } from '../router/Routes';
+import { debugPrint } from '@/common/log';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Routes } from '@/router/Routes';
 
 // The service answers on a local network path within a few hundred milliseconds;
 // a call with no answer after 3 s counts as a time-out.

@@ -1,4 +1,4 @@
-import { Data } from '../common/Data';
+import { Data } from '@/common/Data';
 import type { ApiAnswer } from './Service';
 
 export type PageFetcher = (page: number) => Promise<ApiAnswer | null>;

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { control, queueAnswer, type LoggedRequest } from '../../devservice/src/control';
-import { startDevService, type DevService } from '../../devservice/src/server';
-import { Store } from '../common/Store';
-import { Routes } from '../router/Routes';
-import { Loading } from '../widgets/loading';
+import { control, queueAnswer, type LoggedRequest } from '@/devservice/src/control';
+import { startDevService, type DevService } from '@/devservice/src/server';
+import { Store } from '@/common/Store';
+import { Routes } from '@/router/Routes';
+import { Loading } from '@/widgets/loading';
 import { Service, service } from './Service';
 
 // The API client against the stand-in service: every failure a page can meet,

@@ -1,10 +1,10 @@
-import { Config } from '../config';
-import { Data } from '../common/Data';
-import { debugPrint } from '../common/log';
-import { Store } from '../common/Store';
-import { ToastUtil } from '../common/ToastUtil';
-import { Routes } from '../router/Routes';
-import { Loading } from '../widgets/loading';
+import { Config } from '@/config';
+import { Data } from '@/common/Data';
+import { debugPrint } from '@/common/log';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Routes } from '@/router/Routes';
+import { Loading } from '@/widgets/loading';
 import { HttpUtil } from './HttpUtil';
 
 /** The answer of every "/server/" call: "errcode", "errmsg", "data", and "list"/"count" for lists. */

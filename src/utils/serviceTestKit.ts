@@ -1,7 +1,7 @@
 import type { ApiAnswer } from './Service';
 
 // A stand-in for the Service module in component tests, answering by path:
-//   jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+//   jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 //   beforeEach(() => fakeService.reset());
 //   fakeService.answer('/server/index/getkefu', { errcode: 0, kefu: {...} });
 // A path nobody set answers an empty success, like the stand-in service does.

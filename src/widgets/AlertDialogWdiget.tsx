@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AgreementDialog } from '../page/login/AgreementDialog';
+import { AgreementDialog } from '@/page/login/AgreementDialog';
 
 /** The frame of the agreement prompt: a full-width box, 50 in from both sides, centred. */
 export function AlertDialogWdiget() {

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { pictureSource } from '../common/assets';
-import { argb } from '../common/Style';
+import { pictureSource } from '@/common/assets';
+import { argb } from '@/common/Style';
 import { BrokenPicture } from './BrokenPicture';
 
 export interface BigImageProps {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetSource } from '../common/assets';
-import { argb } from '../common/Style';
+import { assetSource } from '@/common/assets';
+import { argb } from '@/common/Style';
 
 const BROKEN_ICON = assetSource('assets/img/ic_broken.png');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { assetSource } from '../common/assets';
+import { assetSource } from '@/common/assets';
 import { BigImage } from './BigImage';
 import { CachedImageView } from './CachedImageView';
 import { Img } from './Img';

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pictureSource } from '../common/assets';
+import { pictureSource } from '@/common/assets';
 import { BrokenPicture } from './BrokenPicture';
 import { ShowModal } from './ShowModal';
 

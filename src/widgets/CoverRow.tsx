@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
 import { CachedImageView } from './CachedImageView';
 
 export interface CoverRowProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { argb } from '../common/Style';
+import { argb } from '@/common/Style';
 
 export interface DialogButton {
   label: string;

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../common/Style';
+import { argb } from '@/common/Style';
 import { Overlay, type OverlayEntry } from './Overlay';
 
 // The machinery of awaited dialogs: a layer above every page that only its own

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../common/assets';
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
+import { assetSource } from '@/common/assets';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
 
 const ROW_HEIGHT = 56;
 const HEADER_HEIGHT = 38;

@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { isEmpty } from '../common/global';
-import { Palette } from '../common/Palette';
-import { Style, argb } from '../common/Style';
+import { isEmpty } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { Style, argb } from '@/common/Style';
 import { CachedImageView } from './CachedImageView';
 import { TextFieldWidget, type TextController } from './TextFieldWidget';
 

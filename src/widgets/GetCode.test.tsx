@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastUtil } from '../common/ToastUtil';
-import type { ApiAnswer } from '../utils/Service';
-import { fakeService } from '../utils/serviceTestKit';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { ApiAnswer } from '@/utils/Service';
+import { fakeService } from '@/utils/serviceTestKit';
 import { GetCode } from './GetCode';
 
-jest.mock('../utils/Service', () => jest.requireActual('../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const SMS = '/server/login/sendsms';
 const asked = () => fakeService.calls(SMS).length;

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../common/Palette';
-import { Config } from '../config';
-import { debugPrint } from '../common/log';
-import { Md5 } from '../common/Md5';
-import { RegExpTest } from '../common/RegExpTest';
-import { argb, type Colour } from '../common/Style';
-import { ToastUtil } from '../common/ToastUtil';
-import { service, Service } from '../utils/Service';
-import { useAlive } from '../utils/useLoad';
+import { Palette } from '@/common/Palette';
+import { Config } from '@/config';
+import { debugPrint } from '@/common/log';
+import { Md5 } from '@/common/Md5';
+import { RegExpTest } from '@/common/RegExpTest';
+import { argb, type Colour } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { service, Service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
 
 export interface GetCodeProps {
   /** Count-down length in seconds. */

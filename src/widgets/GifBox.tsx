@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetSource, isWebAddress } from '../common/assets';
+import { assetSource, isWebAddress } from '@/common/assets';
 
 export interface GifBoxProps {
   /** The name of one of our pictures, a web address, or a bundled source. */

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { isDomElement, type Element, type MixedStyleRecord, type Node } from 'react-native-render-html';
 
-import { isWebAddress } from '../common/assets';
+import { isWebAddress } from '@/common/assets';
 import { DROPPED_ATTRIBUTES, DROPPED_TAGS } from './htmlRules';
 
 // Text from the service drawn as HTML. Nothing in it runs: scripts, frames,

@@ -1,7 +1,7 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 
-import { isWebAddress } from '../common/assets';
+import { isWebAddress } from '@/common/assets';
 import { DROPPED_ATTRIBUTES, DROPPED_TAGS } from './htmlRules';
 
 // Text from the service drawn as HTML in the browser. It is sanitised before it

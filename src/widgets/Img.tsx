@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pictureSource } from '../common/assets';
+import { pictureSource } from '@/common/assets';
 import { BrokenPicture } from './BrokenPicture';
 
 export interface ImgProps {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb } from '../common/Style';
+import { argb } from '@/common/Style';
 import { Overlay } from './Overlay';
 import { TextFieldWidget, TextController } from './TextFieldWidget';
 

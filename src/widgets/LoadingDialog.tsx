@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
 
 const DOTS = 12;
 const SIZE = 45;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../common/Style';
+import { argb } from '@/common/Style';
 
 // A line of white text scrolling to the left without end, followed by four blanks.
 

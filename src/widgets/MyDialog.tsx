@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
 import { DialogButtons } from './DialogButtons';
 
 export interface MyDialogProps {

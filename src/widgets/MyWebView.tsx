@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { NavigatorUtil } from '../router/NavigatorUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { mediaGuardScript, hostOf, webOriginOf } from './myWebViewRules';
 import { PageFrame } from './PageFrame';
 import { useResultPop } from './useResultPop';

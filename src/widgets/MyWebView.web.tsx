@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { NavigatorUtil } from '../router/NavigatorUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import type { MyWebViewProps } from './MyWebView';
 import { hostOf, webOriginOf } from './myWebViewRules';
 import { PageFrame } from './PageFrame';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
 
 function EmptyPicture() {
   return (

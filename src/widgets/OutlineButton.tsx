@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../common/Palette';
-import { argb, type Colour } from '../common/Style';
+import { Palette } from '@/common/Palette';
+import { argb, type Colour } from '@/common/Style';
 
 export interface OutlineButtonProps {
   title: string;

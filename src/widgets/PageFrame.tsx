@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../common/Palette';
-import { argb, type Colour } from '../common/Style';
+import { Palette } from '@/common/Palette';
+import { argb, type Colour } from '@/common/Style';
 import { TitleBar, type AppbarOptions } from './TitleBar';
 
 interface PageFrameProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Platform, RefreshControl, Text } from 'react-native';
 
-import type { ApiAnswer } from '../utils/Service';
+import type { ApiAnswer } from '@/utils/Service';
 import { Refresh, usePagedList, type RefreshController } from './Refresh';
 
 type Item = { id: number };

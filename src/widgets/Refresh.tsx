@@ -14,9 +14,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
-import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '../utils/PagedList';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '@/utils/PagedList';
 import { NoData } from './NoData';
 import { END_THRESHOLD, nearEnd, type ListSizes } from './refreshRules';
 

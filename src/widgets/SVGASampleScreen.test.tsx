@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Event } from '../common/Event';
-import { GiftEndEvent } from '../common/events';
-import type { SvgaPlayerViewProps } from '../platform/svgaPlayer';
+import { Event } from '@/common/Event';
+import { GiftEndEvent } from '@/common/events';
+import type { SvgaPlayerViewProps } from '@/platform/svgaPlayer';
 import { isNetworkMovie, SVGASampleScreen } from './SVGASampleScreen';
 
 // The player layer is replaced by one the test drives: it records the props of
 // every player view that is shown.
 const players: SvgaPlayerViewProps[] = [];
-jest.mock('../platform/svgaPlayer', () => ({
+jest.mock('@/platform/svgaPlayer', () => ({
   SvgaPlayerView: (props: SvgaPlayerViewProps) => {
     players.push(props);
     return null;

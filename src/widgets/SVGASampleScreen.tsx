@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Event } from '../common/Event';
-import { GiftEndEvent } from '../common/events';
-import { debugPrint } from '../common/log';
-import { SvgaPlayerView } from '../platform/svgaPlayer';
-import { useAlive } from '../utils/useLoad';
+import { Event } from '@/common/Event';
+import { GiftEndEvent } from '@/common/events';
+import { debugPrint } from '@/common/log';
+import { SvgaPlayerView } from '@/platform/svgaPlayer';
+import { useAlive } from '@/utils/useLoad';
 
 /** Whether the movie is fetched from the network; anything else names a movie shipped with the app. */
 export function isNetworkMovie(address: string): boolean {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Store } from '../common/Store';
-import { upload_to_oss } from '../common/upload';
+import { Store } from '@/common/Store';
+import { upload_to_oss } from '@/common/upload';
 import { openDialog, useDialog } from './DialogLayer';
 import { ShowModal } from './ShowModal';
 
 const mockToasts: string[] = [];
-jest.mock('../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
-jest.mock('../common/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
+jest.mock('@/common/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
 const openGallery = upload_to_oss.openGallery as jest.Mock;
 
 function host() {

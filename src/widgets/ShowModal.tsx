@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '../common/global';
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
-import type { UploadResult } from '../common/upload';
+import { Global } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import type { UploadResult } from '@/common/upload';
 import { AlertDialogWdiget } from './AlertDialogWdiget';
 import { BigImage } from './BigImage';
 import { DialogImageType } from './DialogImageType';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Data } from '../common/Data';
-import { argb } from '../common/Style';
+import { Data } from '@/common/Data';
+import { argb } from '@/common/Style';
 import { CachedImageView } from './CachedImageView';
 
 // A horizontal pager over a FlatList: it scrolls natively on every platform,

@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../common/Data';
-import { Palette } from '../common/Palette';
-import { argb, type Colour } from '../common/Style';
+import { Data } from '@/common/Data';
+import { Palette } from '@/common/Palette';
+import { argb, type Colour } from '@/common/Style';
 
 /** The selected tab, shared by a tab strip and the pages it switches. */
 export class TabController {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { Routes } from '../router/Routes';
+import { Routes } from '@/router/Routes';
 import { TitleBar } from './TitleBar';
 
-jest.mock('../router/Routes', () => ({ Routes: { pop: jest.fn() } }));
+jest.mock('@/router/Routes', () => ({ Routes: { pop: jest.fn() } }));
 
 test('the back arrow pops the page unless given its own action; without isleft there is none', () => {
   const view = render(TitleBar.appbar('设置'));

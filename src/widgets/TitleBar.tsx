@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Path } from 'react-native-svg';
 
-import { Palette } from '../common/Palette';
-import { argb, isLight, type Colour } from '../common/Style';
-import { Routes } from '../router/Routes';
+import { Palette } from '@/common/Palette';
+import { argb, isLight, type Colour } from '@/common/Style';
+import { Routes } from '@/router/Routes';
 import { LinearGradientFill } from './BigButton';
 
 export interface AppbarOptions {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Palette } from '../common/Palette';
-import { argb } from '../common/Style';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
 
 export interface UpLoadingDialogProps {
   sent: number;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { NavigatorUtil } from '../router/NavigatorUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { closeLayerOrPop, openPanel } from './layers';
 
-jest.mock('../router/NavigatorUtil', () => ({ NavigatorUtil: { pop: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { pop: jest.fn() } }));
 
 // The overlay host applies each change on the next tick.
 beforeEach(() => jest.useFakeTimers());

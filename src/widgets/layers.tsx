@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { NavigatorUtil } from '../router/NavigatorUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Overlay, type OverlayEntry } from './Overlay';
 import { OverlayPage } from './OverlayPage';
 

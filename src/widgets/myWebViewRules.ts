@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import { Config } from '@/config';
 
 // What the face-check web page decides from the addresses it sees load.
 

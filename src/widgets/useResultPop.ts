@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { NavigatorUtil } from '../router/NavigatorUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { resultOfHost } from './myWebViewRules';
 
 /**

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Data } from '../../common/Data';
-import { service } from '../../utils/Service';
-import { useLoad } from '../../utils/useLoad';
-import { HtmlText } from '../../widgets/HtmlText';
-import { PageFrame } from '../../widgets/PageFrame';
+import { Data } from '@/common/Data';
+import { service } from '@/utils/Service';
+import { useLoad } from '@/utils/useLoad';
+import { HtmlText } from '@/widgets/HtmlText';
+import { PageFrame } from '@/widgets/PageFrame';
 
 /** The text behind a banner, shown as sanitised HTML. */
 export function BannerMsg({ id }: { id: number }) {

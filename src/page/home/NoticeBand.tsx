@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Img } from '../../widgets/Img';
-import { Marquee } from '../../widgets/Marquee';
+import { Img } from '@/widgets/Img';
+import { Marquee } from '@/widgets/Marquee';
 import { HallFlags } from './hallFlags';
 
 /**

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../common/Palette';
-import { argb } from '../../common/Style';
-import { DialogButtons } from '../../widgets/DialogButtons';
-import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { DialogButtons } from '@/widgets/DialogButtons';
+import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 
 export interface PwdDialogProps {
   /** The text the field starts with. */

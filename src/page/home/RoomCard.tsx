@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../common/Data';
-import { Palette } from '../../common/Palette';
-import { Style, argb } from '../../common/Style';
-import { LinearGradientFill } from '../../widgets/BigButton';
-import { CachedImageView } from '../../widgets/CachedImageView';
-import { GifBox } from '../../widgets/GifBox';
-import { Img } from '../../widgets/Img';
+import { Data } from '@/common/Data';
+import { Palette } from '@/common/Palette';
+import { Style, argb } from '@/common/Style';
+import { LinearGradientFill } from '@/widgets/BigButton';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { GifBox } from '@/widgets/GifBox';
+import { Img } from '@/widgets/Img';
 import type { RoomListItem } from './hallRooms';
-import { isMale, sexIcon } from '../../common/sex';
+import { isMale, sexIcon } from '@/common/sex';
 
 const MALE_CHIP = [0x7f0dccff, 0x7f4760ff] as const;
 const WARM = argb(0x66f86f64);

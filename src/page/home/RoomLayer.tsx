@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { assetSource } from '../../common/assets';
-import { CachedImageView } from '../../widgets/CachedImageView';
+import { assetSource } from '@/common/assets';
+import { CachedImageView } from '@/widgets/CachedImageView';
 import { RoomLive } from '../room/RoomLive';
 import type { RoomHandle } from '../room/useRoomSession';
 import { HallFlags } from './hallFlags';

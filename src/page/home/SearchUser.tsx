@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../common/Data';
-import { Global } from '../../common/global';
-import { Palette } from '../../common/Palette';
-import { argb } from '../../common/Style';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Service, service } from '../../utils/Service';
-import { BigButton } from '../../widgets/BigButton';
-import { Img } from '../../widgets/Img';
-import { Refresh, usePagedList } from '../../widgets/Refresh';
-import { PageFrame } from '../../widgets/PageFrame';
-import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { BigButton } from '@/widgets/BigButton';
+import { Img } from '@/widgets/Img';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
+import { PageFrame } from '@/widgets/PageFrame';
+import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 import { Msgdetails } from '../message/Msgdetails';
 import { Userinfo } from '../mine/profile/Userinfo';
 

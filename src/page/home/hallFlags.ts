@@ -1,4 +1,4 @@
-import type { OverlayEntry } from '../../widgets/Overlay';
+import type { OverlayEntry } from '@/widgets/Overlay';
 
 // The hall's application-wide values: they outlive any one hall page. The room
 // layer and the notice band read them and redraw when they change.

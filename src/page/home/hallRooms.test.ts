@@ -1,8 +1,8 @@
-import { PagedList } from '../../utils/PagedList';
-import { fakeService } from '../../utils/serviceTestKit';
+import { PagedList } from '@/utils/PagedList';
+import { fakeService } from '@/utils/serviceTestKit';
 import { HallRooms, type RoomListItem } from './hallRooms';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 interface Call {
   path: string;

@@ -1,6 +1,6 @@
-import { debugPrint } from '../../common/log';
-import type { PageFetcher } from '../../utils/PagedList';
-import { Service, service } from '../../utils/Service';
+import { debugPrint } from '@/common/log';
+import type { PageFetcher } from '@/utils/PagedList';
+import { Service, service } from '@/utils/Service';
 
 // The hall's room lists: one category at a time, paged, with the search text
 // read afresh for every request.

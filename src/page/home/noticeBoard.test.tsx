@@ -1,12 +1,12 @@
-import type { ApiAnswer } from '../../utils/Service';
-import { fakeService } from '../../utils/serviceTestKit';
+import type { ApiAnswer } from '@/utils/Service';
+import { fakeService } from '@/utils/serviceTestKit';
 import { NOTICE_PERIOD_MS, NoticeBoard } from './noticeBoard';
 import { NoticeLayer } from './noticeLayer';
 import { recordedLayers as bands } from './overlayTestKit';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('./NoticeBand', () => ({ NoticeBand: () => null }));
-jest.mock('../../widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
+jest.mock('@/widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
 
 const GONGGAO = '/server/index/gonggao';
 const polls = () => fakeService.calls(GONGGAO);

@@ -1,6 +1,6 @@
-import { Data } from '../../common/Data';
-import { Service, service } from '../../utils/Service';
-import { Overlay } from '../../widgets/Overlay';
+import { Data } from '@/common/Data';
+import { Service, service } from '@/utils/Service';
+import { Overlay } from '@/widgets/Overlay';
 import { NoticeBand } from './NoticeBand';
 import { NoticeLayer } from './noticeLayer';
 

@@ -1,4 +1,4 @@
-import type { OverlayEntry } from '../../widgets/Overlay';
+import type { OverlayEntry } from '@/widgets/Overlay';
 
 // The announcement band's layer, application-wide: the hall's poll shows it,
 // and it goes with the hall or with the signed-in user.

@@ -12,7 +12,7 @@ export const recordedLayers: RecordedLayer[] = [];
 
 /**
  * Stands in for the widgets' Overlay module:
- * `jest.mock('../../widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule)`.
+ * `jest.mock('@/widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule)`.
  */
 export const fakeOverlayModule = {
   Overlay: {

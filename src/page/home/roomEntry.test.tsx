@@ -1,26 +1,26 @@
-import { Event } from '../../common/Event';
-import { RoomEvent } from '../../common/events';
-import { ToastUtil } from '../../common/ToastUtil';
-import { installFakeMedia } from '../../platform/mediaTestKit';
-import { Permissions } from '../../platform/permissions';
-import { fakeService } from '../../utils/serviceTestKit';
+import { Event } from '@/common/Event';
+import { RoomEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { installFakeMedia } from '@/platform/mediaTestKit';
+import { Permissions } from '@/platform/permissions';
+import { fakeService } from '@/utils/serviceTestKit';
 import { HallFlags } from './hallFlags';
 import { recordedLayers as layers } from './overlayTestKit';
 import { joinroom, listenRoomEvents, pwdroom, setHallReload, tapRoom } from './roomEntry';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../platform/permissions', () => ({ Permissions: { microphone: jest.fn(), camera: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/platform/permissions', () => ({ Permissions: { microphone: jest.fn(), camera: jest.fn() } }));
 jest.mock('./RoomLayer', () => ({ RoomLayer: () => null }));
 // The room's session is recorded with what it was opened for.
 jest.mock('../room/useRoomSession', () => ({ openRoomSession: (room: unknown, type: unknown) => ({ room, type }) }));
 jest.mock('./PwdDialog', () => ({ PwdDialog: () => null }));
 // Layers are recorded instead of drawn.
-jest.mock('../../widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
+jest.mock('@/widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
 
 const microphone = Permissions.microphone as jest.Mock;
 /** The browser's permission layer, as the browser build has it. */
-const webMicrophone = jest.requireActual<typeof import('../../platform/permissions.web')>('../../platform/permissions.web').Permissions.microphone;
+const webMicrophone = jest.requireActual<typeof import('@/platform/permissions.web')>('@/platform/permissions.web').Permissions.microphone;
 const CHECKPWD = '/server/live/checkpwd';
 const toast = ToastUtil.show as jest.Mock;
 

@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
 
-import { Data } from '../../common/Data';
-import { dispatchByName, Event, type Handlers } from '../../common/Event';
-import { RoomEvent } from '../../common/events';
-import { getmicrophone, isEmpty } from '../../common/global';
-import { debugPrint } from '../../common/log';
-import { ToastUtil } from '../../common/ToastUtil';
-import { Service, service } from '../../utils/Service';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { Data } from '@/common/Data';
+import { dispatchByName, Event, type Handlers } from '@/common/Event';
+import { RoomEvent } from '@/common/events';
+import { getmicrophone, isEmpty } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Service, service } from '@/utils/Service';
+import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { openRoomSession } from '../room/useRoomSession';
 import { HallFlags } from './hallFlags';
 import type { RoomListItem } from './hallRooms';

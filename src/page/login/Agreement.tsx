@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Data } from '../../common/Data';
-import { service } from '../../utils/Service';
-import { useLoad } from '../../utils/useLoad';
-import { HtmlText } from '../../widgets/HtmlText';
-import { closeLayerOrPop } from '../../widgets/layers';
-import type { OverlayEntry } from '../../widgets/Overlay';
-import { PageFrame } from '../../widgets/PageFrame';
+import { Data } from '@/common/Data';
+import { service } from '@/utils/Service';
+import { useLoad } from '@/utils/useLoad';
+import { HtmlText } from '@/widgets/HtmlText';
+import { closeLayerOrPop } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { PageFrame } from '@/widgets/PageFrame';
 
 const TITLES: [string, string][] = [
   ['1', '用户注册协议'],

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Store } from '../../common/Store';
-import { exitApp } from '../../platform/exitApp';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { fakeService } from '../../utils/serviceTestKit';
-import { DialogContext } from '../../widgets/DialogLayer';
+import { Store } from '@/common/Store';
+import { exitApp } from '@/platform/exitApp';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import { DialogContext } from '@/widgets/DialogLayer';
 import { Agreement, filtertitle } from './Agreement';
 import { AgreementDialog } from './AgreementDialog';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
-jest.mock('../../widgets/HtmlText', () => {
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/widgets/HtmlText', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HtmlText: ({ html }: { html: string }) => <Text testID="html">{html}</Text> };
 });

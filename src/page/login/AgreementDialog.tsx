@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../common/Palette';
-import { Store } from '../../common/Store';
-import { argb, Style } from '../../common/Style';
-import { exitApp } from '../../platform/exitApp';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { BigButton } from '../../widgets/BigButton';
-import { useDialog } from '../../widgets/DialogLayer';
+import { Palette } from '@/common/Palette';
+import { Store } from '@/common/Store';
+import { argb, Style } from '@/common/Style';
+import { exitApp } from '@/platform/exitApp';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { BigButton } from '@/widgets/BigButton';
+import { useDialog } from '@/widgets/DialogLayer';
 import { Agreement } from './Agreement';
 
 /** The agreement prompt "用户协议和隐私政策": "同意" remembers the consent, "暂不使用" ends the app. */

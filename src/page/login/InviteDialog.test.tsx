@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayEntry } from '../../widgets/Overlay';
-import { TextController } from '../../widgets/TextFieldWidget';
+import { OverlayEntry } from '@/widgets/Overlay';
+import { TextController } from '@/widgets/TextFieldWidget';
 import { InviteDialog } from './InviteDialog';
 
 function open(text = '') {

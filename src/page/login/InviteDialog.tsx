@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Palette } from '../../common/Palette';
-import { argb } from '../../common/Style';
-import { DialogButtons } from '../../widgets/DialogButtons';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { DialogButtons } from '@/widgets/DialogButtons';
+import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
+import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
 
 export interface InviteDialogActions {
   /** "跳过": the dialog has closed. */

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { Global } from '../../common/global';
-import { Store } from '../../common/Store';
-import { ToastUtil } from '../../common/ToastUtil';
-import { Config } from '../../config';
-import { WeChat, type WeChatResponse } from '../../platform/wechat';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Http } from '../../utils/Http';
-import type { ApiAnswer } from '../../utils/Service';
-import { fakeService } from '../../utils/serviceTestKit';
-import { ShowModal } from '../../widgets/ShowModal';
+import { Global } from '@/common/global';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Config } from '@/config';
+import { WeChat, type WeChatResponse } from '@/platform/wechat';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Http } from '@/utils/Http';
+import type { ApiAnswer } from '@/utils/Service';
+import { fakeService } from '@/utils/serviceTestKit';
+import { ShowModal } from '@/widgets/ShowModal';
 import { showInviteDialog, type InviteDialogActions } from './InviteDialog';
 import { Login } from './Login';
 
 const mockResponses = new Subject<WeChatResponse>();
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../utils/Http', () => ({ Http: { post: jest.fn() } }));
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
-jest.mock('../../widgets/ShowModal', () => ({ ShowModal: { showdialog: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Http', () => ({ Http: { post: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { showdialog: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../mainpage/BottomTabbar', () => ({ BottomTabbar: () => null }));
 jest.mock('./InviteDialog', () => ({ showInviteDialog: jest.fn() }));
-jest.mock('../../platform/wechat', () => ({
+jest.mock('@/platform/wechat', () => ({
   WeChat: { sendAuth: jest.fn(() => Promise.resolve(false)), responses: () => mockResponses.asObservable() },
 }));
 

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { assetSource } from '../../common/assets';
-import { argb, Style } from '../../common/Style';
-import { PageFrame } from '../../widgets/PageFrame';
-import { TextFieldWidget, type TextController } from '../../widgets/TextFieldWidget';
+import { assetSource } from '@/common/assets';
+import { argb, Style } from '@/common/Style';
+import { PageFrame } from '@/widgets/PageFrame';
+import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
 
 interface FrameProps {
   /** Inside the white card. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../common/ToastUtil';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Http, type PayHostAnswer } from '../../utils/Http';
-import type { ApiAnswer } from '../../utils/Service';
-import { fakeService } from '../../utils/serviceTestKit';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Http, type PayHostAnswer } from '@/utils/Http';
+import type { ApiAnswer } from '@/utils/Service';
+import { fakeService } from '@/utils/serviceTestKit';
 import { showInviteDialog, type InviteDialogActions } from './InviteDialog';
 import { Registe } from './Registe';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../utils/Http', () => ({ Http: { post: jest.fn() } }));
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Http', () => ({ Http: { post: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
 jest.mock('./InviteDialog', () => ({ showInviteDialog: jest.fn(() => ({ mounted: false, remove: jest.fn() })) }));
 
 const FORM_PATHS = ['/server/login/register', '/server/login/forgetpassword'];

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../common/ToastUtil';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { fakeService } from '../../utils/serviceTestKit';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { SetInfo } from './SetInfo';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn() } }));
 jest.mock('../mainpage/BottomTabbar', () => ({ BottomTabbar: () => null }));
 
 const CHANGE = '/server/index/changeuserinfo';

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { assetSource } from '../../common/assets';
-import { isEmpty } from '../../common/global';
-import { Palette } from '../../common/Palette';
-import { argb, Style } from '../../common/Style';
-import { ToastUtil } from '../../common/ToastUtil';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Service, service } from '../../utils/Service';
-import { BigButton } from '../../widgets/BigButton';
-import { PageFrame } from '../../widgets/PageFrame';
-import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
+import { assetSource } from '@/common/assets';
+import { isEmpty } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { BigButton } from '@/widgets/BigButton';
+import { PageFrame } from '@/widgets/PageFrame';
+import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 import { BottomTabbar } from '../mainpage/BottomTabbar';
 
 /** 1 male, 2 female. */

@@ -1,4 +1,4 @@
-import { isEmpty } from '../../common/global';
+import { isEmpty } from '@/common/global';
 import { signInUser } from './signIn';
 
 // What the registration and recovery page does by type, and how it checks and builds its request.

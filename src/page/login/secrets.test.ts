@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { SENT_SMS_CODE } from '../../../devservice/src/api/sms';
-import { serviceLogForTests } from '../../common/serviceLogTestKit';
-import { Service, service } from '../../utils/Service';
-import { smsKey } from '../../widgets/GetCode';
+import { SENT_SMS_CODE } from '@/devservice/src/api/sms';
+import { serviceLogForTests } from '@/common/serviceLogTestKit';
+import { Service, service } from '@/utils/Service';
+import { smsKey } from '@/widgets/GetCode';
 import { registeMode, registeRequest } from './registeForm';
 import { wechatSignIn } from './signIn';
 

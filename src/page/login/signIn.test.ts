@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 
-import { Store } from '../../common/Store';
-import { ToastUtil } from '../../common/ToastUtil';
-import type { WeChatAuthResponse, WeChatResponse } from '../../platform/wechat';
-import { fakeService } from '../../utils/serviceTestKit';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { WeChatAuthResponse, WeChatResponse } from '@/platform/wechat';
+import { fakeService } from '@/utils/serviceTestKit';
 import {
   asksInviteCode,
   authResponses,
@@ -14,8 +14,8 @@ import {
   wechatSignIn,
 } from './signIn';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const WXLOGIN = '/server/login/wxlogin';
 const toast = ToastUtil.show as jest.Mock;

@@ -1,11 +1,11 @@
 import { distinctUntilChanged, filter, type Observable } from 'rxjs';
 
-import { Data } from '../../common/Data';
-import { isEmpty } from '../../common/global';
-import { Store } from '../../common/Store';
-import { ToastUtil } from '../../common/ToastUtil';
-import type { WeChatAuthResponse, WeChatResponse } from '../../platform/wechat';
-import { Service, service } from '../../utils/Service';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { WeChatAuthResponse, WeChatResponse } from '@/platform/wechat';
+import { Service, service } from '@/utils/Service';
 
 // What the login page decides from its inputs and from a sign-in answer.
 

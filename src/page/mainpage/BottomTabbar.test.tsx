@@ -2,12 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 
-import { MyApp } from '../../App';
-import { Store } from '../../common/Store';
-import { ToastUtil } from '../../common/ToastUtil';
-import { exitApp } from '../../platform/exitApp';
-import { navigationRef } from '../../router/navigationRef';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
+import { MyApp } from '@/App';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { exitApp } from '@/platform/exitApp';
+import { navigationRef } from '@/router/navigationRef';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { HallFlags } from '../home/hallFlags';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -22,8 +22,8 @@ jest.mock('./Home', () => {
     },
   };
 });
-jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backListeners: BackListener[] = [];

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../../common/Palette';
-import { argb, Style } from '../../common/Style';
-import { ToastUtil } from '../../common/ToastUtil';
-import { exitApp } from '../../platform/exitApp';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { exitApp } from '@/platform/exitApp';
 import { HallFlags } from '../home/hallFlags';
 import { minimize } from '../home/roomEntry';
 import { backAction } from './backRules';
@@ -28,36 +28,36 @@ const TABS: Tab[] = [
   {
     key: 'home',
     label: '首页',
-    on: require('../../../assets/tabbar/home-0.png'),
-    off: require('../../../assets/tabbar/home-1.png'),
+    on: require('@/assets/tabbar/home-0.png'),
+    off: require('@/assets/tabbar/home-1.png'),
     build: () => <Home />,
   },
   {
     key: 'dt',
     label: '动态',
-    on: require('../../../assets/tabbar/dt-0.png'),
-    off: require('../../../assets/tabbar/dt-1.png'),
+    on: require('@/assets/tabbar/dt-0.png'),
+    off: require('@/assets/tabbar/dt-1.png'),
     build: () => <Trends />,
   },
   {
     key: 'ph',
     label: '排行榜',
-    on: require('../../../assets/tabbar/ph-0.png'),
-    off: require('../../../assets/tabbar/ph-1.png'),
+    on: require('@/assets/tabbar/ph-0.png'),
+    off: require('@/assets/tabbar/ph-1.png'),
     build: () => <Paihangbang type={1} />,
   },
   {
     key: 'msg',
     label: '消息',
-    on: require('../../../assets/tabbar/msg-0.png'),
-    off: require('../../../assets/tabbar/msg-1.png'),
+    on: require('@/assets/tabbar/msg-0.png'),
+    off: require('@/assets/tabbar/msg-1.png'),
     build: () => <Message page />,
   },
   {
     key: 'my',
     label: '我的',
-    on: require('../../../assets/tabbar/my-0.png'),
-    off: require('../../../assets/tabbar/my-1.png'),
+    on: require('@/assets/tabbar/my-0.png'),
+    off: require('@/assets/tabbar/my-1.png'),
     build: () => <Mine />,
   },
 ];

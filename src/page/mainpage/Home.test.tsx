@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeService } from '../../utils/serviceTestKit';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Home } from './Home';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 const ROOMS = '/server/live/getliveroomlist';
 const room = (id: number) => ({ id, name: `房间${id}`, img: '', online: 3 });

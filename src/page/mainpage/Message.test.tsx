@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { fakeService } from '../../utils/serviceTestKit';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Message } from './Message';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const push = NavigatorUtil.push as jest.Mock;

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../common/Data';
-import type { DataMap } from '../../common/events';
-import { Global, isEmpty } from '../../common/global';
-import { debugPrint } from '../../common/log';
-import { Palette } from '../../common/Palette';
-import { argb, Style } from '../../common/Style';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Service, service } from '../../utils/Service';
-import { useAlive } from '../../utils/useLoad';
-import { Img } from '../../widgets/Img';
-import { PageFrame } from '../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../widgets/Refresh';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global, isEmpty } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { Img } from '@/widgets/Img';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { Msgdetails } from '../message/Msgdetails';
 import { badgeText, lastMessage, noticeOf } from './messageRules';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Event } from '../../common/Event';
-import { LoadUserEvent } from '../../common/events';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { fakeService } from '../../utils/serviceTestKit';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Firendlist } from '../message/Firendlist';
 import { Jiazuchengyuan } from '../mine/family/Jiazuchengyuan';
 import { Jiazulist } from '../mine/family/Jiazulist';
@@ -16,8 +16,8 @@ import { Roomlist } from '../mine/rooms/Roomlist';
 import { Mine } from './Mine';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 
 const push = NavigatorUtil.push as jest.Mock;
 const LOADUSER = '/server/login/loaduser';

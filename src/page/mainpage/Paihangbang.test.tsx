@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeService } from '../../utils/serviceTestKit';
-import { OverlayEntry } from '../../widgets/Overlay';
+import { fakeService } from '@/utils/serviceTestKit';
+import { OverlayEntry } from '@/widgets/Overlay';
 import { Paihangbang } from './Paihangbang';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const RANK = '/server/index/getpaihang';

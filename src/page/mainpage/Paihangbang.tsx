@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { assetSource } from '../../common/assets';
-import { Data } from '../../common/Data';
-import { Global, isEmpty } from '../../common/global';
-import { Palette } from '../../common/Palette';
-import { argb } from '../../common/Style';
-import { Service, service } from '../../utils/Service';
-import { Img } from '../../widgets/Img';
-import type { OverlayEntry } from '../../widgets/Overlay';
-import { PageFrame } from '../../widgets/PageFrame';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import { Global, isEmpty } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { Service, service } from '@/utils/Service';
+import { Img } from '@/widgets/Img';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { PageFrame } from '@/widgets/PageFrame';
 import {
   podiumName,
   RANK_TABS,

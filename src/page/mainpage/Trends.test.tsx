@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Store } from '../../common/Store';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { fakeService } from '../../utils/serviceTestKit';
+import { Store } from '@/common/Store';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Userinfo } from '../mine/profile/Userinfo';
 import { Trends } from './Trends';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 
 const FEED = '/server/luntan/getluntanlist';
 const push = NavigatorUtil.push as jest.Mock;

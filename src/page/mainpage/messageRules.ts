@@ -1,5 +1,5 @@
-import { Data } from '../../common/Data';
-import type { DataMap } from '../../common/events';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
 
 // The message tab's decisions: which system message the notice row shows, the
 // unread badge and the last-message line of a conversation.

@@ -1,5 +1,5 @@
-import { Data } from '../../common/Data';
-import { isEmpty } from '../../common/global';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
 
 // The rankings: which list a tab asks for, the label before each value, and how
 // an answer splits into the podium and the rows.

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { fakeService } from '../../utils/serviceTestKit';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Firendlist } from './Firendlist';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const push = NavigatorUtil.push as jest.Mock;

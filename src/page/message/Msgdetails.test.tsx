@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Store } from '../../common/Store';
-import { ToastUtil } from '../../common/ToastUtil';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { fakeService } from '../../utils/serviceTestKit';
-import type { OverlayEntry } from '../../widgets/Overlay';
-import { ShowModal } from '../../widgets/ShowModal';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { ShowModal } from '@/widgets/ShowModal';
 import { Userinfo } from '../mine/profile/Userinfo';
 import { FakeSocket } from '../room/session/sessionTestKit';
 import { Msgdetails } from './Msgdetails';
 import { NOT_SENT } from './msgdetailsRules';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const toast = ToastUtil.show as jest.Mock;

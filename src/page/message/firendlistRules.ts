@@ -1,6 +1,6 @@
-import { Data } from '../../common/Data';
-import type { DataMap } from '../../common/events';
-import { isMale, sexIcon } from '../../common/sex';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { isMale, sexIcon } from '@/common/sex';
 
 // The friend list's decisions: its tabs, what a row's first icon does and
 // shows, the sex chip and the id shown.

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { openPanel } from '../../widgets/layers';
+import { openPanel } from '@/widgets/layers';
 import { openMessageList } from './messageLayers';
 
-jest.mock('../../widgets/layers', () => ({ openPanel: jest.fn(() => ({ remove: jest.fn() })) }));
+jest.mock('@/widgets/layers', () => ({ openPanel: jest.fn(() => ({ remove: jest.fn() })) }));
 jest.mock('../mainpage/Message', () => ({
   Message: ({ page, callback }: { page: boolean; callback: (chat: ReactElement) => void }) => {
     const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');

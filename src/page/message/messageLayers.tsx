@@ -1,8 +1,8 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../../common/log';
-import { openPanel } from '../../widgets/layers';
-import type { OverlayEntry } from '../../widgets/Overlay';
+import { debugPrint } from '@/common/log';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { Message } from '../mainpage/Message';
 import type { RoomPanelHost } from '../room/panels/roomPanelHost';
 

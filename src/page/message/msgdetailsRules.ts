@@ -1,4 +1,4 @@
-import { isEmpty } from '../../common/global';
+import { isEmpty } from '@/common/global';
 
 // What the chat page's "发送" does with the typed text.
 

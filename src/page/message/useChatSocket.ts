@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Store } from '../../common/Store';
-import { ToastUtil } from '../../common/ToastUtil';
-import { Config } from '../../config';
-import { Service, service } from '../../utils/Service';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Config } from '@/config';
+import { Service, service } from '@/utils/Service';
 import type { WebSocketLike } from '../room/session/roomSocket';
 import { ChatSocket, type ChatState } from './chat/ChatSocket';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ApiAnswer } from '../../utils/Service';
-import { fakeService } from '../../utils/serviceTestKit';
+import type { ApiAnswer } from '@/utils/Service';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Contact } from './Contact';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 const KEFU = '/server/index/getkefu';
 

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../common/Data';
-import { isEmpty } from '../../common/global';
-import { Palette } from '../../common/Palette';
-import { argb, Style } from '../../common/Style';
-import { service } from '../../utils/Service';
-import { useLoad } from '../../utils/useLoad';
-import { CachedImageView } from '../../widgets/CachedImageView';
-import { PageFrame } from '../../widgets/PageFrame';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { service } from '@/utils/Service';
+import { useLoad } from '@/utils/useLoad';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { PageFrame } from '@/widgets/PageFrame';
 
 interface KefuInfo {
   wechat: string;

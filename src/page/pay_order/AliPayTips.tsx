@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../common/Palette';
-import { argb } from '../../common/Style';
-import { DialogButtons } from '../../widgets/DialogButtons';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { DialogButtons } from '@/widgets/DialogButtons';
 
 export interface AliPayTipsProps {
   /** "充值失败". */

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { ToastUtil } from '../../common/ToastUtil';
-import { openUrl } from '../../platform/openUrl';
-import { Http, type PayHostAnswer } from '../../utils/Http';
-import type { OverlayEntry } from '../../widgets/Overlay';
+import { ToastUtil } from '@/common/ToastUtil';
+import { openUrl } from '@/platform/openUrl';
+import { Http, type PayHostAnswer } from '@/utils/Http';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { openPayorderLayer, openPayorderSheet } from './openPayorder';
 
-jest.mock('../../utils/Http', () => ({ Http: { send: jest.fn() } }));
-jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Http', () => ({ Http: { send: jest.fn() } }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const send = Http.send as jest.Mock;
 const launch = openUrl as jest.Mock;

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugPrint } from '../../common/log';
-import { Palette } from '../../common/Palette';
-import { argb } from '../../common/Style';
-import { ToastUtil } from '../../common/ToastUtil';
-import { Config } from '../../config';
-import { openUrl } from '../../platform/openUrl';
-import { Http } from '../../utils/Http';
-import { useAlive } from '../../utils/useLoad';
-import { BigButton } from '../../widgets/BigButton';
-import { useDialog } from '../../widgets/DialogLayer';
-import { Img } from '../../widgets/Img';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Config } from '@/config';
+import { openUrl } from '@/platform/openUrl';
+import { Http } from '@/utils/Http';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { useDialog } from '@/widgets/DialogLayer';
+import { Img } from '@/widgets/Img';
+import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { AliPayTips } from './AliPayTips';
 import { amountLine, OPEN_FAILED, orderOutcome } from './payorderRules';
 

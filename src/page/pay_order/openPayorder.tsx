@@ -1,9 +1,9 @@
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { Global } from '../../common/global';
-import { DialogContext, type DialogControls } from '../../widgets/DialogLayer';
-import { openPanel } from '../../widgets/layers';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
+import { Global } from '@/common/global';
+import { DialogContext, type DialogControls } from '@/widgets/DialogLayer';
+import { openPanel } from '@/widgets/layers';
+import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { Payorder, type PayorderProps } from './Payorder';
 
 type SheetValues = Omit<PayorderProps, 'entry'>;

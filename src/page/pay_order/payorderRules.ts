@@ -1,6 +1,6 @@
-import { Data } from '../../common/Data';
-import { isEmpty } from '../../common/global';
-import type { PayHostAnswer } from '../../utils/Http';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
+import type { PayHostAnswer } from '@/utils/Http';
 
 /** The amount line of the sheet: "实付金额:" and the price with two decimals; null (no line) for an empty price. */
 export function amountLine(price: string | null | undefined): string | null {

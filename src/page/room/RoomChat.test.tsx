@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Event } from '../../common/Event';
-import { RoomEvent, WSDataEvent } from '../../common/events';
-import { ToastUtil } from '../../common/ToastUtil';
-import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
-import { TextController } from '../../widgets/TextFieldWidget';
+import { Event } from '@/common/Event';
+import { RoomEvent, WSDataEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
+import { TextController } from '@/widgets/TextFieldWidget';
 import { NOT_SENT } from './roomChatRules';
 import { RoomPanels } from './panels/roomPanelHost';
 import { openFacePage } from './panels/FacePage';
@@ -13,7 +13,7 @@ import { openRoomMore } from './panels/RoomMore';
 import { RoomChat, type RoomChatProps } from './RoomChat';
 import { ChatLines } from './session/chatLines';
 
-jest.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('./panels/Roomgift', () => ({ openRoomgift: jest.fn() }));
 jest.mock('./panels/FacePage', () => ({ openFacePage: jest.fn() }));
 jest.mock('./panels/RoomMore', () => ({ openRoomMore: jest.fn() }));

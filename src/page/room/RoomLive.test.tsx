@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Event } from '../../common/Event';
-import { RoomEvent } from '../../common/events';
-import { OverlayEntry } from '../../widgets/Overlay';
+import { Event } from '@/common/Event';
+import { RoomEvent } from '@/common/events';
+import { OverlayEntry } from '@/widgets/Overlay';
 import { HallFlags } from '../home/hallFlags';
 import { ChatLines } from './session/chatLines';
 import { startFields, type RoomState } from './session/roomState';
 import { RoomLive } from './RoomLive';
 import { useRoomSession, type RoomHandle } from './useRoomSession';
 
-jest.mock('../../rtc_bridge/view/FPQnRtcView', () => ({ FPQnRtcView: () => null }));
-jest.mock('../../rtc_bridge/view/QNPlayerView', () => {
+jest.mock('@/rtc_bridge/view/FPQnRtcView', () => ({ FPQnRtcView: () => null }));
+jest.mock('@/rtc_bridge/view/QNPlayerView', () => {
   const { View } = jest.requireActual('react-native');
   return { QNPlayerView: () => <View testID="stream-player" /> };
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../common/assets';
-import { Data } from '../../common/Data';
-import type { DataMap } from '../../common/events';
-import { Global, isEmpty } from '../../common/global';
-import { debugPrint } from '../../common/log';
-import { argb, Style } from '../../common/Style';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global, isEmpty } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { argb, Style } from '@/common/Style';
 import { useRoomPanels, type RoomPanelHost } from './panels/roomPanelHost';
 import { openRoomuser } from './panels/Roomuser';
 

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../common/assets';
-import { Data } from '../../common/Data';
-import type { DataMap } from '../../common/events';
-import { Global } from '../../common/global';
-import { Palette } from '../../common/Palette';
-import { argb, Style } from '../../common/Style';
-import { Config } from '../../config';
-import { Img } from '../../widgets/Img';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { Config } from '@/config';
+import { Img } from '@/widgets/Img';
 import { managesSeats, showsSettings } from './session/roles';
 
 // The two rows at the top of the room: the room's name block with the

@@ -1,6 +1,6 @@
-import { Data } from '../../common/Data';
-import type { DataMap } from '../../common/events';
-import { Global } from '../../common/global';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global } from '@/common/global';
 
 // The chat panel's decisions that do not depend on the screen: which seat is
 // mine, whether a seat's mic is banned, and what a chat line sends.

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { Data } from '../../common/Data';
-import { dispatchByName, Event, type Handlers } from '../../common/Event';
-import { PaimaiEvent, RoomEvent, WSDataEvent, type DataMap } from '../../common/events';
-import { debugPrint } from '../../common/log';
-import { ToastUtil } from '../../common/ToastUtil';
-import type { FPQnRtcViewController } from '../../rtc_bridge/controller/FPQnRtcViewController';
-import type { QNPlayerViewController } from '../../rtc_bridge/controller/QNPlayerViewController';
+import { Data } from '@/common/Data';
+import { dispatchByName, Event, type Handlers } from '@/common/Event';
+import { PaimaiEvent, RoomEvent, WSDataEvent, type DataMap } from '@/common/events';
+import { debugPrint } from '@/common/log';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
+import type { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';
 import { getmychairid, micBanned } from './roomChatRules';
 
 // The seated user's microphone and speaker, kept in step with the voice engine

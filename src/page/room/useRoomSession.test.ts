@@ -1,8 +1,8 @@
-import { fakeService } from '../../utils/serviceTestKit';
-import { OverlayEntry } from '../../widgets/Overlay';
+import { fakeService } from '@/utils/serviceTestKit';
+import { OverlayEntry } from '@/widgets/Overlay';
 import { openRoomSession } from './useRoomSession';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => fakeService.reset());

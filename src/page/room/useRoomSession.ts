@@ -1,13 +1,13 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { startTransition, useEffect, useState } from 'react';
 
-import type { DataMap } from '../../common/events';
-import { debugPrint } from '../../common/log';
-import { Store } from '../../common/Store';
-import { ToastUtil } from '../../common/ToastUtil';
-import { Config } from '../../config';
-import { Service, service } from '../../utils/Service';
-import type { OverlayEntry } from '../../widgets/Overlay';
+import type { DataMap } from '@/common/events';
+import { debugPrint } from '@/common/log';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Config } from '@/config';
+import { Service, service } from '@/utils/Service';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { openShangMaiUserlist } from './panels/ShangMaiUserlist';
 import { RoomSession } from './session/RoomSession';
 import type { WebSocketLike } from './session/roomSocket';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 
-import { debugPrint } from '../../common/log';
+import { debugPrint } from '@/common/log';
 import { SeatGrid, type SeatLayoutProps } from './SeatPage';
 
 /** Nine seats: the host seat on top, eight mics below it; drawn again only when what it is handed changes. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Event } from '../../common/Event';
-import { WSDataEvent } from '../../common/events';
+import { Event } from '@/common/Event';
+import { WSDataEvent } from '@/common/events';
 import { RoomPanels } from '../room/panels/roomPanelHost';
 import { openRoomuser } from '../room/panels/Roomuser';
 import { SeatFourPage } from './SeatFourPage';

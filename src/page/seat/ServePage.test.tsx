@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Event } from '../../common/Event';
-import { RoomEvent, WSDataEvent, WSSendDataEvent } from '../../common/events';
-import { Overlay, type OverlayEntry } from '../../widgets/Overlay';
-import { OverlayPage } from '../../widgets/OverlayPage';
+import { Event } from '@/common/Event';
+import { RoomEvent, WSDataEvent, WSSendDataEvent } from '@/common/events';
+import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
+import { OverlayPage } from '@/widgets/OverlayPage';
 import { SeatFourPage } from './SeatFourPage';
 import { ServePage, type ServeAction } from './ServePage';
 

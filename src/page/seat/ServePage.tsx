@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../common/Data';
-import { Event } from '../../common/Event';
-import { RoomEvent, WSSendDataEvent, type DataMap } from '../../common/events';
-import { Global } from '../../common/global';
-import { debugPrint } from '../../common/log';
-import { Palette } from '../../common/Palette';
-import { argb, Style } from '../../common/Style';
-import { MyDialog } from '../../widgets/MyDialog';
-import { openPanel } from '../../widgets/layers';
-import type { OverlayEntry } from '../../widgets/Overlay';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { RoomEvent, WSSendDataEvent, type DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { MyDialog } from '@/widgets/MyDialog';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { openUserLists } from '../room/panels/UserListsPage';
 
 // The small two-row sheet that confirms one step on a seat or on the room:

@@ -1,5 +1,5 @@
-import { Data } from '../../common/Data';
-import type { DataMap } from '../../common/events';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
 
 // What a seat shows and what a tap on it leads to. Seat n sits under the key
 // "p" + n of the seat map; seat 1 is the host seat.

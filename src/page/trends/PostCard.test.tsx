@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { fakeService } from '../../utils/serviceTestKit';
-import { InputDialog } from '../../widgets/InputDialog';
+import { fakeService } from '@/utils/serviceTestKit';
+import { InputDialog } from '@/widgets/InputDialog';
 import { PostCard } from './PostCard';
 import { replacePost, withLikeFlag, type FeedPost } from './postCardRules';
 
-jest.mock('../../utils/Service', () => jest.requireActual('../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../widgets/InputDialog', () => ({ InputDialog: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/widgets/InputDialog', () => ({ InputDialog: { show: jest.fn() } }));
 
 const ME = 10001;
 const show = InputDialog.show as jest.Mock;

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../common/Data';
-import { Global } from '../../common/global';
-import { argb, Style } from '../../common/Style';
-import { Palette } from '../../common/Palette';
-import { useAlive } from '../../utils/useLoad';
-import { Service, service } from '../../utils/Service';
-import { CachedImageView } from '../../widgets/CachedImageView';
-import { Img } from '../../widgets/Img';
-import { InputDialog } from '../../widgets/InputDialog';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
+import { argb, Style } from '@/common/Style';
+import { Palette } from '@/common/Palette';
+import { useAlive } from '@/utils/useLoad';
+import { Service, service } from '@/utils/Service';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { Img } from '@/widgets/Img';
+import { InputDialog } from '@/widgets/InputDialog';
 import {
   authorId,
   authorName,

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isEmpty } from '../../common/global';
-import { Palette } from '../../common/Palette';
-import { argb, Style } from '../../common/Style';
-import { ToastUtil } from '../../common/ToastUtil';
-import { NavigatorUtil } from '../../router/NavigatorUtil';
-import { Service, service } from '../../utils/Service';
-import { useAlive } from '../../utils/useLoad';
-import { BigButton } from '../../widgets/BigButton';
-import { BuildImgList } from '../../widgets/BuildImgList';
-import { PageFrame } from '../../widgets/PageFrame';
-import { TextFieldWidget, useTextController } from '../../widgets/TextFieldWidget';
+import { isEmpty } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { BuildImgList } from '@/widgets/BuildImgList';
+import { PageFrame } from '@/widgets/PageFrame';
+import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 import { addPicture, gridTiles, postKeys, removePicture } from './senddongtaiRules';
 
 /** Writes a post: a text and up to nine pictures. */

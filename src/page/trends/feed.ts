@@ -1,5 +1,5 @@
-import { Data } from '../../common/Data';
-import type { ApiAnswer } from '../../utils/Service';
+import { Data } from '@/common/Data';
+import type { ApiAnswer } from '@/utils/Service';
 import { withLikeFlag } from './postCardRules';
 
 // The feed pages by "from" (1, 11, 21 …) and "count" instead of "page" and

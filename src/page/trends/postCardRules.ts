@@ -1,5 +1,5 @@
-import { Data } from '../../common/Data';
-import { isEmpty } from '../../common/global';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
 
 // What a post card shows and how a fresh copy of a post takes its place. A post
 // (`FeedPost`) is the service's map: "luntan" (the post itself), "dianzanlist"

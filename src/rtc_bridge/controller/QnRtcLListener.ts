@@ -1,4 +1,4 @@
-import { debugPrint } from '../../common/log';
+import { debugPrint } from '@/common/log';
 import { bridgePlatform, decodeKind, type BridgePlatform } from '../bridgePlatform';
 import { QiniuRTCListenerEnum } from '../enums/qiniu_rtc_listener_type_enum';
 import { MissingPluginException, PlatformException, type MethodCall, type MethodChannel } from '../methodChannel';

@@ -1,5 +1,5 @@
-import { isWebAddress } from '../../common/assets';
-import { debugPrint } from '../../common/log';
+import { isWebAddress } from '@/common/assets';
+import { debugPrint } from '@/common/log';
 import { MissingPluginException, nativeEnd, type MethodCall } from '../methodChannel';
 import { numberArg, sendCallback, textArg } from './nativeCalls';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../common/log';
+import { debugPrint } from '@/common/log';
 import { nativeEnd, PlatformException, type MethodCall } from '../methodChannel';
 
 // Shared pieces of the browser build's native side: reading call arguments and

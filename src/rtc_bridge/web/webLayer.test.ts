@@ -1,4 +1,4 @@
-import { RoomVoice } from '../../page/room/session/RoomVoice';
+import { RoomVoice } from '@/page/room/session/RoomVoice';
 import { FPQnRtcViewController } from '../controller/FPQnRtcViewController';
 import { QiniucloudPlayerListener } from '../controller/QiniucloudPlayerListener';
 import { QnRtcLListener } from '../controller/QnRtcLListener';

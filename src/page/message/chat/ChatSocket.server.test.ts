@@ -2,9 +2,9 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
-import { startDevService, type DevService } from '../../../../devservice/src/server';
-import { TestBus } from '../../room/session/sessionTestKit';
-import type { WebSocketLike } from '../../room/session/roomSocket';
+import { startDevService, type DevService } from '@/devservice/src/server';
+import { TestBus } from '@/page/room/session/sessionTestKit';
+import type { WebSocketLike } from '@/page/room/session/roomSocket';
 import { ChatSocket } from './ChatSocket';
 
 // Conversations against the stand-in chat server, over real sockets.

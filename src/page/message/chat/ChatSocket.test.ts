@@ -1,5 +1,5 @@
-import { WSDataEvent } from '../../../common/events';
-import { debugPrint, logSink } from '../../../common/log';
+import { WSDataEvent } from '@/common/events';
+import { debugPrint, logSink } from '@/common/log';
 import { CONNECTING_TITLE, PING_MS } from './ChatSocket';
 import { flush, FRIEND, makeChat, readyChat } from './chatTestKit';
 

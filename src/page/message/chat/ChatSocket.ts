@@ -1,12 +1,12 @@
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { WSDataEvent, type DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { debugPrint } from '../../../common/log';
-import type { ReceivedFrame } from '../../room/session/frames';
-import type { ApiClient, EventBusLike } from '../../room/session/roomState';
-import { RoomSocket, type SocketFactory } from '../../room/session/roomSocket';
-import { PeriodicTimer, systemTimers, type Timers } from '../../room/session/timers';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { WSDataEvent, type DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import type { ReceivedFrame } from '@/page/room/session/frames';
+import type { ApiClient, EventBusLike } from '@/page/room/session/roomState';
+import { RoomSocket, type SocketFactory } from '@/page/room/session/roomSocket';
+import { PeriodicTimer, systemTimers, type Timers } from '@/page/room/session/timers';
 import { historyBubble, mergeHistory, type ChatBubble } from './chatBubbles';
 import { handleChatFrame, type ChatFrameHost } from './chatFrames';
 

@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global } from '@/common/global';
 
 // The entries of a private-chat list (bubbles) and where they come from: the
 // conversation's history, the socket's "sendmsg" frames and the system messages.

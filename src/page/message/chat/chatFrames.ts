@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
 import type { ChatBubble } from './chatBubbles';
 
 // What each frame of the "chat" channel changes. A rule answers whether the

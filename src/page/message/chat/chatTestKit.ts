@@ -1,5 +1,5 @@
-import type { DataMap } from '../../../common/events';
-import { FakeSocket, TestBus } from '../../room/session/sessionTestKit';
+import type { DataMap } from '@/common/events';
+import { FakeSocket, TestBus } from '@/page/room/session/sessionTestKit';
 import { ChatSocket, type ChatSocketOptions } from './ChatSocket';
 
 // A conversation built with fakes, for the chat socket's tests.

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Store } from '../../../common/Store';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { readAppVersion } from '../../../platform/appVersion';
-import { Routes } from '../../../router/Routes';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { readAppVersion } from '@/platform/appVersion';
+import { Routes } from '@/router/Routes';
+import { fakeService } from '@/utils/serviceTestKit';
+import { ShowModal } from '@/widgets/ShowModal';
 import { runFaceCheck } from './faceCheck';
 import { deletionQuestion } from './setPageRules';
 import { SetPage } from './SetPage';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../router/Routes', () => ({ Routes: { replaceAllPush: jest.fn() } }));
-jest.mock('../../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
-jest.mock('../../../widgets/ShowModal', () => ({ ShowModal: { promptDjango: jest.fn() } }));
-jest.mock('../../../platform/appVersion', () => ({ readAppVersion: jest.fn() }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/Routes', () => ({ Routes: { replaceAllPush: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
+jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { promptDjango: jest.fn() } }));
+jest.mock('@/platform/appVersion', () => ({ readAppVersion: jest.fn() }));
 jest.mock('./faceCheck', () => ({ runFaceCheck: jest.fn() }));
 
 const prompt = ShowModal.promptDjango as jest.Mock;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import { ShowModal } from '@/widgets/ShowModal';
 import { Setuserinfo } from './Setuserinfo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), selectDate: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), selectDate: jest.fn() } }));
 
 const toast = ToastUtil.show as jest.Mock;
 const upload = ShowModal.uploadimg as jest.Mock;

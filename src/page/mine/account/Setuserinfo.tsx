@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive, useLoad } from '../../../utils/useLoad';
-import { FormItem } from '../../../widgets/FormItem';
-import { OutlineButton } from '../../../widgets/OutlineButton';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { ShowModal } from '../../../widgets/ShowModal';
-import { useTextController } from '../../../widgets/TextFieldWidget';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive, useLoad } from '@/utils/useLoad';
+import { FormItem } from '@/widgets/FormItem';
+import { OutlineButton } from '@/widgets/OutlineButton';
+import { PageFrame } from '@/widgets/PageFrame';
+import { ShowModal } from '@/widgets/ShowModal';
+import { useTextController } from '@/widgets/TextFieldWidget';
 import { readProfile, saveForm, savedToast } from './setuserinfoRules';
 
 /** The user's own profile "个人资料": picture, nickname, birthday and introduction; sex and registration month shown. */

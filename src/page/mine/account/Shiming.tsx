@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastUtil } from '../../../common/ToastUtil';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { BigButton } from '../../../widgets/BigButton';
-import { FormItem } from '../../../widgets/FormItem';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { useTextController } from '../../../widgets/TextFieldWidget';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { FormItem } from '@/widgets/FormItem';
+import { PageFrame } from '@/widgets/PageFrame';
+import { useTextController } from '@/widgets/TextFieldWidget';
 import { runFaceCheck } from './faceCheck';
 import { missingField, readRealName, statusView } from './shimingRules';
 

@@ -1,4 +1,4 @@
-import { Config } from '../../../config';
+import { Config } from '@/config';
 import { readProfile, saveForm, savedToast, sexText } from './setuserinfoRules';
 
 test.each([

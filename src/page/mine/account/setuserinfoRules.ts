@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { Global } from '../../../common/global';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
 
 // The profile page's decisions: how the loaded record fills the rows, and what a save sends.
 

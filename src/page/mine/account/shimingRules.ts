@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { isEmpty } from '../../../common/global';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
 
 // The real-name page's decisions: what the review status allows, what the
 // service's answer holds, and what the form lacks.

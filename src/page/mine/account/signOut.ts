@@ -1,5 +1,5 @@
-import { Store } from '../../../common/Store';
-import { Routes } from '../../../router/Routes';
+import { Store } from '@/common/Store';
+import { Routes } from '@/router/Routes';
 
 /**
  * Ends the sign-in on this device: every stored key goes ("jwt", "uid" and

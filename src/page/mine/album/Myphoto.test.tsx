@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Store } from '../../../common/Store';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import { ShowModal } from '@/widgets/ShowModal';
 import { Myphoto } from './Myphoto';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), promptDjango: jest.fn(), showBigImg: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), promptDjango: jest.fn(), showBigImg: jest.fn() } }));
 
 const toast = ToastUtil.show as jest.Mock;
 const upload = ShowModal.uploadimg as jest.Mock;

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Palette } from '../../../common/Palette';
-import { Store } from '../../../common/Store';
-import { argb } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import type { UploadResult } from '../../../common/upload';
-import { PagedList, type PagedState } from '../../../utils/PagedList';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { BuildImgList } from '../../../widgets/BuildImgList';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh } from '../../../widgets/Refresh';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { Data } from '@/common/Data';
+import { Palette } from '@/common/Palette';
+import { Store } from '@/common/Store';
+import { argb } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { UploadResult } from '@/common/upload';
+import { PagedList, type PagedState } from '@/utils/PagedList';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BuildImgList } from '@/widgets/BuildImgList';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh } from '@/widgets/Refresh';
+import { ShowModal } from '@/widgets/ShowModal';
 import { gridRowWidth } from './albumGrid';
 
 const ADD_TILE = 'assets/img/pic_tianjia.png';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../../common/ToastUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import { ShowModal } from '@/widgets/ShowModal';
 import { IDENTITY_KEYS } from './familyRules';
 import { Jiazuapply } from './Jiazuapply';
 
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const APPLY = '/server/index/applyfamily';

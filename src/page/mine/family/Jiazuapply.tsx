@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { BigButton } from '../../../widgets/BigButton';
-import { FormItem } from '../../../widgets/FormItem';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { ShowModal } from '../../../widgets/ShowModal';
-import { useTextController } from '../../../widgets/TextFieldWidget';
+import { Data } from '@/common/Data';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { FormItem } from '@/widgets/FormItem';
+import { PageFrame } from '@/widgets/PageFrame';
+import { ShowModal } from '@/widgets/ShowModal';
+import { useTextController } from '@/widgets/TextFieldWidget';
 import { FOUNDING_SLOTS, IDENTITY_KEYS, NO_PICTURES, foundingForm, foundingMissing, type FoundingKey, type FoundingPictures } from './familyRules';
 import { PictureSlot } from './PictureSlot';
 

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Service, service } from '../../../utils/Service';
-import { useLoad } from '../../../utils/useLoad';
-import { LinearGradientFill } from '../../../widgets/BigButton';
-import { CachedImageView } from '../../../widgets/CachedImageView';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { useLoad } from '@/utils/useLoad';
+import { LinearGradientFill } from '@/widgets/BigButton';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { Userinfo } from '../profile/Userinfo';
 import { MemberRow } from './MemberRow';
 

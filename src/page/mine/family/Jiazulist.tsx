@@ -1,20 +1,20 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { LoadUserEvent, type DataMap } from '../../../common/events';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { CoverRow } from '../../../widgets/CoverRow';
-import { Img } from '../../../widgets/Img';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
-import { TextFieldWidget, useTextController } from '../../../widgets/TextFieldWidget';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { LoadUserEvent, type DataMap } from '@/common/events';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { CoverRow } from '@/widgets/CoverRow';
+import { Img } from '@/widgets/Img';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
+import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 import { memberCountLine } from './familyRules';
 import { Jiazuapply } from './Jiazuapply';
 

@@ -1,13 +1,13 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { LinearGradientFill } from '../../../widgets/BigButton';
-import { Img } from '../../../widgets/Img';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { LinearGradientFill } from '@/widgets/BigButton';
+import { Img } from '@/widgets/Img';
 import { memberChip, memberIdLine } from './familyRules';
 
 function SexChip({ member }: { member: DataMap }) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { isEmpty } from '../../../common/global';
-import { CachedImageView } from '../../../widgets/CachedImageView';
-import { Img } from '../../../widgets/Img';
+import { isEmpty } from '@/common/global';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { Img } from '@/widgets/Img';
 
 interface PictureSlotProps {
   /** The uploaded picture's address; empty until one is uploaded. */

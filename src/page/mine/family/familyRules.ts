@@ -1,7 +1,7 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { isEmpty } from '../../../common/global';
-import { isMale, sexIcon } from '../../../common/sex';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { isEmpty } from '@/common/global';
+import { isMale, sexIcon } from '@/common/sex';
 
 // The family pages' decisions: the lines of a family and of a member, and what a
 // founding application still lacks.

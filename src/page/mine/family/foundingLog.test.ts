@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { serviceLogForTests } from '../../../common/serviceLogTestKit';
-import { Service, service } from '../../../utils/Service';
+import { serviceLogForTests } from '@/common/serviceLogTestKit';
+import { Service, service } from '@/utils/Service';
 import { IDENTITY_KEYS, foundingForm } from './familyRules';
 
 // A founding application's identity-card pictures stay out of the debug log; the rest of it shows.

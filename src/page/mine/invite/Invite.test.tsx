@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Global } from '../../../common/global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Config } from '../../../config';
-import { capturePng } from '../../../platform/capture';
+import { Global } from '@/common/global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Config } from '@/config';
+import { capturePng } from '@/platform/capture';
 import { Invite } from './Invite';
 import { openShareDialog } from './ShareDialog';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../platform/capture', () => ({ capturePng: jest.fn() }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/platform/capture', () => ({ capturePng: jest.fn() }));
 jest.mock('./ShareDialog', () => ({ openShareDialog: jest.fn(() => ({ remove: jest.fn() })) }));
 
 const capture = capturePng as jest.Mock;

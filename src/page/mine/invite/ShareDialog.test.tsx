@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Gallery } from '../../../platform/gallery';
-import { WeChat, type WeChatResponse } from '../../../platform/wechat';
-import { OverlayEntry } from '../../../widgets/Overlay';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Gallery } from '@/platform/gallery';
+import { WeChat, type WeChatResponse } from '@/platform/wechat';
+import { OverlayEntry } from '@/widgets/Overlay';
 import { ShareDialog } from './ShareDialog';
 
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../platform/gallery', () => ({ Gallery: { requestPermission: jest.fn(), savePng: jest.fn() } }));
-jest.mock('../../../platform/wechat', () => {
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/platform/gallery', () => ({ Gallery: { requestPermission: jest.fn(), savePng: jest.fn() } }));
+jest.mock('@/platform/wechat', () => {
   const { Subject: S } = jest.requireActual('rxjs');
   const stream = new S();
   return { WeChat: { shareImage: jest.fn(async () => false), responses: () => stream.asObservable(), stream } };

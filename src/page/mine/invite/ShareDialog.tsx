@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { distinctUntilChanged, filter } from 'rxjs';
 
-import { debugPrint } from '../../../common/log';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Gallery, type PngPicture } from '../../../platform/gallery';
-import { WeChat, type WeChatScene } from '../../../platform/wechat';
-import { useAlive } from '../../../utils/useLoad';
-import { Img } from '../../../widgets/Img';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Gallery, type PngPicture } from '@/platform/gallery';
+import { WeChat, type WeChatScene } from '@/platform/wechat';
+import { useAlive } from '@/utils/useLoad';
+import { Img } from '@/widgets/Img';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { isShareSuccess, sameResponse, saveToast } from './shareRules';
 
 export const SHEET_HEIGHT = 125;

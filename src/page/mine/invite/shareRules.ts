@@ -1,4 +1,4 @@
-import type { WeChatResponse } from '../../../platform/wechat';
+import type { WeChatResponse } from '@/platform/wechat';
 
 // What the share sheet makes of WeChat's responses and of saving the picture.
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Data } from '../../../common/Data';
-import { Global } from '../../../common/global';
-import { argb } from '../../../common/Style';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Img } from '../../../widgets/Img';
-import { PageFrame } from '../../../widgets/PageFrame';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
+import { argb } from '@/common/Style';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Img } from '@/widgets/Img';
+import { PageFrame } from '@/widgets/PageFrame';
 import { LevelBadge } from '../profile/LevelBadge';
 import { nicknameText, type UserMap } from '../profile/userRecordRules';
 import { isLit, progress, TIERS, tierIcon } from './levelRules';

@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { Global } from '../../../common/global';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
 
 // The level centre's progress bar and tier icons.
 

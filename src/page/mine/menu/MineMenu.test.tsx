@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { MineMenu } from './MineMenu';
 
-jest.mock('../../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
 
 const push = NavigatorUtil.push as jest.Mock;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Shiming } from '../account/Shiming';
 import { SetPage } from '../account/SetPage';
 import { Myphoto } from '../album/Myphoto';

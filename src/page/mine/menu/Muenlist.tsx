@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
+import { assetSource } from '@/common/assets';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
 
 export interface MuenlistProps {
   /** What a tap anywhere on the row does. */

@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Style, argb } from '../../../common/Style';
-import { LinearGradientFill } from '../../../widgets/BigButton';
-import { Img } from '../../../widgets/Img';
-import { isMale, sexIcon } from '../../../common/sex';
+import { assetSource } from '@/common/assets';
+import { Style, argb } from '@/common/Style';
+import { LinearGradientFill } from '@/widgets/BigButton';
+import { Img } from '@/widgets/Img';
+import { isMale, sexIcon } from '@/common/sex';
 import { levelPicture, levelText } from './userRecordRules';
 
 const BLUE = 0x7f0dccff;

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { LoadLuntanEvent } from '../../../common/events';
-import { Store } from '../../../common/Store';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { Event } from '@/common/Event';
+import { LoadLuntanEvent } from '@/common/events';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import { ShowModal } from '@/widgets/ShowModal';
 import { Setuserinfo } from '../account/Setuserinfo';
 import { Userinfo } from './Userinfo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
-jest.mock('../../../widgets/ShowModal', () => ({ ShowModal: { promptDjango: jest.fn(), showBigImg: jest.fn() } }));
-jest.mock('../../../common/Store', () => ({ Store: { get: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { promptDjango: jest.fn(), showBigImg: jest.fn() } }));
+jest.mock('@/common/Store', () => ({ Store: { get: jest.fn() } }));
 
 const push = NavigatorUtil.push as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;

@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { Global } from '../../../common/global';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
 
 // What the user headers of the Mine tab, the profile page and the level centre
 // show of a user record. The service sends some keys as numbers and some as

@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import { Global } from '../../../common/global';
-import { withLikeFlag, type FeedPost } from '../../trends/postCardRules';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
+import { withLikeFlag, type FeedPost } from '@/page/trends/postCardRules';
 
 // What the profile page makes of its answers.
 

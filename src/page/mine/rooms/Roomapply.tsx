@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { BigButton } from '../../../widgets/BigButton';
-import { FormItem } from '../../../widgets/FormItem';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { ShowModal } from '../../../widgets/ShowModal';
-import { useTextController, type TextController } from '../../../widgets/TextFieldWidget';
+import { Data } from '@/common/Data';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { FormItem } from '@/widgets/FormItem';
+import { PageFrame } from '@/widgets/PageFrame';
+import { ShowModal } from '@/widgets/ShowModal';
+import { useTextController, type TextController } from '@/widgets/TextFieldWidget';
 import { runFaceCheck } from '../account/faceCheck';
 import {
   CATEGORIES,

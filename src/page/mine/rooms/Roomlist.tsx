@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { argb } from '../../../common/Style';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Service, service } from '../../../utils/Service';
-import { CoverRow } from '../../../widgets/CoverRow';
-import { Img } from '../../../widgets/Img';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { argb } from '@/common/Style';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { CoverRow } from '@/widgets/CoverRow';
+import { Img } from '@/widgets/Img';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { Roomapply } from './Roomapply';
 import { reviewText } from './roomRules';
 

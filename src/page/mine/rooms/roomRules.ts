@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import { isEmpty } from '../../../common/global';
-import type { ApiAnswer } from '../../../utils/Service';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
+import type { ApiAnswer } from '@/utils/Service';
 
 // The room application's and the room list's decisions: the three fixed pick
 // lists, what the service's start answer means, what the form lacks, what is

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../../common/Palette';
-import { argb, Style } from '../../../common/Style';
-import { LinearGradientFill } from '../../../widgets/BigButton';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { LinearGradientFill } from '@/widgets/BigButton';
 import { DRESS_UP_GRADIENT } from './DressUpHeader';
 import type { Category } from './dressUpRules';
 

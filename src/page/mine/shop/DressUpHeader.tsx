@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isEmpty } from '../../../common/global';
-import { Style } from '../../../common/Style';
-import { LinearGradientFill } from '../../../widgets/BigButton';
-import { Img } from '../../../widgets/Img';
+import { isEmpty } from '@/common/global';
+import { Style } from '@/common/Style';
+import { LinearGradientFill } from '@/widgets/BigButton';
+import { Img } from '@/widgets/Img';
 
 /** The pink-to-blue of both dress-up pages' title bar and header. */
 export const DRESS_UP_GRADIENT = [0xfff9a7fc, 0xff44a6f8] as const;

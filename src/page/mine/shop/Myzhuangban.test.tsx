@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Myzhuangban } from './Myzhuangban';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const toast = ToastUtil.show as jest.Mock;
 const LOADUSER = '/server/login/loaduser';

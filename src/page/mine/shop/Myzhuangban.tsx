@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { Palette } from '../../../common/Palette';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { Palette } from '@/common/Palette';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { DressUpCell } from './DressUpCell';
 import { DRESS_UP_GRADIENT, DressUpHeader } from './DressUpHeader';
 import { dressUpUser, entryAt, ownListPath, preselect, START_USER, wearPath, type Category } from './dressUpRules';

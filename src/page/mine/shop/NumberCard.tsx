@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../../common/Palette';
-import { argb, type Colour } from '../../../common/Style';
-import { BigButton } from '../../../widgets/BigButton';
-import { Img } from '../../../widgets/Img';
+import { Palette } from '@/common/Palette';
+import { argb, type Colour } from '@/common/Style';
+import { BigButton } from '@/widgets/BigButton';
+import { Img } from '@/widgets/Img';
 
 export interface NumberCardProps {
   /** The pretty number. */

@@ -1,11 +1,11 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { Service, service } from '../../../utils/Service';
-import { Refresh, usePagedList, type PagedHandle } from '../../../widgets/Refresh';
-import { Tabbar } from '../../../widgets/Tabbar';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { Service, service } from '@/utils/Service';
+import { Refresh, usePagedList, type PagedHandle } from '@/widgets/Refresh';
+import { Tabbar } from '@/widgets/Tabbar';
 import { NUMBER_TABS } from './prettyNumberRules';
 
 type Row = Record<string, any>;

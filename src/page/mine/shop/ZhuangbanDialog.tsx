@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Palette } from '../../../common/Palette';
-import { argb, Style } from '../../../common/Style';
-import { CachedImageView } from '../../../widgets/CachedImageView';
-import { DialogButtons } from '../../../widgets/DialogButtons';
-import { Img } from '../../../widgets/Img';
-import { TextFieldWidget, type TextController } from '../../../widgets/TextFieldWidget';
+import { Data } from '@/common/Data';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { DialogButtons } from '@/widgets/DialogButtons';
+import { Img } from '@/widgets/Img';
+import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
 import { validityText, type BuyMode } from './dressUpRules';
 
 export const PRICE_RED = 0xfffc5066;

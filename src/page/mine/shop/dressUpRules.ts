@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { Global, isEmpty } from '../../../common/global';
+import { Data } from '@/common/Data';
+import { Global, isEmpty } from '@/common/global';
 
 // What the dress-up shop and the user's own dress-ups decide: which list and
 // path a category uses, which entry the kept position names, the receiver of

@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import { Global } from '../../../common/global';
-import type { Colour } from '../../../common/Style';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
+import type { Colour } from '@/common/Style';
 
 // What the pretty-number shop and the user's own numbers decide: the lists and
 // paths of each tab, a number's expiry, a hall number's state at a given

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeService } from '../../../utils/serviceTestKit';
-import { openPayorderSheet } from '../../pay_order/openPayorder';
+import { fakeService } from '@/utils/serviceTestKit';
+import { openPayorderSheet } from '@/page/pay_order/openPayorder';
 import { Vipcenter } from './Vipcenter';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../pay_order/openPayorder', () => ({ openPayorderSheet: jest.fn(() => ({ remove: jest.fn() })) }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/page/pay_order/openPayorder', () => ({ openPayorderSheet: jest.fn(() => ({ remove: jest.fn() })) }));
 
 const sheet = openPayorderSheet as jest.Mock;
 const LOADUSER = '/server/login/loaduser';

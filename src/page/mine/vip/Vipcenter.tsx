@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Data } from '../../../common/Data';
-import { argb } from '../../../common/Style';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { Img } from '../../../widgets/Img';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Tabbar } from '../../../widgets/Tabbar';
-import { openPayorderSheet } from '../../pay_order/openPayorder';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import { argb } from '@/common/Style';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { Img } from '@/widgets/Img';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Tabbar } from '@/widgets/Tabbar';
+import { openPayorderSheet } from '@/page/pay_order/openPayorder';
 import { badgePicture, buyButtonText, priceAfterAnswer, priceForSheet, privilegesPicture, RANKS, type RankPrice } from './vipRules';
 
 const PAGE = 0xff17161c;

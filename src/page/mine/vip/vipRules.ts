@@ -1,4 +1,4 @@
-import { Data } from '../../../common/Data';
+import { Data } from '@/common/Data';
 
 // The VIP ranks, fixed in the client, and which price the payment sheet may be
 // opened with.

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { DialogButtons } from '../../../widgets/DialogButtons';
-import { TextFieldWidget, type TextController } from '../../../widgets/TextFieldWidget';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { DialogButtons } from '@/widgets/DialogButtons';
+import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
 
 export interface DuihuanDialogProps {
   /** The page's exchange number; its text outlives the dialog. */

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { argb } from '../../../common/Style';
-import { fakeService } from '../../../utils/serviceTestKit';
+import { argb } from '@/common/Style';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Moenylist } from './Moenylist';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 beforeEach(() => fakeService.reset());
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { Service, service } from '../../../utils/Service';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { Service, service } from '@/utils/Service';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { RecordRow } from './RecordRow';
 import { billValue, shown } from './recordRules';
 

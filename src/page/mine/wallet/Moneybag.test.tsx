@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Moenylist } from './Moenylist';
 import { Moneybag } from './Moneybag';
 import { Recharge } from './Recharge';
 import { Tixian } from './Tixian';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 
 const push = NavigatorUtil.push as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeService } from '../../../utils/serviceTestKit';
+import { fakeService } from '@/utils/serviceTestKit';
 import { Mygiftlist } from './Mygiftlist';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 const PATH = '/server/index/getgiftloglist';
 const line = (name: string, num: number) => ({ img: 'http://api.test/static/img/gift_rose.png', name, create_at: '2026-12-20 21:15:02', num });

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { Service, service } from '../../../utils/Service';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
-import { Tabbar } from '../../../widgets/Tabbar';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { Service, service } from '@/utils/Service';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
+import { Tabbar } from '@/widgets/Tabbar';
 import { RecordRow } from './RecordRow';
 import { GIFT_TABS, giftValue, shown } from './recordRules';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { openUrl } from '../../../platform/openUrl';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Http, type PayHostAnswer } from '../../../utils/Http';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { OverlayEntry } from '../../../widgets/Overlay';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { openUrl } from '@/platform/openUrl';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Http, type PayHostAnswer } from '@/utils/Http';
+import { fakeService } from '@/utils/serviceTestKit';
+import { OverlayEntry } from '@/widgets/Overlay';
 import { Recharge } from './Recharge';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../utils/Http', () => ({ Http: { send: jest.fn() } }));
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Http', () => ({ Http: { send: jest.fn() } }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 
 const send = Http.send as jest.Mock;
 const push = NavigatorUtil.push as jest.Mock;

@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { debugPrint } from '../../../common/log';
-import { Palette } from '../../../common/Palette';
-import { argb, Style } from '../../../common/Style';
-import { Config } from '../../../config';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Http } from '../../../utils/Http';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { BigButton } from '../../../widgets/BigButton';
-import { closeLayerOrPop, openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Agreement } from '../../login/Agreement';
-import { openPayorderLayer, openPayorderSheet } from '../../pay_order/openPayorder';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { Global } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { Config } from '@/config';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Http } from '@/utils/Http';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { closeLayerOrPop, openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Agreement } from '@/page/login/Agreement';
+import { openPayorderLayer, openPayorderSheet } from '@/page/pay_order/openPayorder';
 import { canOrder, coinOf, packagesOf, selectionOf, START_SELECTION, textOf, type Selection } from './rechargeRules';
 
 export interface RechargeProps {

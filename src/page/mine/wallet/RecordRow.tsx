@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { Img } from '../../../widgets/Img';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { Img } from '@/widgets/Img';
 
 export interface RecordRowProps {
   /** The gift picture at the left, when the record has one. */

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Data } from '../../../common/Data';
-import { debugPrint } from '../../../common/log';
-import { Palette } from '../../../common/Palette';
-import { argb, Style } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { BigButton } from '../../../widgets/BigButton';
-import { Img } from '../../../widgets/Img';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { TextFieldWidget, useTextController, type TextController } from '../../../widgets/TextFieldWidget';
-import { Agreement } from '../../login/Agreement';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { Img } from '@/widgets/Img';
+import { PageFrame } from '@/widgets/PageFrame';
+import { TextFieldWidget, useTextController, type TextController } from '@/widgets/TextFieldWidget';
+import { Agreement } from '@/page/login/Agreement';
 import { creditedAfter, creditedText, earningsText, METHODS, withdrawCheck, withdrawParams, type Method } from './tixianRules';
 import { Tixianlist } from './Tixianlist';
 

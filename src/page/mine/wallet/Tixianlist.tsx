@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../../common/Style';
-import { Service, service } from '../../../utils/Service';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh, usePagedList } from '../../../widgets/Refresh';
+import { argb } from '@/common/Style';
+import { Service, service } from '@/utils/Service';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { RecordRow } from './RecordRow';
 import { shown, withdrawState, withdrawValue } from './recordRules';
 

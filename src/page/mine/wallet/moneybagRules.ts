@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { isEmpty } from '../../../common/global';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
 
 /** A balance as the service sent it; a missing value keeps the one shown. */
 export function sentText(value: unknown, shown: string): string {

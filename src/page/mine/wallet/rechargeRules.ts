@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import type { PayHostAnswer } from '../../../utils/Http';
+import { Data } from '@/common/Data';
+import type { PayHostAnswer } from '@/utils/Http';
 
 export interface Selection {
   /** The package's id, as text. */

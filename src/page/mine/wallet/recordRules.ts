@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import { Palette } from '../../../common/Palette';
-import type { Colour } from '../../../common/Style';
+import { Data } from '@/common/Data';
+import { Palette } from '@/common/Palette';
+import type { Colour } from '@/common/Style';
 
 const RED = 0xffeb0000;
 const GREEN = 0xff029e14;

@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { isEmpty } from '../../../common/global';
+import { Data } from '@/common/Data';
+import { isEmpty } from '@/common/global';
 
 /** 1 "微信", 2 "支付宝", 3 "银行卡". */
 export type Method = 1 | 2 | 3;

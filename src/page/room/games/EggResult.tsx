@@ -1,11 +1,11 @@
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '../../../common/global';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { Img } from '../../../widgets/Img';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Global } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { Img } from '@/widgets/Img';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { GamePicture } from './GamePicture';
 import { prizeLine, type PrizeItem } from './gameRules';
 

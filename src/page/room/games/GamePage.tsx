@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Palette } from '../../../common/Palette';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { PageFrame } from '../../../widgets/PageFrame';
+import { assetSource } from '@/common/assets';
+import { Palette } from '@/common/Palette';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { PageFrame } from '@/widgets/PageFrame';
 
 const CLEAR = ['transparent', 'transparent'] as const;
 

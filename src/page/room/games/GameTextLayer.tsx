@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '../../../common/global';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { HtmlText } from '../../../widgets/HtmlText';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Global } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { HtmlText } from '@/widgets/HtmlText';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 
 // The games' text layers: the rules ("抽奖须知", plain text as it comes) and the
 // agreement ("游戏协议", HTML from the service, drawn sanitised). A layer opened

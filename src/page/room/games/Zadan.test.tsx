@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Global } from '../../../common/global';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { openPanel } from '../../../widgets/layers';
+import { Global } from '@/common/global';
+import { fakeService } from '@/utils/serviceTestKit';
+import { openPanel } from '@/widgets/layers';
 import { Zadan } from './Zadan';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 const SMASH = '/server/live/zajindan';
 const crown = { errcode: 0, result: [{ desc: '皇冠', num: 2, imgurl: 'http://x/crown.png' }] };

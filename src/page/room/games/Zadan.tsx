@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { argb } from '../../../common/Style';
-import { service, Service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Data } from '@/common/Data';
+import { argb } from '@/common/Style';
+import { service, Service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { AgreementLine } from './AgreementLine';
 import { openEggResult } from './EggResult';
 import { GamePage } from './GamePage';

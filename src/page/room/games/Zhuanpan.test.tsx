@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Global } from '../../../common/global';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { openPanel } from '../../../widgets/layers';
+import { Global } from '@/common/global';
+import { fakeService } from '@/utils/serviceTestKit';
+import { openPanel } from '@/widgets/layers';
 import { ZhuanpanDa } from './ZhuanpanDa';
 import { ZhuanpanXiao } from './ZhuanpanXiao';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 const ROLL = '/server/live/lunpanroll';
 const LOAD = '/server/live/getlunpan';

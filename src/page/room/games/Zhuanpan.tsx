@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugPrint } from '../../../common/log';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { service, Service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { Img } from '../../../widgets/Img';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { service, Service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { Img } from '@/widgets/Img';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { AgreementLine } from './AgreementLine';
 import { GamePage } from './GamePage';
 import { GamePicture } from './GamePicture';

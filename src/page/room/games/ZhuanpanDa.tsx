@@ -1,4 +1,4 @@
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { BIG_WHEEL } from './gameRules';
 import { Zhuanpan } from './Zhuanpan';
 

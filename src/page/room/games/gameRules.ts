@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import type { ApiAnswer } from '../../../utils/Service';
+import { Data } from '@/common/Data';
+import type { ApiAnswer } from '@/utils/Service';
 
 // What the lottery games read from the service and how they label it.
 

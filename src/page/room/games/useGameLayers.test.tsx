@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { useGameLayers } from './useGameLayers';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Data } from '../../../common/Data';
-import { Global } from '../../../common/global';
-import { Style } from '../../../common/Style';
-import { CachedImageView } from '../../../widgets/CachedImageView';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import { Global } from '@/common/global';
+import { Style } from '@/common/Style';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import type { RoomPanelHost } from './roomPanelHost';
 
 // What a lucky box gave: the prizes on a card, "确定" and a close mark below it.

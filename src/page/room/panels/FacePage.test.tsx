@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../../common/ToastUtil';
-import { TextController } from '../../../widgets/TextFieldWidget';
-import EMOJI_LIST from '../../../../assets/friend/emoji_list.json';
+import { ToastUtil } from '@/common/ToastUtil';
+import { TextController } from '@/widgets/TextFieldWidget';
+import EMOJI_LIST from '@/assets/friend/emoji_list.json';
 import { NOT_SENT } from '../roomChatRules';
 import { openFacePage } from './FacePage';
 import { fakeHost, flush, openLayer } from './panelTestKit';
 
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const USER = { id: 10001, nickname: '小星星', headimgurl: 'http://x/a.png', sex: 1 };
 const ROOM = { id: 1015 };

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { CloseEvent, RoomEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { openPanel } from '../../../widgets/layers';
+import { Event } from '@/common/Event';
+import { CloseEvent, RoomEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { openPanel } from '@/widgets/layers';
 import { FollowDialogPage, openFollowDialog } from './FollowDialogPage';
 import { closeLayers, flush, openLayer } from './panelTestKit';
 import { openUserLists } from './UserListsPage';
 
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 test('the invitation list is empty under its notice bar; the prompt shows its default record; pairing claims no request; "已关注" closes it; "主页" minimises the room', async () => {
   const fired: object[] = [];

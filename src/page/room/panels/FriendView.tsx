@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { argb } from '../../../common/Style';
-import { Img } from '../../../widgets/Img';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { argb } from '@/common/Style';
+import { Img } from '@/widgets/Img';
 import { sexPicture } from './invitationRules';
 
 // A user of the invitation list: avatar, nickname and the age chip; a tap on

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, Style } from '../../../common/Style';
+import { argb, Style } from '@/common/Style';
 import { RechargeLink } from './RechargeLink';
 import type { RoomPanelHost } from './roomPanelHost';
 

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Style } from '../../../common/Style';
-import { CachedImageView } from '../../../widgets/CachedImageView';
+import { assetSource } from '@/common/assets';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Style } from '@/common/Style';
+import { CachedImageView } from '@/widgets/CachedImageView';
 import { expiryText, tileLabel, tilePicture, type GiftKind } from './giftRules';
 
 // The wrapping, scrolling grid of gift, lucky-box or backpack tiles that the

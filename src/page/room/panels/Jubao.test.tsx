@@ -2,17 +2,17 @@ import { act, fireEvent, render as draw, screen } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastUtil } from '../../../common/ToastUtil';
-import { NavigatorUtil } from '../../../router/NavigatorUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { ShowModal } from '@/widgets/ShowModal';
 import { Jubao } from './Jubao';
 
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../../router/NavigatorUtil', () => ({ NavigatorUtil: { pop: jest.fn() } }));
-jest.mock('../../../widgets/ShowModal', () => ({
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { pop: jest.fn() } }));
+jest.mock('@/widgets/ShowModal', () => ({
   ShowModal: { promptDjango: jest.fn(), uploadimg: jest.fn(), overlayuploadimg: jest.fn() },
 }));
 

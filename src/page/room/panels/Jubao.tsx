@@ -2,20 +2,20 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Global, isEmpty } from '../../../common/global';
-import { Palette } from '../../../common/Palette';
-import { argb, Style } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { BigButton } from '../../../widgets/BigButton';
-import { CachedImageView } from '../../../widgets/CachedImageView';
-import { closeLayerOrPop, openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { ShowModal } from '../../../widgets/ShowModal';
-import { TextFieldWidget, useTextController } from '../../../widgets/TextFieldWidget';
+import { assetSource } from '@/common/assets';
+import { Global, isEmpty } from '@/common/global';
+import { Palette } from '@/common/Palette';
+import { argb, Style } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { BigButton } from '@/widgets/BigButton';
+import { CachedImageView } from '@/widgets/CachedImageView';
+import { closeLayerOrPop, openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { PageFrame } from '@/widgets/PageFrame';
+import { ShowModal } from '@/widgets/ShowModal';
+import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 
 // "举报": a text and an optional picture about another user. It lives in a
 // layer (from the room's user card) or as a pushed page (from the friend list).

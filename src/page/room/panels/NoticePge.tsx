@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '../../../common/global';
-import { argb } from '../../../common/Style';
-import { Img } from '../../../widgets/Img';
-import { Marquee } from '../../../widgets/Marquee';
+import { Global } from '@/common/global';
+import { argb } from '@/common/Style';
+import { Img } from '@/widgets/Img';
+import { Marquee } from '@/widgets/Marquee';
 
 // The thin "全服公告" bar with its loudspeaker and a scrolling line. Nothing
 // gives it a text yet, so the line scrolls its blanks alone.

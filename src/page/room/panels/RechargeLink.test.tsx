@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { RechargeLink } from './RechargeLink';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../utils/Http', () => ({ Http: { send: jest.fn(async () => null) } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/utils/Http', () => ({ Http: { send: jest.fn(async () => null) } }));
 
 test('"充值" opens the recharge page in a layer that the room keeps, the panel staying beneath', async () => {
   const kept: OverlayEntry[] = [];

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../../../common/Style';
-import { openRechargeLayer } from '../../mine/wallet/Recharge';
+import { argb } from '@/common/Style';
+import { openRechargeLayer } from '@/page/mine/wallet/Recharge';
 import type { RoomPanelHost } from './roomPanelHost';
 
 // "     充值" with a forward arrow, beside the balance of the gift panel and the user card:

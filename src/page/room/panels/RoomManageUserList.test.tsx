@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { RoomChangeEvent, UserManageEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Event } from '@/common/Event';
+import { RoomChangeEvent, UserManageEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { MANAGE_NOT_SENT } from './manageRules';
 import { closeLayers, fakeHost, flush, openLayer } from './panelTestKit';
 import { openRoomManageUserList } from './RoomManageUserList';
 
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const STAFF = [
   { id: 10002, nickname: '月亮船', quanxian: '1' },

@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { RoomChangeEvent, UserManageEvent, type DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { TabController, Tabbar } from '../../../widgets/Tabbar';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { RoomChangeEvent, UserManageEvent, type DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { TabController, Tabbar } from '@/widgets/Tabbar';
 import { MANAGE_NOT_SENT } from './manageRules';
 import { listRequest, MANAGE_TABS, manageChip, reloadShowsLoading, type ManageChip } from './peopleRules';
 import { ChipButton, PersonRow } from './PersonRow';

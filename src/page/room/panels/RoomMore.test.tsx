@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { WSSendDataEvent } from '../../../common/events';
+import { Event } from '@/common/Event';
+import { WSSendDataEvent } from '@/common/events';
 import { closeLayers, fakeHost, flush, openLayer } from './panelTestKit';
 import { openRoomManageUserList } from './RoomManageUserList';
 import { openRoomMore } from './RoomMore';

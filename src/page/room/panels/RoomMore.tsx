@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { Event } from '../../../common/Event';
-import { WSSendDataEvent } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { debugPrint } from '../../../common/log';
-import { Style } from '../../../common/Style';
-import { openPanel } from '../../../widgets/layers';
-import { MyDialog } from '../../../widgets/MyDialog';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { assetSource } from '@/common/assets';
+import { Event } from '@/common/Event';
+import { WSSendDataEvent } from '@/common/events';
+import { Global } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { Style } from '@/common/Style';
+import { openPanel } from '@/widgets/layers';
+import { MyDialog } from '@/widgets/MyDialog';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import type { RoomPanelHost } from './roomPanelHost';
 import { openRoomManageUserList } from './RoomManageUserList';
 

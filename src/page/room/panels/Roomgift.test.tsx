@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { LoadUserEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
+import { Event } from '@/common/Event';
+import { LoadUserEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fakeService } from '@/utils/serviceTestKit';
 import { GIFT_NOT_SENT } from './giftRules';
 import { closeLayers, fakeHost, flush, openLayer, type FakeHost } from './panelTestKit';
 import { openRoomgift } from './Roomgift';
 
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
 

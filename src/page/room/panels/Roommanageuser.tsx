@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Event } from '../../../common/Event';
-import { UserManageEvent, type DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { debugPrint } from '../../../common/log';
-import { Palette } from '../../../common/Palette';
-import { argb } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Event } from '@/common/Event';
+import { UserManageEvent, type DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { Palette } from '@/common/Palette';
+import { argb } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { MANAGE_NOT_SENT, sheetHeight, sheetRows, type ManageRow } from './manageRules';
 import type { RoomPanelHost } from './roomPanelHost';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { WSDataEvent } from '../../../common/events';
-import { ToastUtil } from '../../../common/ToastUtil';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { ShowModal } from '../../../widgets/ShowModal';
+import { Event } from '@/common/Event';
+import { WSDataEvent } from '@/common/events';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { ShowModal } from '@/widgets/ShowModal';
 import { closeLayers, fakeHost, flush, openLayer } from './panelTestKit';
 import { openRoomset } from './Roomset';
 import { SETTING_NOT_SENT } from './roomsetRules';
 
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const ROOM = { id: 1015, name: '月亮船的小窝', notice: '文明聊天', tisimsg: '欢迎', haspassword: '0', img: 'http://x/c.png', background: '' };
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Event } from '../../../common/Event';
-import { RoomChangeEvent, UserManageEvent } from '../../../common/events';
-import { Store } from '../../../common/Store';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { fakeService } from '../../../utils/serviceTestKit';
-import { openRechargeLayer } from '../../mine/wallet/Recharge';
+import { Event } from '@/common/Event';
+import { RoomChangeEvent, UserManageEvent } from '@/common/events';
+import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fakeService } from '@/utils/serviceTestKit';
+import { openRechargeLayer } from '@/page/mine/wallet/Recharge';
 import { GIFT_NOT_SENT } from './giftRules';
 import type { RoomPanelHost } from './roomPanelHost';
 import { openRoomuser, type CardOptions } from './Roomuser';
 
-jest.mock('../../../utils/Service', () => jest.requireActual('../../../utils/serviceTestKit').fakeServiceModule());
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('../../mine/wallet/Recharge', () => ({ openRechargeLayer: jest.fn(() => ({ remove: jest.fn() })) }));
-jest.mock('../../message/Msgdetails', () => {
+jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/page/mine/wallet/Recharge', () => ({ openRechargeLayer: jest.fn(() => ({ remove: jest.fn() })) }));
+jest.mock('@/page/message/Msgdetails', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     Msgdetails: (p: { entry: unknown; type: number; uid: number; nickname: string; titleBar: boolean }) => (

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Event } from '../../../common/Event';
-import { UserManageEvent } from '../../../common/events';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Event } from '@/common/Event';
+import { UserManageEvent } from '@/common/events';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { closeLayers, fakeHost, openLayer } from './panelTestKit';
 import { openRoomuser } from './Roomuser';
 import { openRoomuserlist } from './Roomuserlist';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { UserManageEvent, type DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { debugPrint } from '../../../common/log';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { UserManageEvent, type DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { listPanelRole, onlineChips, seatText } from './peopleRules';
 import { ChipButton, PersonRow } from './PersonRow';
 import { PanelSheet } from './PanelSheet';

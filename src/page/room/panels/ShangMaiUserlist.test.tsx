@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../../common/ToastUtil';
-import { Config } from '../../../config';
+import { ToastUtil } from '@/common/ToastUtil';
+import { Config } from '@/config';
 import { MANAGE_NOT_SENT } from './manageRules';
 import { closeLayers, openLayer } from './panelTestKit';
 import { openShangMaiUserlist } from './ShangMaiUserlist';
 
-jest.mock('../../../common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
 const LIST = [
   { key: 'a1', nickname: '小星星', headimgurl: Config.placeholderAvatar, sex: 1, pos: '3' },

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Global } from '../../../common/global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global } from '@/common/global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import { MANAGE_NOT_SENT } from './manageRules';
 import { applyText } from './peopleRules';
 import { ChipButton, PersonRow } from './PersonRow';

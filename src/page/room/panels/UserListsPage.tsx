@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Event } from '../../../common/Event';
-import { RoomEvent, WSSendDataEvent, type DataMap } from '../../../common/events';
-import { debugPrint } from '../../../common/log';
-import { argb } from '../../../common/Style';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { openPanel } from '../../../widgets/layers';
-import type { OverlayEntry } from '../../../widgets/Overlay';
-import { PageFrame } from '../../../widgets/PageFrame';
-import { Refresh } from '../../../widgets/Refresh';
+import { Event } from '@/common/Event';
+import { RoomEvent, WSSendDataEvent, type DataMap } from '@/common/events';
+import { debugPrint } from '@/common/log';
+import { argb } from '@/common/Style';
+import { ToastUtil } from '@/common/ToastUtil';
+import { openPanel } from '@/widgets/layers';
+import type { OverlayEntry } from '@/widgets/Overlay';
+import { PageFrame } from '@/widgets/PageFrame';
+import { Refresh } from '@/widgets/Refresh';
 import { openFollowDialog } from './FollowDialogPage';
 import { FriendView } from './FriendView';
 import { listKeys, rowTap } from './invitationRules';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../../common/assets';
-import { argb } from '../../../common/Style';
+import { assetSource } from '@/common/assets';
+import { argb } from '@/common/Style';
 
 // A tile of the follow prompt: the icon, which acts, and its caption under it.
 

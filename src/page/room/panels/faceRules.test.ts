@@ -1,4 +1,4 @@
-import EMOJI_LIST from '../../../../assets/friend/emoji_list.json';
+import EMOJI_LIST from '@/assets/friend/emoji_list.json';
 import { emojiChars } from './faceRules';
 
 test('the characters keep the list order; entries without a code point are left out', () => {

@@ -1,4 +1,4 @@
-import { Data } from '../../../common/Data';
+import { Data } from '@/common/Data';
 
 // The emoji panel's list: the characters of the "unicode" code points, in the list's order.
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Service, service } from '../../../utils/Service';
-import { useAlive } from '../../../utils/useLoad';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Service, service } from '@/utils/Service';
+import { useAlive } from '@/utils/useLoad';
 import { LIST_PATHS, withIndex, type GiftKind } from './giftRules';
 
 // The loads the gift panel and the user card share: the viewer's balance and

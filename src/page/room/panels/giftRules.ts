@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Global, isEmpty } from '../../../common/global';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global, isEmpty } from '@/common/global';
 
 // What the gift panel and the user card decide without the screen: the
 // receivers and their chips, the lists by tab, and what "赠送" sends.

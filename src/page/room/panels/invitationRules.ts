@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
 
 // The invitation list's decisions: what a tapped row does, and the keys of a
 // page of the list (the service has no path for it yet, so none is asked).

@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
 
 // The manage-user sheet's rows: which show for a user record, and what each sends.
 

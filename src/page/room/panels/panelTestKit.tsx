@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import type { OverlayEntry } from '@/widgets/Overlay';
 import type { RoomPanelHost } from './roomPanelHost';
 
 // What the people panels' tests share: a room host that records what was sent

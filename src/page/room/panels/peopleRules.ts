@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Palette } from '../../../common/Palette';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Palette } from '@/common/Palette';
 
 // The people panels' decisions: the online list's seat text and chips, and the
 // people-management sheet's tabs, requests and chips.

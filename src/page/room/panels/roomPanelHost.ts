@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { DataMap } from '../../../common/events';
-import type { OverlayEntry } from '../../../widgets/Overlay';
+import type { DataMap } from '@/common/events';
+import type { OverlayEntry } from '@/widgets/Overlay';
 
 // What the room hands the panels it opens: its send call, which says whether a
 // frame went out, and a place for their layers, which close when the room ends.

@@ -1,6 +1,6 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { isEmpty } from '../../../common/global';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { isEmpty } from '@/common/global';
 
 // The room settings' decisions: the texts the sheet starts with, what an edit
 // dialog starts with and sends, and which answer of the room confirms it.

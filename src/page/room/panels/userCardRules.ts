@@ -1,7 +1,7 @@
-import { Data } from '../../../common/Data';
-import type { DataMap } from '../../../common/events';
-import { Global, isEmpty } from '../../../common/global';
-import { isMale, sexIcon } from '../../../common/sex';
+import { Data } from '@/common/Data';
+import type { DataMap } from '@/common/events';
+import { Global, isEmpty } from '@/common/global';
+import { isMale, sexIcon } from '@/common/sex';
 
 // What the user card decides without the screen: the muted mark, what the
 // viewer may do, and how the name block and the sex chip read.

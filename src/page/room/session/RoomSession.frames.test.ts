@@ -1,5 +1,5 @@
-import { GiftEndEvent, PaimaiEvent, RoomChangeEvent, RoomEvent, WSDataEvent } from '../../../common/events';
-import { RoomUser } from '../../../common/roomuser';
+import { GiftEndEvent, PaimaiEvent, RoomChangeEvent, RoomEvent, WSDataEvent } from '@/common/events';
+import { RoomUser } from '@/common/roomuser';
 import type { DataMap } from './frames';
 import { contextData, enterRoom, flush, makeKit, ME, type Kit } from './sessionTestKit';
 

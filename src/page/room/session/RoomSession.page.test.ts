@@ -1,5 +1,5 @@
-import { GiftEndEvent, RoomChangeEvent, RoomEvent, UserManageEvent } from '../../../common/events';
-import { RoomUser } from '../../../common/roomuser';
+import { GiftEndEvent, RoomChangeEvent, RoomEvent, UserManageEvent } from '@/common/events';
+import { RoomUser } from '@/common/roomuser';
 import { contextData, enterRoom, flush, makeKit, ME, type Kit } from './sessionTestKit';
 
 beforeEach(() => jest.useFakeTimers());

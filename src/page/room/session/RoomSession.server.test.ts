@@ -2,8 +2,8 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
-import { startDevService, type DevService } from '../../../../devservice/src/server';
-import { WSSendDataEvent } from '../../../common/events';
+import { startDevService, type DevService } from '@/devservice/src/server';
+import { WSSendDataEvent } from '@/common/events';
 import { RoomSession } from './RoomSession';
 import type { WebSocketLike } from './roomSocket';
 import { FakeVoice, TestBus } from './sessionTestKit';

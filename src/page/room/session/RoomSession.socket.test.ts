@@ -1,5 +1,5 @@
-import { WSDataEvent, WSSendDataEvent } from '../../../common/events';
-import { debugPrint, logSink } from '../../../common/log';
+import { WSDataEvent, WSSendDataEvent } from '@/common/events';
+import { debugPrint, logSink } from '@/common/log';
 import { PING_MS, RECONNECT_MS } from './RoomSession';
 import { contextData, enterRoom, flush, makeKit } from './sessionTestKit';
 

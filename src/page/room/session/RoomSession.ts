@@ -1,13 +1,13 @@
-import { Data } from '../../../common/Data';
-import { dispatchByName, Event, type Handlers } from '../../../common/Event';
+import { Data } from '@/common/Data';
+import { dispatchByName, Event, type Handlers } from '@/common/Event';
 import {
   GiftEndEvent,
   RoomEvent,
   UserManageEvent,
   WSDataEvent,
   WSSendDataEvent,
-} from '../../../common/events';
-import { debugPrint } from '../../../common/log';
+} from '@/common/events';
+import { debugPrint } from '@/common/log';
 import { AnimationQueue, type AnimationItem } from './animationQueue';
 import { ChatLines, type ChatLine } from './chatLines';
 import { handleRoomFrame, type FrameHost } from './frameHandlers';

@@ -1,11 +1,11 @@
-import { Config } from '../../../config';
-import { RoomEvent } from '../../../common/events';
-import { FPQnRtcViewController } from '../../../rtc_bridge/controller/FPQnRtcViewController';
-import { QiniucloudPlayerListener } from '../../../rtc_bridge/controller/QiniucloudPlayerListener';
-import { QnRtcLListener } from '../../../rtc_bridge/controller/QnRtcLListener';
-import { QNPlayerViewController } from '../../../rtc_bridge/controller/QNPlayerViewController';
-import type { BridgePlatform } from '../../../rtc_bridge/bridgePlatform';
-import { MethodChannel, nativeEnd, PlatformException, type MethodCall } from '../../../rtc_bridge/methodChannel';
+import { Config } from '@/config';
+import { RoomEvent } from '@/common/events';
+import { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
+import { QiniucloudPlayerListener } from '@/rtc_bridge/controller/QiniucloudPlayerListener';
+import { QnRtcLListener } from '@/rtc_bridge/controller/QnRtcLListener';
+import { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';
+import type { BridgePlatform } from '@/rtc_bridge/bridgePlatform';
+import { MethodChannel, nativeEnd, PlatformException, type MethodCall } from '@/rtc_bridge/methodChannel';
 import { PlayerStatus, RoomVoice } from './RoomVoice';
 
 let seq = 0;

@@ -1,15 +1,15 @@
-import { Data } from '../../../common/Data';
-import { Event } from '../../../common/Event';
-import { RoomEvent, type DataMap } from '../../../common/events';
-import { Global, isEmpty } from '../../../common/global';
-import { debugPrint } from '../../../common/log';
-import { RoomUser } from '../../../common/roomuser';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { bridgePlatform, type BridgePlatform } from '../../../rtc_bridge/bridgePlatform';
-import type { FPQnRtcViewController } from '../../../rtc_bridge/controller/FPQnRtcViewController';
-import type { QNPlayerViewController } from '../../../rtc_bridge/controller/QNPlayerViewController';
-import { QiniuRTCListenerEnum } from '../../../rtc_bridge/enums/qiniu_rtc_listener_type_enum';
-import { QiniucloudPlayerListenerTypeEnum } from '../../../rtc_bridge/enums/qiniucloud_player_listener_type_enum';
+import { Data } from '@/common/Data';
+import { Event } from '@/common/Event';
+import { RoomEvent, type DataMap } from '@/common/events';
+import { Global, isEmpty } from '@/common/global';
+import { debugPrint } from '@/common/log';
+import { RoomUser } from '@/common/roomuser';
+import { ToastUtil } from '@/common/ToastUtil';
+import { bridgePlatform, type BridgePlatform } from '@/rtc_bridge/bridgePlatform';
+import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
+import type { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';
+import { QiniuRTCListenerEnum } from '@/rtc_bridge/enums/qiniu_rtc_listener_type_enum';
+import { QiniucloudPlayerListenerTypeEnum } from '@/rtc_bridge/enums/qiniucloud_player_listener_type_enum';
 import { PeriodicTimer, systemTimers, type Timers } from './timers';
 
 // The room's voice seat and audience player: taking a seat in the voice

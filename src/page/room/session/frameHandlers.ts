@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { PaimaiEvent, RoomChangeEvent, RoomEvent } from '../../../common/events';
+import { Data } from '@/common/Data';
+import { PaimaiEvent, RoomChangeEvent, RoomEvent } from '@/common/events';
 import { chatLine, entryLine, giftLine, type ChatLine } from './chatLines';
 import { errcodeOf, idAsNumber, isShownText, need, type DataMap } from './frames';
 import { managesSeats, panelRoleOf, quanxianIn, quanxianText } from './roles';

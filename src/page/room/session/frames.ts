@@ -1,4 +1,4 @@
-import { Data } from '../../../common/Data';
+import { Data } from '@/common/Data';
 
 // Decoding of the room socket's messages and the value rules its handlers use.
 

@@ -1,5 +1,5 @@
-import { Data } from '../../../common/Data';
-import { RoomChangeEvent } from '../../../common/events';
+import { Data } from '@/common/Data';
+import { RoomChangeEvent } from '@/common/events';
 import { roleLine, type ChatLine } from './chatLines';
 import type { DataMap } from './frames';
 import type { RoomFields } from './roomState';

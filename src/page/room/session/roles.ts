@@ -1,4 +1,4 @@
-import { Data } from '../../../common/Data';
+import { Data } from '@/common/Data';
 import { idAsNumber, type DataMap } from './frames';
 
 // Room roles. quanxian: "0" listener, "1" owner, "2" admin, "3" host.

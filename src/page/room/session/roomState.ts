@@ -1,4 +1,4 @@
-import { Data } from '../../../common/Data';
+import { Data } from '@/common/Data';
 import type { ChatLinesView } from './chatLines';
 import type { DataMap } from './frames';
 import type { PanelRole } from './roles';

@@ -1,5 +1,5 @@
-import { RoomEvent } from '../../../common/events';
-import type { RoomUser } from '../../../common/roomuser';
+import { RoomEvent } from '@/common/events';
+import type { RoomUser } from '@/common/roomuser';
 import type { DataMap } from './frames';
 import { RoomSession, type RoomSessionOptions } from './RoomSession';
 import type { WebSocketLike } from './roomSocket';
