@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { Config } from '@/config';
 import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
@@ -6,6 +8,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { Routes } from '@/router/Routes';
 import { Loading } from '@/widgets/loading';
 import { HttpUtil } from './HttpUtil';
+import { Outcome, type Problem, type Result } from './outcome';
 
 /** The answer of every "/server/" call: "errcode", "errmsg", "data", and "list"/"count" for lists. */
 export type ApiAnswer = Record<string, any>;
@@ -36,6 +39,12 @@ function isSuccess(answer: unknown): answer is ApiAnswer {
   return answer !== null && typeof answer === 'object' && (answer as ApiAnswer).errcode === 0;
 }
 
+/** What a thrown call failed of: no answer in time, no connection, or the service's own failure. */
+function problemOf(error: unknown): Problem {
+  if (!isAxiosError(error) || error.response !== undefined) return 'server';
+  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
+}
+
 function reportFailure(answer: unknown): void {
   const map = Data.map(answer);
   void ToastUtil.show(map.errmsg);
@@ -48,39 +57,52 @@ function reportFailure(answer: unknown): void {
 export const Service = {
   /** GET with the map as query. Resolves with the whole answer on errcode 0, else with nothing. */
   async get(url: string, map: Record<string, unknown> = {}, options: GetOptions = {}): Promise<ApiAnswer | null> {
-    const { showLoading = true, userJwt = true } = options;
-    try {
-      const query = { ...map };
-      if (userJwt) query.jwt = Store.get('jwt');
-      if (showLoading) Loading.show();
-      const answer = await new HttpUtil().get(url, query);
-      if (showLoading) Loading.hide();
-      debugPrint('参数==', url, '===', query, ' ===API请求结果==', answer);
-      if (isSuccess(answer)) return answer;
-      reportFailure(answer);
-      return null;
-    } catch {
-      if (showLoading) Loading.hide();
-      return null;
-    }
+    return Outcome.valueOf(await Service.ask('get', url, map, options));
   },
 
   /** POST with the map as form and the token in the address. Nothing is sent without a token. */
   async post(url: string, map: Record<string, unknown> = {}, options: PostOptions = {}): Promise<ApiAnswer | null> {
-    Loading.show();
-    try {
-      const jwt = Store.get('jwt');
-      if (jwt === undefined || jwt === null) return null;
-      const address = `${url}?jwt=${encodeURIComponent(Data.string(jwt))}`;
-      const answer = await new HttpUtil().post(address, map);
-      debugPrint('参数==', address, '===', loggedForm(map, options.unlogged ?? []), ' ===API请求结果==', answer);
-      if (isSuccess(answer)) return answer;
-      reportFailure(answer);
-      return null;
-    } catch {
-      return null;
-    } finally {
-      Loading.hide();
-    }
+    return Outcome.valueOf(await Service.ask('post', url, map, options));
+  },
+
+  /** A GET or POST as above that also says why nothing came back. */
+  ask(method: 'get' | 'post', url: string, map: Record<string, unknown> = {}, options: GetOptions & PostOptions = {}): Promise<Result<ApiAnswer>> {
+    return method === 'get' ? askGet(url, map, options) : askPost(url, map, options);
   },
 };
+
+async function askGet(url: string, map: Record<string, unknown>, options: GetOptions): Promise<Result<ApiAnswer>> {
+  const { showLoading = true, userJwt = true } = options;
+  try {
+    const query = { ...map };
+    if (userJwt) query.jwt = Store.get('jwt');
+    if (showLoading) Loading.show();
+    const answer = await new HttpUtil().get(url, query);
+    if (showLoading) Loading.hide();
+    debugPrint('参数==', url, '===', query, ' ===API请求结果==', answer);
+    if (isSuccess(answer)) return Outcome.ok(answer);
+    reportFailure(answer);
+    return Outcome.failed('refused');
+  } catch (error) {
+    if (showLoading) Loading.hide();
+    return Outcome.failed(problemOf(error));
+  }
+}
+
+async function askPost(url: string, map: Record<string, unknown>, options: PostOptions): Promise<Result<ApiAnswer>> {
+  Loading.show();
+  try {
+    const jwt = Store.get('jwt');
+    if (jwt === undefined || jwt === null) return Outcome.failed('refused');
+    const address = `${url}?jwt=${encodeURIComponent(Data.string(jwt))}`;
+    const answer = await new HttpUtil().post(address, map);
+    debugPrint('参数==', address, '===', loggedForm(map, options.unlogged ?? []), ' ===API请求结果==', answer);
+    if (isSuccess(answer)) return Outcome.ok(answer);
+    reportFailure(answer);
+    return Outcome.failed('refused');
+  } catch (error) {
+    return Outcome.failed(problemOf(error));
+  } finally {
+    Loading.hide();
+  }
+}

@@ -1,3 +1,4 @@
+import { Outcome, type Problem, type Result } from './outcome';
 import type { ApiAnswer } from './Service';
 
 // A stand-in for the Service module in component tests, answering by path:
@@ -5,6 +6,7 @@ import type { ApiAnswer } from './Service';
 //   beforeEach(() => fakeService.reset());
 //   fakeService.answer('/server/index/getkefu', { errcode: 0, kefu: {...} });
 // A path nobody set answers an empty success, like the stand-in service does.
+// A reply of nothing (null) is a refusal; `fakeService.fail(path, 'timeout')` fails the path's calls for another reason.
 
 export const FAKE_BASE = 'http://api.test';
 
@@ -36,6 +38,7 @@ export interface HeldAnswer {
 const EMPTY_SUCCESS: ApiAnswer = { errcode: 0, errmsg: '', data: {}, list: [], count: 0 };
 
 const replies = new Map<string, Reply>();
+const problems = new Map<string, Problem>();
 const held: Held[] = [];
 const calls: FakeCall[] = [];
 
@@ -44,9 +47,20 @@ function pathOf(url: string): string {
   return bare.startsWith(FAKE_BASE) ? bare.slice(FAKE_BASE.length) : bare;
 }
 
+function outcomeOf(answer: ApiAnswer | null): Result<ApiAnswer> {
+  return answer === null ? Outcome.failed('refused') : Outcome.ok(answer);
+}
+
+async function ask(method: 'get' | 'post', url: string, params: Params = {}, options?: unknown): Promise<Result<ApiAnswer>> {
+  const problem = problems.get(pathOf(url));
+  const answer = await respond(method, url, params, options);
+  return problem === undefined ? outcomeOf(answer) : Outcome.failed(problem);
+}
+
 function respond(method: 'get' | 'post', url: string, params: Params = {}, options?: unknown): Promise<ApiAnswer | null> {
   const path = pathOf(url);
   calls.push({ method, path, params, options });
+  if (problems.has(path) && !held.some((h) => h.path === path)) return Promise.resolve(null);
   const waiting = held.findIndex((h) => h.path === path);
   if (waiting >= 0) {
     const [h] = held.splice(waiting, 1);
@@ -63,6 +77,11 @@ export const fakeService = {
   /** Every later request for the path gets this answer (or what the function makes of the parameters, maybe later). */
   answer(path: string, reply: Reply): void {
     replies.set(path, reply);
+  },
+
+  /** Every later request for the path fails for this reason (a time-out, no connection, …). */
+  fail(path: string, problem: Problem): void {
+    problems.set(path, problem);
   },
 
   /** The next request for the path waits until the test answers it. */
@@ -90,6 +109,7 @@ export const fakeService = {
 
   reset(): void {
     replies.clear();
+    problems.clear();
     held.length = 0;
     calls.length = 0;
   },
@@ -102,6 +122,7 @@ export function fakeServiceModule() {
     Service: {
       get: jest.fn((url: string, params?: Params, options?: unknown) => respond('get', url, params, options)),
       post: jest.fn((url: string, params?: Params, options?: unknown) => respond('post', url, params, options)),
+      ask: jest.fn((method: 'get' | 'post', url: string, params?: Params, options?: unknown) => ask(method, url, params, options)),
     },
   };
 }

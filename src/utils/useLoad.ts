@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
-import { Service, type ApiAnswer } from './Service';
+import { debugPrint } from '@/common/log';
 
 /** Tells whether the component that called it is still mounted. */
 export function useAlive(): () => boolean {
@@ -14,60 +14,81 @@ export function useAlive(): () => boolean {
   return useCallback(() => alive.current, []);
 }
 
+/**
+ * Awaits one piece of a load. When the page has gone, or a newer load has
+ * started, it never returns: the rest of that load (later requests, state
+ * updates) does not run.
+ */
+export type Step = <R>(work: Promise<R>) => Promise<R>;
+
+class Superseded extends Error {}
+
 interface LoadOptions {
-  /** Whether the loading indicator covers the screen while the request runs; true unless given. */
-  showLoading?: boolean;
   /** While true nothing is asked (a page waiting for its id, say). */
   skip?: boolean;
 }
 
-export interface LoadState {
-  /** The last successful answer, whole; null before the first one (a failed reload keeps it). */
-  answer: ApiAnswer | null;
+export interface LoadState<T> {
+  /** The last value the loader gave; null before the first one (a failed reload keeps it). */
+  value: T | null;
   loading: boolean;
-  /** The last request ended without an answer. */
+  /** The last load gave nothing (or threw). */
   failed: boolean;
-  /** Asks again; resolves with the answer, or nothing when it failed or the page has gone. */
-  reload(): Promise<ApiAnswer | null>;
+  /** Loads again; resolves with the value, or nothing when it failed or the page has gone. */
+  reload(): Promise<T | null>;
 }
 
 /**
- * One `Service.get` that belongs to the page: asked on mount and again when the
- * address or the parameters change. An answer that comes after the page has
- * gone, or after a newer request was made, lands nowhere.
+ * A page's load, as one sequence: run on mount and again when `deps` change.
+ * The loader awaits each request through `step`, so nothing of it runs on
+ * once the page has gone or a newer load has begun; its value (null for "it
+ * failed") lands in the state only for the newest load of a page still there.
  */
-export function useLoad(url: string, params: Record<string, unknown> = {}, options: LoadOptions = {}): LoadState {
-  const { showLoading = true, skip = false } = options;
-  const query = JSON.stringify(params);
-  const key = `${url} ${query}`;
+export function useLoad<T>(loader: (step: Step) => Promise<T | null>, deps: DependencyList, options: LoadOptions = {}): LoadState<T> {
+  const { skip = false } = options;
   const latest = useRef(0);
   const alive = useAlive();
-  const [state, setState] = useState<{ answer: ApiAnswer | null; failed: boolean; settled: string | null; reloading: boolean }>({
-    answer: null,
+  const current = useRef(loader);
+  useLayoutEffect(() => {
+    current.current = loader;
+  });
+  const [state, setState] = useState<{ value: T | null; failed: boolean; settled: number; running: number }>({
+    value: null,
     failed: false,
-    settled: null,
-    reloading: false,
+    settled: 0,
+    running: 0,
   });
 
-  const fetchAnswer = useCallback(async (): Promise<ApiAnswer | null> => {
-    const request = ++latest.current;
-    const answer = await Service.get(url, JSON.parse(query) as Record<string, unknown>, { showLoading });
-    if (!alive() || request !== latest.current) return null;
-    setState((s) => ({ answer: answer ?? s.answer, failed: answer === null, settled: key, reloading: false }));
-    return answer;
-  }, [url, query, key, showLoading, alive]);
-
-  const reload = useCallback((): Promise<ApiAnswer | null> => {
-    setState((s) => ({ ...s, reloading: true }));
-    return fetchAnswer();
-  }, [fetchAnswer]);
+  const run = useCallback(async (): Promise<T | null> => {
+    const id = ++latest.current;
+    const live = () => alive() && id === latest.current;
+    const step: Step = async (work) => {
+      const result = await work;
+      if (!live()) throw new Superseded();
+      return result;
+    };
+    setState((s) => (s.running === id ? s : { ...s, running: id }));
+    let value: T | null = null;
+    try {
+      value = await current.current(step);
+    } catch (error) {
+      if (error instanceof Superseded) return null;
+      debugPrint('load failed:', String(error));
+    }
+    if (!live()) return null;
+    setState((s) => ({ value: value ?? s.value, failed: value === null, settled: id, running: id }));
+    return value;
+  }, [alive]);
 
   useEffect(() => {
-    if (!skip) void fetchAnswer();
+    if (!skip) void run();
     return () => {
       latest.current += 1;
     };
-  }, [fetchAnswer, skip]);
+    // The loader is read when it runs; what it depends on is the caller's list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run, skip, ...deps]);
 
-  return { answer: state.answer, failed: state.failed, loading: !skip && (state.settled !== key || state.reloading), reload };
+  const loading = !skip && (state.settled === 0 || state.settled !== state.running);
+  return { value: state.value, failed: state.failed, loading, reload: run };
 }

@@ -1,17 +1,15 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Data } from '@/common/Data';
-import { service } from '@/utils/Service';
+import { loadBannerText } from '@/api/hall';
 import { useLoad } from '@/utils/useLoad';
 import { HtmlText } from '@/widgets/HtmlText';
 import { PageFrame } from '@/widgets/PageFrame';
 
 /** The text behind a banner, shown as sanitised HTML. */
 export function BannerMsg({ id }: { id: number }) {
-  const { answer } = useLoad(`${service.baseApi}/server/index/bannerdetails`, { id });
+  const { value } = useLoad(() => loadBannerText(id), [id]);
   const { width } = useWindowDimensions();
-  const value = answer === null ? null : Data.map(answer.data).text;
-  const text = value === null || value === undefined ? '' : Data.string(value);
+  const text = value ?? '';
   return (
     <PageFrame title="详情" testID="banner-msg">
       <ScrollView style={styles.body}>

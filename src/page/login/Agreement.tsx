@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Data } from '@/common/Data';
-import { service } from '@/utils/Service';
+import { loadServiceText } from '@/api/account';
 import { useLoad } from '@/utils/useLoad';
 import { HtmlText } from '@/widgets/HtmlText';
 import { closeLayerOrPop } from '@/widgets/layers';
@@ -32,8 +31,7 @@ export interface AgreementProps {
 
 /** One text of the service (an agreement, a policy) by type, under its title. */
 export function Agreement({ type, entry }: AgreementProps) {
-  const { answer } = useLoad(`${service.baseApi}/server/login/gethtml`, { type });
-  const html = answer === null ? '' : Data.string(Data.map(Data.map(answer.data).list).text ?? '');
+  const html = useLoad(() => loadServiceText(type), [type]).value ?? '';
 
   return (
     <PageFrame

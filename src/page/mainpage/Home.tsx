@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { loadBanners } from '@/api/hall';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
@@ -11,7 +12,6 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { service } from '@/utils/Service';
 import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { Overlay } from '@/widgets/Overlay';
@@ -38,7 +38,7 @@ const HALL_VIOLET = 0xff8b6bff;
  */
 function useHall(search: TextController) {
   const [hall] = useState(() => new HallRooms(() => search.text));
-  const banner = useLoad(`${service.baseApi}/server/index/banner`, { page: 1, limit: 5 });
+  const banner = useLoad(loadBanners, []);
   const paged = usePagedList<RoomListItem>(hall.fetch, { skip: banner.loading });
   const [typeid, setTypeid] = useState(HOT);
   const { list } = paged;
@@ -64,8 +64,7 @@ function useHall(search: TextController) {
     hall.select(id);
     void list.refresh();
   };
-  const banners = banner.answer === null ? [] : Data.list(banner.answer.list).map((b) => Data.map(b));
-  return { paged, typeid, select, banners };
+  return { paged, typeid, select, banners: banner.value ?? [] };
 }
 
 function openBanner(banner: Record<string, any>): void {

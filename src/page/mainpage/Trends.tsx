@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { loadBanners } from '@/api/hall';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { isEmpty } from '@/common/global';
@@ -35,8 +36,8 @@ export function Trends() {
   const [uid] = useState(() => Data.intOr(Store.get('uid'), 0));
   const alive = useAlive();
   const { width } = useWindowDimensions();
-  const banner = useLoad(`${service.baseApi}/server/index/banner`, { page: 1, limit: 5 });
-  const banners = Data.list(banner.answer?.list).map(Data.map);
+  const banner = useLoad(loadBanners, []);
+  const banners = banner.value ?? [];
 
   const paged = usePagedList<FeedPost>(
     async (page) => {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
+import { loadSystemMessages } from '@/api/messages';
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
@@ -8,7 +9,6 @@ import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { service } from '@/utils/Service';
 import { useLoad } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
@@ -108,8 +108,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
 });
 
 function SystemMessages({ inLayer }: { inLayer: boolean }) {
-  const { answer } = useLoad(`${service.baseApi}/server/index/getststemmsg`, { page: 1, limit: 10 });
-  const bubbles = Data.list(answer?.list).map(systemBubble);
+  const bubbles = (useLoad(loadSystemMessages, []).value ?? []).map(systemBubble);
   return (
     <FlatList
       data={bubbles}

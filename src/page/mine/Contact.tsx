@@ -1,39 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '@/common/Data';
-import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
-import { service } from '@/utils/Service';
+import { loadContacts, type KefuInfo } from '@/api/account';
 import { useLoad } from '@/utils/useLoad';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { PageFrame } from '@/widgets/PageFrame';
 
-interface KefuInfo {
-  wechat: string;
-  wechat1: string;
-  qq: string;
-  /** Address of the business WeChat QR picture; empty when there is none. */
-  qiye: string;
-}
-
 const EMPTY: KefuInfo = { wechat: '', wechat1: '', qq: '', qiye: '' };
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : Data.string(value);
-}
-
-/** The contacts of the "kefu" record; an empty or missing record shows empty lines. */
-function kefuOf(record: unknown): KefuInfo {
-  const info = Data.map(record);
-  if (isEmpty(info)) return EMPTY;
-  return { wechat: text(info.wechat), wechat1: text(info.wechat1), qq: text(info.qq), qiye: text(info.qiye) };
-}
 
 /** The support contacts "联系官方", reachable before sign-in too. */
 export function Contact() {
-  const { answer } = useLoad(`${service.baseApi}/server/index/getkefu`);
-  const kefu = kefuOf(answer?.kefu);
+  const kefu = useLoad(loadContacts, []).value ?? EMPTY;
 
   return (
     <PageFrame title="联系官方" testID="contact-page">

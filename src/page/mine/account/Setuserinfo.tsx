@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Data } from '@/common/Data';
+import { loadUser } from '@/api/user';
 import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -24,8 +24,8 @@ export function Setuserinfo() {
   const [uploaded, setUploaded] = useState<string | null>(null);
   const saving = useRef(false);
   const alive = useAlive();
-  const { answer, failed, loading, reload } = useLoad(`${service.baseApi}/server/login/loaduser`);
-  const profile = useMemo(() => (answer === null ? null : readProfile(Data.map(Data.map(answer.data).user))), [answer]);
+  const { value: user, failed, loading, reload } = useLoad(() => loadUser(), []);
+  const profile = useMemo(() => (user === null ? null : readProfile(user)), [user]);
 
   useEffect(() => {
     if (profile === null) return;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadFamily } from '@/api/families';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Palette } from '@/common/Palette';
@@ -39,13 +40,13 @@ function FamilyHeader({ family }: { family: DataMap }) {
 
 /** "家族成员": a family's picture and name, and its members page by page. */
 export function Jiazuchengyuan({ id }: { id: number }) {
-  const details = useLoad(`${service.baseApi}/server/index/familydetails`, { id });
+  const details = useLoad(() => loadFamily(id), [id]);
   const paged = usePagedList<DataMap>(
     (page) => Service.get(`${service.baseApi}/server/index/familyuserlist`, { id, page, limit: 10 }),
     // The members are asked once the details have answered (or failed).
     { keepRows: true, skip: details.loading },
   );
-  const family = Data.map(details.answer?.family);
+  const family = details.value ?? {};
   return (
     <PageFrame
       title="家族成员"
