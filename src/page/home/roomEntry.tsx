@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 
+import { checkRoomPassword } from '@/api/room';
 import { Data } from '@/common/Data';
 import { dispatchByName, Event, type Handlers } from '@/common/Event';
 import { RoomEvent } from '@/common/events';
 import { getmicrophone, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
 import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { openRoomSession } from '../room/useRoomSession';
 import { HallFlags } from './hallFlags';
@@ -60,8 +60,7 @@ export async function pwdroom(room: RoomListItem, text: string, entry: OverlayEn
     void ToastUtil.show('请输入房间密码');
     return false;
   }
-  const answer = await Service.get(`${service.baseApi}/server/live/checkpwd`, { roomid: room.id, pwd: text });
-  if (answer === null) return false;
+  if (!(await checkRoomPassword(room.id, text))) return false;
   room.pwd = text;
   void joinroom(room);
   draft = { roomId: '', text: '' };

@@ -18,7 +18,7 @@ import { RoomSocket, type SocketFactory } from './roomSocket';
 import {
   SnapshotMaker,
   startFields,
-  type ApiClient,
+  type RoomApi,
   type EventBusLike,
   type KeptLayer,
   type Removable,
@@ -51,9 +51,7 @@ export interface RoomSessionOptions {
   socketFactory: SocketFactory;
   /** The room server's address (scheme, host, port). */
   socketUrl: string;
-  /** The service's base address; the session's paths are appended to it. */
-  apiBase: string;
-  api: ApiClient;
+  api: RoomApi;
   /** The device store's synchronous read ("uid", "jwt"). */
   storeGet: (key: string) => unknown;
   toast: (message: unknown) => void;
@@ -213,13 +211,9 @@ export class RoomSession implements FrameHost, RoleHost {
     if (this.following || this.disposed) return;
     this.following = true;
     try {
-      const answer = await this.options.api.get(
-        `${this.options.apiBase}/server/live/collectionroom`,
-        { roomid: this.fields.roomId },
-        { showLoading: false },
-      );
-      if (answer === null || this.disposed) return;
-      this.fields.isfollow = Data.intOr(answer.isfollow, 0);
+      const isfollow = await this.options.api.followRoom(this.fields.roomId);
+      if (isfollow === null || this.disposed) return;
+      this.fields.isfollow = isfollow;
       this.options.toast(this.fields.isfollow === 1 ? '收藏成功' : '取消成功');
       this.changed();
     } finally {
@@ -307,8 +301,8 @@ export class RoomSession implements FrameHost, RoleHost {
     return this.disposed;
   }
 
-  ask(path: string, params: Record<string, unknown>): Promise<DataMap | null> {
-    return this.options.api.get(`${this.options.apiBase}${path}`, params);
+  get api(): RoomApi {
+    return this.options.api;
   }
 
   closePanel(): void {
@@ -438,9 +432,8 @@ export class RoomSession implements FrameHost, RoleHost {
   private async inLiveroom(): Promise<void> {
     if (this.userRequested) return;
     this.userRequested = true;
-    const answer = await this.options.api.get(`${this.options.apiBase}/server/login/loaduser`, {});
-    if (answer === null || this.disposed) return;
-    const user = Data.map(Data.map(answer.data).user);
+    const user = await this.options.api.loadUser();
+    if (user === null || this.disposed) return;
     const f = this.fields;
     f.user = user;
     f.myfamily = Data.intOr(user.myfamily, 0);
