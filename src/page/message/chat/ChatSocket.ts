@@ -230,7 +230,7 @@ export class ChatSocket {
         publish = false;
       }
     }
-    if (publish) this.bus.fire(new WSDataEvent(c, m, data));
+    if (publish) this.bus.fire(WSDataEvent.received(c, m, data));
   }
 
   private onError(): void {

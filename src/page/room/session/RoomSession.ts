@@ -6,6 +6,9 @@ import {
   UserManageEvent,
   WSDataEvent,
   WSSendDataEvent,
+  type RoomFrame,
+  type SocketAction,
+  type SocketChannel,
 } from '@/common/events';
 import { debugPrint } from '@/common/log';
 import { AnimationQueue, type AnimationItem } from './animationQueue';
@@ -39,7 +42,7 @@ export const PING_MS = 5000;
 export const RECONNECT_MS = 10000;
 
 /** Actions whose frames are not written to the debug log (heartbeat and the online list). */
-const QUIET = new Set(['ping', 'pong', 'onlineuser']);
+const QUIET = new Set<string>(['ping', 'pong', 'onlineuser']);
 
 export interface RoomSessionOptions {
   /** The hall's room map (with "pwd" for a locked room). */
@@ -276,7 +279,7 @@ export class RoomSession implements FrameHost, RoleHost {
   }
 
   /** Writes one of the page's own frames, numbered; dropped while the socket is closed. */
-  send(m: string, data: DataMap): void {
+  send(m: RoomFrame, data: DataMap): void {
     if (this.fields.closed) return;
     this.counter += 1;
     data.counter = this.counter;
@@ -360,7 +363,7 @@ export class RoomSession implements FrameHost, RoleHost {
       this.inFrame = false;
     }
     this.commit();
-    if (publish) this.bus.fire(new WSDataEvent(c, m, data));
+    if (publish) this.bus.fire(WSDataEvent.received(c, m, data));
     if (c === 'room' && m === 'joinroom' && errcodeOf(data) === 10005) this.dispose();
   }
 
@@ -393,7 +396,7 @@ export class RoomSession implements FrameHost, RoleHost {
    * Writes a panel's frame at once, as the forwarder does, when the socket is
    * open; answers whether it went out, so the sender can keep what was typed.
    */
-  sendNow(c: string, m: string, data: DataMap): boolean {
+  sendNow<C extends SocketChannel>(c: C, m: SocketAction<C>, data: DataMap): boolean {
     if (this.fields.closed || this.disposed || this.socket?.isOpen !== true) return false;
     this.forward(new WSSendDataEvent(c, m, data));
     return true;

@@ -1,5 +1,5 @@
 import { Data } from '@/common/Data';
-import { RoomChangeEvent } from '@/common/events';
+import { RoomChangeEvent, type RoomFrame } from '@/common/events';
 import { roleLine, type ChatLine } from './chatLines';
 import type { DataMap } from './frames';
 import type { RoomApi, RoomFields } from './roomState';
@@ -13,7 +13,7 @@ export interface RoleHost {
   readonly jwt: string;
   /** The room has gone: nothing more is asked or changed. */
   readonly ended: boolean;
-  send(m: string, data: DataMap): void;
+  send(m: RoomFrame, data: DataMap): void;
   toast(message: unknown): void;
   fire(event: object): void;
   addLine(line: ChatLine): void;
