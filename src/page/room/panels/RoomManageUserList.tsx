@@ -54,11 +54,8 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
 
   useEffect(() => {
     controller.animateTo(tab);
-    // A tap on the strip moves the controller; the new tab starts empty until its list answers.
-    const stopTabs = controller.listen(() => {
-      setRows([]);
-      void getlist(true);
-    });
+    // A tab the controller moves to starts empty until its list answers (the tap asks for it).
+    const stopTabs = controller.listen(() => setRows([]));
     const subscription = Event.eventBus.listen(RoomChangeEvent, (event) => void getlist(reloadShowsLoading(Data.map(event.obj))));
     void getlist(true);
     return () => {
@@ -74,7 +71,7 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
 
   return (
     <PanelSheet title="人员管理" height={430} testID="room-manage-list">
-      <Tabbar tabs={MANAGE_TABS} tabController={controller} onTap={() => {}} isScrollable={false} fontsize={14} actfontsize={15} />
+      <Tabbar tabs={MANAGE_TABS} tabController={controller} onTap={() => void getlist(true)} isScrollable={false} fontsize={14} actfontsize={15} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {rows.map((row, i) => {
           const chip = manageChip(tabNow, row);
