@@ -1,10 +1,10 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { Style, argb } from '@/common/Style';
 import { CachedImageView } from './CachedImageView';
+import { Img } from './Img';
 import { TextFieldWidget, type TextController } from './TextFieldWidget';
 
 export interface FormItemProps {
@@ -36,9 +36,9 @@ export interface FormItemProps {
 
 function Arrow() {
   return (
-    <Svg width={6} height={11} viewBox="0 0 6 11" testID="form-item-arrow">
-      <Path d="M1 1 L5 5.5 L1 10" stroke={argb(Palette.muted)} strokeWidth={1.2} fill="none" strokeLinecap="round" />
-    </Svg>
+    <View testID="form-item-arrow">
+      <Img url="assets/unfold.png" width={6} height={11} />
+    </View>
   );
 }
 
