@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Data } from '@/common/Data';
@@ -43,14 +43,14 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
   const tabNow = useSyncExternalStore(controller.listen, () => controller.index);
 
   /** Loads the list of the tab shown now; only the newest request's answer is shown. */
-  const getlist = useEffectEvent(async (showLoading: boolean) => {
+  const getlist = useCallback(async (showLoading: boolean) => {
     const shown = controller.index;
     const ticket = ++asked.current;
     const { path, params } = listRequest(shown, roomId);
     const answer = await Service.get(`${service.baseApi}${path}`, params, { showLoading });
     if (answer === null || !alive() || ticket !== asked.current) return;
     setRows(Data.list(answer.list).map((r) => Data.map(r)));
-  });
+  }, [alive, controller, roomId]);
 
   useEffect(() => {
     controller.animateTo(tab);
@@ -62,7 +62,7 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
       stopTabs();
       subscription.unsubscribe();
     };
-  }, [controller, tab]);
+  }, [controller, tab, getlist]);
 
   const act = (chip: ManageChip, row: DataMap) => {
     if (chip.act === 'event') Event.eventBus.fire(new UserManageEvent(chip.type, Data.intOr(row.id, 0), row));
