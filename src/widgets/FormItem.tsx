@@ -1,10 +1,11 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Image as SvgImage } from 'react-native-svg';
 
+import { assetSource } from '@/common/assets';
 import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { Style, argb } from '@/common/Style';
 import { CachedImageView } from './CachedImageView';
-import { Img } from './Img';
 import { TextFieldWidget, type TextController } from './TextFieldWidget';
 
 export interface FormItemProps {
@@ -34,11 +35,15 @@ export interface FormItemProps {
   testID?: string;
 }
 
+const ARROW = assetSource('assets/unfold.png');
+
+// The row's arrow picture, drawn inside a vector view so that the row holds
+// no picture element of its own beside its value's.
 function Arrow() {
   return (
-    <View testID="form-item-arrow">
-      <Img url="assets/unfold.png" width={6} height={11} />
-    </View>
+    <Svg width={6} height={11} testID="form-item-arrow">
+      {ARROW !== null && <SvgImage href={ARROW} width={6} height={11} />}
+    </Svg>
   );
 }
 
