@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadConversations, loadSystemMessages } from '@/api/messages';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
@@ -8,7 +9,6 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -86,16 +86,14 @@ export function Message({ page, callback }: MessageProps) {
   const noticeLoaded = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     if (!page) return;
-    noticeLoaded.current = Service.get(`${service.baseApi}/server/index/getststemmsg`, { page: 1, limit: 10000 }, { showLoading: false }).then(
-      (answer) => {
-        if (alive()) setNotice((current) => noticeOf(answer, current));
-      },
-    );
+    noticeLoaded.current = loadSystemMessages(10000, { showLoading: false }).then((messages) => {
+      if (alive()) setNotice((current) => noticeOf(messages, current));
+    });
   }, [page, alive]);
   const paged = usePagedList<DataMap>(
     async (n) => {
       await noticeLoaded.current;
-      return Service.get(`${service.baseApi}/server/index/getmyfriendlist`, { page: n, limit: 10 }, { showLoading: false });
+      return loadConversations(n);
     },
     { keepRows: true },
   );
