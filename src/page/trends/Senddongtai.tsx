@@ -50,6 +50,12 @@ export function Senddongtai() {
     show(next);
   };
 
+  const posted = () => {
+    if (!alive()) return;
+    void ToastUtil.show('发布成功');
+    NavigatorUtil.pop();
+  };
+
   const submit = async () => {
     if (sending.current) return;
     if (isEmpty(text.text)) {
@@ -60,7 +66,7 @@ export function Senddongtai() {
     try {
       if (unsure.current !== null) {
         const landed = await postLanded(unsure.current);
-        if (landed === null) return;
+        if (landed === null || !alive()) return;
         if (landed) {
           posted();
           return;
@@ -76,11 +82,6 @@ export function Senddongtai() {
     }
   };
 
-  const posted = () => {
-    if (!alive()) return;
-    void ToastUtil.show('发布成功');
-    NavigatorUtil.pop();
-  };
 
   return (
     <PageFrame title="发布动态" background={Palette.background} testID="senddongtai">
