@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadConversations, loadSystemMessages } from '@/api/messages';
@@ -9,7 +9,7 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
@@ -81,15 +81,19 @@ function ConversationRow({ entry, onPress }: { entry: DataMap; onPress: () => vo
 /** The conversation list: the tab "消息", or embedded with a call-back. */
 export function Message({ page, callback }: MessageProps) {
   const [notice, setNotice] = useState<DataMap>({});
-  const alive = useAlive();
   // The list waits for the notice on the tab, so both arrive in their order.
-  const noticeLoaded = useRef<Promise<void>>(Promise.resolve());
-  useEffect(() => {
-    if (!page) return;
-    noticeLoaded.current = loadSystemMessages(10000, { showLoading: false }).then((messages) => {
-      if (alive()) setNotice((current) => noticeOf(messages, current));
-    });
-  }, [page, alive]);
+  const noticeLoaded = useRef<Promise<unknown>>(Promise.resolve());
+  useLoad(
+    async (step) => {
+      const asked = loadSystemMessages(10000, { showLoading: false });
+      noticeLoaded.current = asked;
+      const messages = await step(asked);
+      setNotice((current) => noticeOf(messages, current));
+      return messages;
+    },
+    [page],
+    { skip: !page },
+  );
   const paged = usePagedList<DataMap>(
     async (n) => {
       await noticeLoaded.current;
