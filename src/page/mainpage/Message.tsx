@@ -81,25 +81,20 @@ function ConversationRow({ entry, onPress }: { entry: DataMap; onPress: () => vo
 /** The conversation list: the tab "消息", or embedded with a call-back. */
 export function Message({ page, callback }: MessageProps) {
   const [notice, setNotice] = useState<DataMap>({});
-  // The list waits for the notice on the tab, so both arrive in their order.
+  // The list waits for the notice in both forms (the embedded one shows no notice row), so both arrive in their order.
   const noticeLoaded = useRef<Promise<unknown>>(Promise.resolve());
-  useLoad(
-    async (step) => {
-      const asked = loadSystemMessages(10000, { showLoading: false });
-      noticeLoaded.current = asked;
-      const messages = await step(asked);
-      setNotice((current) => noticeOf(messages, current));
-      return messages;
-    },
-    [page],
-    { skip: !page },
-  );
+  useLoad(async (step) => {
+    const asked = loadSystemMessages(10000, { showLoading: false });
+    noticeLoaded.current = asked;
+    const messages = await step(asked);
+    setNotice((current) => noticeOf(messages, current));
+    return messages;
+  }, []);
   const paged = usePagedList<DataMap>(
     async (n) => {
       await noticeLoaded.current;
       return loadConversations(n);
     },
-    { keepRows: true },
   );
 
   const open = (entry: DataMap) => {

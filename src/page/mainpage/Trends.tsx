@@ -44,7 +44,7 @@ export function Trends() {
       const posts = await loadFeed(feedFrom(page), FEED_PAGE_SIZE);
       return posts === null ? null : feedPage(posts, uid);
     },
-    { keepRows: true, skip: banner.loading },
+    { skip: banner.loading },
   );
   const { list } = paged;
   const replace = useCallback((post: FeedPost) => list.mapItems((posts) => replacePost(posts, post, uid)), [list, uid]);
