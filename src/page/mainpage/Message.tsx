@@ -13,7 +13,7 @@ import { useAlive } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
-import { Msgdetails } from '../message/Msgdetails';
+import { Msgdetails } from '@/page/message/pages';
 import { badgeText, lastMessage, noticeOf } from './messageRules';
 
 // The user's conversations: the message tab (with the system-message row), or

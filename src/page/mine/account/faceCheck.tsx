@@ -3,7 +3,7 @@ import { getcamera } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Service, service } from '@/utils/Service';
-import { MyWebView } from '@/widgets/MyWebView';
+import { MyWebView } from '@/page/mine/pages';
 
 // The face check that deleting the account, the real-name application and the
 // room application ask for: a fresh verification address from the service, the

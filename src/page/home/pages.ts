@@ -1,0 +1,14 @@
+import { requiredPage } from '@/widgets/lazyPage';
+
+// The home pages opened by other pages, for phones: all in the one bundle (the browser's list is pages.web.ts).
+
+export const BannerMsg = requiredPage('BannerMsg', () => (require('./BannerMsg') as typeof import('./BannerMsg')).BannerMsg);
+export const SearchUser = requiredPage('SearchUser', () => (require('./SearchUser') as typeof import('./SearchUser')).SearchUser);
+
+/** The room's layer; phones have it at once. */
+export async function loadRoomLayer(): Promise<typeof import('./openRoomLayer')> {
+  return require('./openRoomLayer') as typeof import('./openRoomLayer');
+}
+
+/** Nothing to fetch ahead on phones. */
+export function preloadRoomLayer(): void {}
