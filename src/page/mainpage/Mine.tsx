@@ -23,7 +23,7 @@ import { LevelCenter } from '../mine/level/LevelCenter';
 import { MineMenu } from '../mine/menu/MineMenu';
 import { LevelBadge, SexChip } from '../mine/profile/LevelBadge';
 import { Userinfo } from '../mine/profile/Userinfo';
-import { inviteNumber, nicknameText, rankMark, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
+import { inviteNumber, levelText, nicknameText, rankMark, rankName, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
 import { Roomlist } from '../mine/rooms/Roomlist';
 import { Lianghaoshop } from '../mine/shop/Lianghaoshop';
 import { Zhuangbanshop } from '../mine/shop/Zhuangbanshop';
@@ -100,7 +100,7 @@ export function Mine() {
           <LinearGradientFill colors={HEADER} />
           <Pressable onPress={openProfile} style={styles.avatar} aria-label="个人资料" role="button" testID="mine-avatar">
             <View style={styles.ring}>
-              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={68} height={68} radius={34} />
+              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={68} height={68} radius={34} label={nicknameText(user.nickname ?? '')} />
             </View>
             {!isEmpty(headwear) && (
               <View style={styles.headwear} pointerEvents="none" testID="mine-headwear">
@@ -115,7 +115,7 @@ export function Mine() {
               </Text>
               {mark !== null && (
                 <View testID="mine-rank">
-                  <Img url={mark} width={27.5} height={27.5} />
+                  <Img url={mark} width={27.5} height={27.5} label={rankName(user.guizu)} />
                 </View>
               )}
             </View>
@@ -124,7 +124,7 @@ export function Mine() {
             </Text>
             <View style={styles.badges}>
               {loaded && <SexChip sex={user.sex} age={user.age} />}
-              <Pressable onPress={() => NavigatorUtil.push(<LevelCenter user={user} />)} aria-label="等级" role="button" testID="mine-level">
+              <Pressable onPress={() => NavigatorUtil.push(<LevelCenter user={user} />)} aria-label={`${levelText(user.level)} 等级`} role="button" testID="mine-level">
                 <LevelBadge level={user.level} testID="mine-badge" />
               </Pressable>
             </View>
