@@ -83,13 +83,13 @@ describe('CachedImageView', () => {
 describe('what a screen reader is told', () => {
   const NET = 'https://cdn.example/a.png';
   test.each([
-    ['Img without a label', <Img url={NET} width={40} height={40} />, 'img', ''],
-    ['Img of an avatar', <Img url={NET} width={40} height={40} label="小星星" />, 'img', '小星星'],
-    ['CachedImageView without a label', <CachedImageView url={NET} width={40} height={40} />, 'picture', ''],
-    ['CachedImageView of a gift', <CachedImageView url={NET} width={40} height={40} label="玫瑰" />, 'picture', '玫瑰'],
-    ['an enlarged picture', <BigImage url={NET} onClose={() => undefined} />, 'big-image-picture', '大图'],
-  ])('%s: text alternative %p', (_, element, testID, text) => {
-    render(element);
+    ['Img without a label', '', () => <Img url={NET} width={40} height={40} />, 'img'],
+    ['Img of an avatar', '小星星', () => <Img url={NET} width={40} height={40} label="小星星" />, 'img'],
+    ['CachedImageView without a label', '', () => <CachedImageView url={NET} width={40} height={40} />, 'picture'],
+    ['CachedImageView of a gift', '玫瑰', () => <CachedImageView url={NET} width={40} height={40} label="玫瑰" />, 'picture'],
+    ['an enlarged picture', '大图', () => <BigImage url={NET} onClose={() => undefined} />, 'big-image-picture'],
+  ])('%s: text alternative %p', (_, text, draw, testID) => {
+    render(draw());
     const picture = screen.getByTestId(testID);
     expect(picture.props.accessibilityLabel).toBe(text);
     expect(picture.props.accessible ?? false).toBe(text !== '');
