@@ -7,7 +7,7 @@ import { Http, type PayHostAnswer } from '@/utils/Http';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { openPayorderLayer, openPayorderSheet } from './openPayorder';
 
-jest.mock('@/utils/Http', () => ({ Http: { send: jest.fn() } }));
+jest.mock('@/utils/Http', () => jest.requireActual('@/utils/httpTestKit').fakeHttpModule());
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
