@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadUser, type UserRecord } from '@/api/user';
+import { loadUser } from '@/api/user';
 import { exchange, loadWithdrawConfig, type ExchangeType } from '@/api/wallet';
 import { assetSource } from '@/common/assets';
 import { Event } from '@/common/Event';
@@ -67,12 +67,9 @@ export function Moneybag() {
   const dialog = useRef<OverlayEntry | null>(null);
   const exchanges = useCheckedWrite<Record<string, any>>();
 
-  const showUser = (user: UserRecord | null) => {
-    if (user !== null) setBalances((shown) => balancesOf(user, shown));
-  };
-
   useLoad(async (step) => {
-    showUser(await step(loadUser()));
+    const user = await step(loadUser());
+    if (user !== null) setBalances((shown) => balancesOf(user, shown));
     const config = await step(loadWithdrawConfig());
     if (config !== null) setRatio((shown) => sentText(config.bili, shown));
     return config;
