@@ -230,7 +230,7 @@ export class ChatSocket {
         publish = false;
       }
     }
-    if (publish) this.bus.fire(new WSDataEvent(c, m, data));
+    if (publish) this.bus.fire(WSDataEvent.received(c, m, data));
   }
 
   // The frames go to the log as values, never pasted into the text, so the log's masking covers the token they carry.
