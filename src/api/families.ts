@@ -2,7 +2,7 @@ import { Data } from '@/common/Data';
 import { Outcome, type Result } from '@/utils/outcome';
 import { Service } from '@/utils/Service';
 
-import { rowsOf, server, type DataMap, type Rows } from './address';
+import { pageOfAnswer, server, type DataMap, type DataPage } from './address';
 
 /** A family's record ("family": its picture, name, head), or nothing when no answer came. */
 export async function loadFamily(id: number): Promise<DataMap | null> {
@@ -11,13 +11,13 @@ export async function loadFamily(id: number): Promise<DataMap | null> {
 }
 
 /** One page of the service's families, of those matching the search when there is one. */
-export async function loadFamilies(page: number, search: string): Promise<Rows | null> {
-  return rowsOf(await Service.get(server('index/getfamilylist'), { page, limit: 10, search }));
+export async function loadFamilies(page: number, search: string): Promise<DataPage | null> {
+  return pageOfAnswer(await Service.get(server('index/getfamilylist'), { page, limit: 10, search }));
 }
 
 /** One page of a family's members. */
-export async function loadFamilyMembers(id: number, page: number): Promise<Rows | null> {
-  return rowsOf(await Service.get(server('index/familyuserlist'), { id, page, limit: 10 }));
+export async function loadFamilyMembers(id: number, page: number): Promise<DataPage | null> {
+  return pageOfAnswer(await Service.get(server('index/familyuserlist'), { id, page, limit: 10 }));
 }
 
 /** Asks to join a family; true when the request was taken. */
@@ -31,10 +31,10 @@ export async function applyFamily(form: Record<string, string>, unlogged: readon
 }
 
 /** One page of the rooms the user applied for ("status" 0 pending, 1 passed, 2 refused), of one state when given. */
-export async function loadMyRooms(page: number, limit: number, status?: number): Promise<Rows | null> {
+export async function loadMyRooms(page: number, limit: number, status?: number): Promise<DataPage | null> {
   const map: Record<string, unknown> = { page, limit };
   if (status !== undefined) map.status = status;
-  return rowsOf(await Service.get(server('live/getmyliveroom'), map));
+  return pageOfAnswer(await Service.get(server('live/getmyliveroom'), map));
 }
 
 /** Before a room application: "isjiazuzhang" (heads a family) and "need" (a face check first), as sent. */

@@ -1,7 +1,7 @@
 import { Outcome, type Result } from '@/utils/outcome';
 import { Service } from '@/utils/Service';
 
-import { rowsOf, server, type Rows } from './address';
+import { pageOfAnswer, server, type DataPage } from './address';
 
 // The pretty-number shop and the dress-up shop: what is offered, what the user
 // owns, buying, giving, wearing and using.
@@ -14,15 +14,15 @@ type Category = 1 | 2;
 const done = (answer: unknown): boolean | null => (answer === null ? null : true);
 
 /** One page of the pretty numbers on sale on a tab. */
-export async function loadNumberOffers(tab: NumberTab, page: number): Promise<Rows | null> {
+export async function loadNumberOffers(tab: NumberTab, page: number): Promise<DataPage | null> {
   const path = tab === 0 ? 'index/getprettyuidlist' : 'live/gethallprettylist';
-  return rowsOf(await Service.get(server(path), { page, limit: 20 }));
+  return pageOfAnswer(await Service.get(server(path), { page, limit: 20 }));
 }
 
 /** One page of the user's own pretty numbers on a tab. */
-export async function loadOwnNumbers(tab: NumberTab, page: number): Promise<Rows | null> {
+export async function loadOwnNumbers(tab: NumberTab, page: number): Promise<DataPage | null> {
   const path = tab === 0 ? 'index/getmyprettyuid' : 'live/getmyhallpretty';
-  return rowsOf(await Service.get(server(path), { page, limit: 20 }));
+  return pageOfAnswer(await Service.get(server(path), { page, limit: 20 }));
 }
 
 /** Buys the pretty number on sale under this id. */
@@ -47,13 +47,13 @@ export async function releaseHallNumber(prettyid: unknown): Promise<boolean | nu
 }
 
 /** One page of the dress-ups on sale in a category. */
-export async function loadDressUps(category: Category, page: number): Promise<Rows | null> {
-  return rowsOf(await Service.get(server(category === 1 ? 'index/headlist' : 'index/zuojialist'), { page, limit: 15 }));
+export async function loadDressUps(category: Category, page: number): Promise<DataPage | null> {
+  return pageOfAnswer(await Service.get(server(category === 1 ? 'index/headlist' : 'index/zuojialist'), { page, limit: 15 }));
 }
 
 /** One page of the user's own dress-ups in a category. */
-export async function loadOwnDressUps(category: Category, page: number): Promise<Rows | null> {
-  return rowsOf(await Service.get(server(category === 1 ? 'index/myhead' : 'index/myzuojia'), { page, limit: 15 }));
+export async function loadOwnDressUps(category: Category, page: number): Promise<DataPage | null> {
+  return pageOfAnswer(await Service.get(server(category === 1 ? 'index/myhead' : 'index/myzuojia'), { page, limit: 15 }));
 }
 
 /** Wears an own dress-up; true when done. */

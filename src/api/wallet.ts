@@ -4,7 +4,7 @@ import { Http, type PayHostAnswer } from '@/utils/Http';
 import { Outcome, type Result } from '@/utils/outcome';
 import { Service } from '@/utils/Service';
 
-import { rowsOf, server, type DataMap, type Rows } from './address';
+import { pageOfAnswer, server, type DataMap, type DataPage } from './address';
 
 // The wallet (balances, exchange, withdrawal, the records) and the payment
 // host (coin packages and Alipay orders).
@@ -29,18 +29,18 @@ export async function withdraw(form: Record<string, string | number>): Promise<R
 }
 
 /** One page of the withdrawal records. */
-export async function loadWithdrawals(page: number): Promise<Rows | null> {
-  return rowsOf(await Service.get(server('index/withdrawlist'), { page, limit: 10 }));
+export async function loadWithdrawals(page: number): Promise<DataPage | null> {
+  return pageOfAnswer(await Service.get(server('index/withdrawlist'), { page, limit: 10 }));
 }
 
 /** One page of the coin bill. */
-export async function loadCoinLog(page: number): Promise<Rows | null> {
-  return rowsOf(await Service.get(server('index/getcoinlog'), { page, limit: 10 }));
+export async function loadCoinLog(page: number): Promise<DataPage | null> {
+  return pageOfAnswer(await Service.get(server('index/getcoinlog'), { page, limit: 10 }));
 }
 
 /** One page of the gift records of a type ("1" received, "2" given). */
-export async function loadGiftLog(page: number, type: string): Promise<Rows | null> {
-  return rowsOf(await Service.get(server('index/getgiftloglist'), { page, limit: 10, type }));
+export async function loadGiftLog(page: number, type: string): Promise<DataPage | null> {
+  return pageOfAnswer(await Service.get(server('index/getgiftloglist'), { page, limit: 10, type }));
 }
 
 /** The price of a VIP rank ("type" is the rank's id) as text, "0" when the answer has none. */

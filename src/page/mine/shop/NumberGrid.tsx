@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Rows } from '@/api/address';
+import type { DataPage } from '@/api/address';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { Refresh, usePagedList, type PagedHandle } from '@/widgets/Refresh';
@@ -11,7 +11,7 @@ import { NUMBER_TABS } from './prettyNumberRules';
 type Row = Record<string, any>;
 
 /** The pretty numbers of the tab shown (personal or hall), read by the list of that tab; a tab change reads again. */
-export function useNumberTabs(loadPage: (tab: number, page: number) => Promise<Rows | null>) {
+export function useNumberTabs(loadPage: (tab: number, page: number) => Promise<DataPage | null>) {
   const tab = useRef(0);
   const paged = usePagedList<Row>((page) => loadPage(tab.current, page));
   const switchTo = (index: number) => {
