@@ -7,7 +7,7 @@ import { useCheckedWrite } from '@/utils/useCheckedWrite';
 import { useAlive } from '@/utils/useLoad';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
-import { Mylianghao } from './Mylianghao';
+import { Mylianghao } from '@/page/mine/pages';
 import { CardLine, NumberCard } from './NumberCard';
 import { NumberGrid, useNumberTabs } from './NumberGrid';
 import { isOwned, numberOf } from './prettyNumberRules';

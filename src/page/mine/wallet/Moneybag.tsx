@@ -17,10 +17,8 @@ import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 import { useTextController } from '@/widgets/TextFieldWidget';
 import { DuihuanDialog } from './DuihuanDialog';
-import { Moenylist } from './Moenylist';
+import { Moenylist, Recharge, Tixian } from '@/page/mine/pages';
 import { balancesOf, exchangeCheck, exchangedBalances, exchangeLanded, sentText, START_BALANCES, type Balances } from './moneybagRules';
-import { Recharge } from './Recharge';
-import { Tixian } from './Tixian';
 
 function Pill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
