@@ -77,6 +77,8 @@ function listItem(req: Request, r: RoomFixture, index: number): Record<string, u
     prettyid: r.prettyid,
     uid: r.uid,
     admin: r.admin,
+    notice: r.notice,
+    tisimsg: r.tisimsg,
   };
 }
 
