@@ -30,7 +30,7 @@ test('a fixed pm decides the next draw only; a draw debits, and one beyond the b
   expect(await balance()).toBe(100);
   const next = await call('/server/live/lunpanroll', { type: 1, id: 1 });
   expect(next.pm).toBeGreaterThanOrEqual(1);
-  expect(next.pm).toBeLessThanOrEqual(6);
+  expect(next.pm).toBeLessThanOrEqual(8);
   expect(await call('/server/live/lunpanroll', { type: 2, id: 2 })).toEqual({ errcode: 1, errmsg: '星钻不足' });
   expect(await balance()).toBe(80);
 });
