@@ -9,14 +9,11 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { BackKey } from '@/platform/backKey';
 import { exitApp } from '@/platform/exitApp';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { HallFlags } from '../home/hallFlags';
-import { minimize } from '../home/roomEntry';
+import { RoomFlags } from '../room/entry/roomFlags';
+import { minimize } from '../room/entry/roomEntry';
 import { backAction } from './backRules';
 import { Home } from './Home';
-import { Message } from './Message';
-import { Mine } from './Mine';
-import { Paihangbang } from './Paihangbang';
-import { Trends } from './Trends';
+import { Message, Mine, Paihangbang, Trends } from '@/page/mainpage/pages';
 
 interface Tab {
   key: string;
@@ -79,7 +76,7 @@ export function BottomTabbar() {
   // back button), for as long as the tab bar exists.
   useEffect(() => {
     return BackKey.listen(() => {
-      const { isinroom, isfullscreen } = HallFlags.get();
+      const { isinroom, isfullscreen } = RoomFlags.get();
       const now = Date.now();
       const action = backAction({ roomFullScreen: isinroom && isfullscreen, tabsFocused: navigation.isFocused(), lastBack: lastBack.current, now });
       if (action === 'minimise-room') minimize();

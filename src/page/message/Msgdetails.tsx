@@ -17,7 +17,7 @@ import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Userinfo } from '@/page/mine/pages';
 import { isText, isTheirs, systemBubble, SYSTEM_AVATAR, type ChatBubble } from './chat/chatBubbles';
 import type { ChatSocket } from './chat/ChatSocket';
 import { NOT_SENT, sendStep } from './msgdetailsRules';
@@ -108,7 +108,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
 });
 
 function SystemMessages({ inLayer }: { inLayer: boolean }) {
-  const bubbles = (useLoad(loadSystemMessages, []).value ?? []).map(systemBubble);
+  const bubbles = (useLoad(() => loadSystemMessages(10), []).value?.list ?? []).map(systemBubble);
   return (
     <FlatList
       data={bubbles}
