@@ -10,7 +10,7 @@ import { Loading } from '@/widgets/loading';
 import { HttpUtil } from './HttpUtil';
 import { Outcome, type Problem, type Result } from './outcome';
 
-/** The answer of every "/server/" call: "errcode", "errmsg", "data", and "list"/"count" for lists. */
+/** The answer of every call to the service's API: "errcode", "errmsg", "data", and "list"/"count" for lists. */
 export type ApiAnswer = Record<string, any>;
 
 export const service = {
