@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { upload_to_oss } from '@/api/upload';
 import { Store } from '@/common/Store';
-import { upload_to_oss } from '@/common/upload';
+import { AgreementDialog } from '@/page/login/AgreementDialog';
 import { openDialog, useDialog } from './DialogLayer';
 import { ShowModal } from './ShowModal';
 
 const mockToasts: string[] = [];
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
-jest.mock('@/common/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
+jest.mock('@/api/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
 const openGallery = upload_to_oss.openGallery as jest.Mock;
 
 function host() {
@@ -69,7 +70,7 @@ describe('promptDjango', () => {
 });
 
 test('showdialog holds the agreement prompt; a tap outside leaves it, "同意" closes it', async () => {
-  const { result } = await open(() => ShowModal.showdialog());
+  const { result } = await open(() => ShowModal.showdialog(<AgreementDialog />));
   expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-veil'));
   await settle();

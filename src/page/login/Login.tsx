@@ -19,6 +19,7 @@ import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController, type TextController } from '@/widgets/TextFieldWidget';
 import { BottomTabbar } from '../mainpage/BottomTabbar';
 import { Contact } from '../mine/Contact';
+import { AgreementDialog } from './AgreementDialog';
 import { readDeviceInfo } from './deviceInfo';
 import { showInviteDialog } from './InviteDialog';
 import { LoginFrame, LoginRow } from './LoginFrame';
@@ -84,7 +85,7 @@ export function Login() {
   const signingIn = useRef(false);
 
   useEffect(() => {
-    if (Store.get('isAgreement') !== 1) void ShowModal.showdialog();
+    if (Store.get('isAgreement') !== 1) void ShowModal.showdialog(<AgreementDialog />);
     const subscription = authResponses(WeChat.responses()).subscribe((response: WeChatAuthResponse) => {
       void wechatSignIn(response, (data) => loginsuccess(data, 'wx'));
     });

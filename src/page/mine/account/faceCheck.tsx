@@ -1,6 +1,6 @@
 import { isWebAddress } from '@/common/assets';
-import { getcamera } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
+import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Service, service } from '@/utils/Service';
 import { MyWebView } from '@/widgets/MyWebView';

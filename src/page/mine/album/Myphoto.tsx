@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { UploadResult } from '@/api/upload';
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
-import type { UploadResult } from '@/common/upload';
 import { PagedList, type PagedState } from '@/utils/PagedList';
 import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';

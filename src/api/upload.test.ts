@@ -3,11 +3,11 @@ import axios from 'axios';
 
 import { startDevService, type DevService } from '@/devservice/src/server';
 import { service } from '@/utils/Service';
-import { Store } from './Store';
+import { Store } from '@/common/Store';
 import { objectUrl, scaledSize, upload_to_oss, type UploadResult } from './upload';
 
 const mockToasts: string[] = [];
-jest.mock('./ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
 jest.mock('@/platform/permissions', () => ({ Permissions: { camera: jest.fn(async () => true), microphone: jest.fn(async () => true) } }));
 
 const mockPicker = { library: jest.fn(), camera: jest.fn() };
