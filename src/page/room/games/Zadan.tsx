@@ -78,8 +78,8 @@ export function Zadan({ entry }: { entry: OverlayEntry }) {
 }
 
 const styles = StyleSheet.create({
-  // 100 below the page's top edge, under the 48-high title bar.
-  rules: { position: 'absolute', right: 8, top: 52, padding: 4 },
+  // 100 below the page's top edge, under the 40-high title bar.
+  rules: { position: 'absolute', right: 8, top: 60, padding: 4 },
   title: { marginTop: 20, width: 265, height: 64 },
   options: { marginTop: 29, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { width: 104, height: 104, alignItems: 'center', justifyContent: 'center' },

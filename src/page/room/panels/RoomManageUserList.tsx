@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Data } from '@/common/Data';
@@ -43,29 +43,26 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
   const tabNow = useSyncExternalStore(controller.listen, () => controller.index);
 
   /** Loads the list of the tab shown now; only the newest request's answer is shown. */
-  const getlist = useEffectEvent(async (showLoading: boolean) => {
+  const getlist = useCallback(async (showLoading: boolean) => {
     const shown = controller.index;
     const ticket = ++asked.current;
     const { path, params } = listRequest(shown, roomId);
     const answer = await Service.get(`${service.baseApi}${path}`, params, { showLoading });
     if (answer === null || !alive() || ticket !== asked.current) return;
     setRows(Data.list(answer.list).map((r) => Data.map(r)));
-  });
+  }, [alive, controller, roomId]);
 
   useEffect(() => {
     controller.animateTo(tab);
-    // A tap on the strip moves the controller; the new tab starts empty until its list answers.
-    const stopTabs = controller.listen(() => {
-      setRows([]);
-      void getlist(true);
-    });
+    // A tab the controller moves to starts empty until its list answers (the tap asks for it).
+    const stopTabs = controller.listen(() => setRows([]));
     const subscription = Event.eventBus.listen(RoomChangeEvent, (event) => void getlist(reloadShowsLoading(Data.map(event.obj))));
     void getlist(true);
     return () => {
       stopTabs();
       subscription.unsubscribe();
     };
-  }, [controller, tab]);
+  }, [controller, tab, getlist]);
 
   const act = (chip: ManageChip, row: DataMap) => {
     if (chip.act === 'event') Event.eventBus.fire(new UserManageEvent(chip.type, Data.intOr(row.id, 0), row));
@@ -74,7 +71,7 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
 
   return (
     <PanelSheet title="人员管理" height={430} testID="room-manage-list">
-      <Tabbar tabs={MANAGE_TABS} tabController={controller} onTap={() => {}} isScrollable={false} fontsize={14} actfontsize={15} />
+      <Tabbar tabs={MANAGE_TABS} tabController={controller} onTap={() => void getlist(true)} isScrollable={false} fontsize={14} actfontsize={15} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {rows.map((row, i) => {
           const chip = manageChip(tabNow, row);

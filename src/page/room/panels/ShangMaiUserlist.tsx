@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
@@ -39,8 +39,10 @@ export function ShangMaiUserlist({ list, sendNow }: ShangMaiUserlistProps) {
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {rows.map((row, i) => (
           <PersonRow key={`${Data.string(row.key)}-${i}`} row={row} subtitle={applyText(row)} testID={`apply-row-${i}`}>
-            <ChipButton label="同意" tone="pink" onPress={() => decide(1, row)} />
-            <ChipButton label="拒绝" tone="dark" onPress={() => decide(2, row)} />
+            <View style={styles.decisions}>
+              <ChipButton label="同意" tone="pink" onPress={() => decide(1, row)} />
+              <ChipButton label="拒绝" tone="dark" onPress={() => decide(2, row)} />
+            </View>
           </PersonRow>
         ))}
       </ScrollView>
@@ -51,4 +53,5 @@ export function ShangMaiUserlist({ list, sendNow }: ShangMaiUserlistProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 17.5, paddingTop: 10 },
+  decisions: { flexDirection: 'row', gap: 10 },
 });
