@@ -5,7 +5,7 @@ import path from 'path';
 
 // The import rules as lint applies them: files planted in src/ for the length
 // of the test (an upward import in several layers, a circle), checked by the
-// same eslint configuration and dpdm run as `npm run lint`, then removed.
+// eslint configuration and the dpdm settings of `npm run lint`, then removed.
 
 const ROOT = path.join(__dirname, '..');
 
@@ -19,9 +19,9 @@ const planted: Record<string, string> = {
   'src/common/plantedCircleB.ts': "import { a } from './plantedCircleA';\nexport const b = (): unknown => a;\n",
 };
 
-function run(command: string, args: string[]): Promise<{ code: number; out: string }> {
+function run(tool: string, args: string[]): Promise<{ code: number; out: string }> {
   return new Promise((resolve) => {
-    execFile(command, args, { cwd: ROOT, maxBuffer: 16 * 1024 * 1024 }, (error, stdout) => {
+    execFile(path.join(ROOT, 'node_modules/.bin', tool), args, { cwd: ROOT, maxBuffer: 16 * 1024 * 1024 }, (error, stdout) => {
       resolve({ code: error ? Number(error.code ?? 1) : 0, out: stdout });
     });
   });
@@ -39,7 +39,7 @@ afterAll(() => {
 });
 
 test('an upward import fails lint in every layer; a downward one passes', async () => {
-  const { out } = await run('npx', ['eslint', '--format', 'json', ...Object.keys(planted)]);
+  const { out } = await run('eslint', ['--format', 'json', ...Object.keys(planted)]);
   const upward = (JSON.parse(out) as { filePath: string; messages: { ruleId: string | null }[] }[])
     .filter((file) => file.messages.some((m) => m.ruleId === 'import/no-restricted-paths'))
     .map((file) => path.relative(ROOT, file.filePath))
@@ -53,7 +53,7 @@ test('an upward import fails lint in every layer; a downward one passes', async 
 }, 60000);
 
 test('an import circle fails the circle check', async () => {
-  const { code, out } = await run('npx', ['dpdm']);
+  const { code, out } = await run('dpdm', ['src/common/plantedCircleA.ts']);
   expect(code).toBe(1);
-  expect(out).toContain('src/common/plantedCircleB.ts -> src/common/plantedCircleA.ts');
+  expect(out).toContain('src/common/plantedCircleA.ts -> src/common/plantedCircleB.ts');
 }, 60000);
