@@ -9,7 +9,7 @@ import { Palette } from './common/Palette';
 import { argb } from './common/Style';
 import { Config } from './config';
 import { endHallLayers } from './page/home/roomEnd';
-import { listenRoomEvents } from './page/home/roomEntry';
+import { listenRoomEvents } from './page/room/entry/roomEntry';
 import { WeChat } from './platform/wechat';
 import { AppPages } from './router/AppPages';
 import { navigationRef } from './router/navigationRef';

@@ -2,9 +2,10 @@
 import axios from 'axios';
 
 import { startDevService, type DevService } from '@/devservice/src/server';
-import { service } from '@/utils/Service';
 import { Store } from '@/common/Store';
-import { objectUrl, scaledSize, upload_to_oss, type UploadResult } from './upload';
+import { service } from '@/utils/Service';
+import { objectUrl, scaledSize, type UploadResult } from '@/utils/upload';
+import { upload_to_oss } from './upload';
 
 const mockToasts: string[] = [];
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));

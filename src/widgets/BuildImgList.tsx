@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { UploadResult } from '@/api/upload';
 import { assetSource, pictureSource } from '@/common/assets';
 import { Global } from '@/common/global';
 import { Style } from '@/common/Style';
+import type { UploadResult } from '@/utils/upload';
 import { BrokenPicture } from './BrokenPicture';
 import { CachedImageView, cornerStyle, type CornerRadius } from './CachedImageView';
 import { openPanel } from './layers';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UploadResult } from '@/api/upload';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import type { UploadResult } from '@/utils/upload';
 import { AlertDialogWdiget } from './AlertDialogWdiget';
 import { BigImage } from './BigImage';
 import { DialogImageType } from './DialogImageType';

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { signInWithPassword } from '@/api/account';
 import { assetSource } from '@/common/assets';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
@@ -13,7 +14,6 @@ import { Config } from '@/config';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http } from '@/utils/Http';
-import { Service, service } from '@/utils/Service';
 import { BigButton } from '@/widgets/BigButton';
 import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController, type TextController } from '@/widgets/TextFieldWidget';
@@ -107,12 +107,8 @@ export function Login() {
     }
     signingIn.current = true;
     try {
-      const answer = await Service.get(
-        `${service.baseApi}/server/login/pwdlogin`,
-        { phone: phone.text, password: password.text },
-        { userJwt: false },
-      );
-      if (answer !== null) loginsuccess(answer.data);
+      const data = await signInWithPassword(phone.text, password.text);
+      if (data !== null) loginsuccess(data);
     } finally {
       signingIn.current = false;
     }

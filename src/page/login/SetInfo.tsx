@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { saveProfile } from '@/api/user';
 import { assetSource } from '@/common/assets';
 import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { BigButton } from '@/widgets/BigButton';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
@@ -31,8 +31,7 @@ export function SetInfo() {
     }
     sending.current = true;
     try {
-      const answer = await Service.post(`${service.baseApi}/server/index/changeuserinfo`, { age: age.text, sex });
-      if (answer === null) return;
+      if (!(await saveProfile({ age: age.text, sex }))) return;
       void ToastUtil.show('设置成功');
       NavigatorUtil.replaceAll(<BottomTabbar />);
     } finally {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadConversations, loadSystemMessages } from '@/api/messages';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
@@ -8,8 +9,7 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
@@ -81,20 +81,19 @@ function ConversationRow({ entry, onPress }: { entry: DataMap; onPress: () => vo
 /** The conversation list: the tab "消息", or embedded with a call-back. */
 export function Message({ page, callback }: MessageProps) {
   const [notice, setNotice] = useState<DataMap>({});
-  const alive = useAlive();
   // The list waits for the notice in both forms (the embedded one shows no notice row), so both arrive in their order.
-  const noticeLoaded = useRef<Promise<void>>(Promise.resolve());
-  useEffect(() => {
-    noticeLoaded.current = Service.get(`${service.baseApi}/server/index/getststemmsg`, { page: 1, limit: 10000 }, { showLoading: false }).then(
-      (answer) => {
-        if (alive()) setNotice((current) => noticeOf(answer, current));
-      },
-    );
-  }, [alive]);
+  const noticeLoaded = useRef<Promise<unknown>>(Promise.resolve());
+  useLoad(async (step) => {
+    const asked = loadSystemMessages(10000, { showLoading: false });
+    noticeLoaded.current = asked;
+    const messages = await step(asked);
+    setNotice((current) => noticeOf(messages, current));
+    return messages;
+  }, []);
   const paged = usePagedList<DataMap>(
     async (n) => {
       await noticeLoaded.current;
-      return Service.get(`${service.baseApi}/server/index/getmyfriendlist`, { page: n, limit: 10 }, { showLoading: false });
+      return loadConversations(n);
     },
   );
 

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
@@ -9,8 +10,7 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -47,25 +47,18 @@ const ENTRIES: Entry[] = [
 
 /** The Mine tab: the signed-in user's header, the VIP banner, quick entries and the menu. */
 export function Mine() {
-  const alive = useAlive();
-  const [user, setUser] = useState<UserMap>(START);
-  const [loaded, setLoaded] = useState(false);
-
-  const getinfo = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {}, { showLoading: false });
-    if (!alive() || answer === null) return;
-    debugPrint('个人信息==', answer);
-    setUser(Data.map(Data.map(answer.data).user));
-    setLoaded(true);
-  }, [alive]);
+  const { value, reload } = useLoad(async (step) => {
+    const loaded = await step(loadUser({ showLoading: false }));
+    if (loaded !== null) debugPrint('个人信息==', loaded);
+    return loaded;
+  }, []);
+  const user: UserMap = value ?? START;
+  const loaded = value !== null;
 
   useEffect(() => {
-    const subscription = Event.eventBus.listen(LoadUserEvent, () => void getinfo());
-    void (async () => {
-      await getinfo();
-    })();
+    const subscription = Event.eventBus.listen(LoadUserEvent, () => void reload());
     return () => subscription.unsubscribe();
-  }, [getinfo]);
+  }, [reload]);
 
   const headwear = user.headwearurl;
   const mark = rankMark(user.guizu);
@@ -137,7 +130,7 @@ export function Mine() {
             贵族中心重磅上线  共享多种特权
           </Text>
           <Pressable
-            onPress={() => NavigatorUtil.push(<Vipcenter />, { then: () => void getinfo() })}
+            onPress={() => NavigatorUtil.push(<Vipcenter />, { then: () => void reload() })}
             style={styles.vipButton}
             role="button"
             testID="mine-vip"

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { loadRanking } from '@/api/hall';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { Global, isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
-import { Service, service } from '@/utils/Service';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -16,7 +16,7 @@ import {
   podiumName,
   RANK_TABS,
   rankId,
-  rankingKeys,
+  rankingRoom,
   rankingView,
   roomTitle,
   ROOM_FORM,
@@ -185,11 +185,9 @@ export function Paihangbang({ type: form, roomid, entry, roomName }: Paihangbang
 
   useEffect(() => {
     let current = true;
-    void Service.get(`${service.baseApi}/server/index/getpaihang`, rankingKeys(selected, form, roomid), { showLoading: false }).then(
-      (answer) => {
-        if (current && answer !== null) setAnswered({ request, list: answer.list });
-      },
-    );
+    void loadRanking(selected, rankingRoom(form, roomid)).then((list) => {
+      if (current && list !== null) setAnswered({ request, list });
+    });
     return () => {
       current = false;
     };

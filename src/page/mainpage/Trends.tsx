@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { loadFeed } from '@/api/feed';
 import { loadBanners } from '@/api/hall';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
@@ -10,7 +11,6 @@ import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -41,12 +41,8 @@ export function Trends() {
 
   const paged = usePagedList<FeedPost>(
     async (page) => {
-      const answer = await Service.get(
-        `${service.baseApi}/server/luntan/getluntanlist`,
-        { from: feedFrom(page), count: FEED_PAGE_SIZE },
-        { showLoading: false },
-      );
-      return answer === null ? null : feedPage(answer, uid);
+      const posts = await loadFeed(feedFrom(page), FEED_PAGE_SIZE);
+      return posts === null ? null : feedPage(posts, uid);
     },
     { skip: banner.loading },
   );

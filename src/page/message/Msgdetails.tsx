@@ -108,7 +108,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
 });
 
 function SystemMessages({ inLayer }: { inLayer: boolean }) {
-  const bubbles = (useLoad(loadSystemMessages, []).value ?? []).map(systemBubble);
+  const bubbles = (useLoad(() => loadSystemMessages(10), []).value?.list ?? []).map(systemBubble);
   return (
     <FlatList
       data={bubbles}

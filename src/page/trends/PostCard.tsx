@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { commentPost, likePost } from '@/api/feed';
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { argb, Style } from '@/common/Style';
 import { Palette } from '@/common/Palette';
 import { useAlive } from '@/utils/useLoad';
-import { Service, service } from '@/utils/Service';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { Img } from '@/widgets/Img';
 import { InputDialog } from '@/widgets/InputDialog';
@@ -68,16 +68,16 @@ export const PostCard = memo(function PostCard({ post, onReplace, onAuthor, prof
   const testKey = Data.string(id);
 
   const like = async () => {
-    const answer = await Service.get(`${service.baseApi}/server/luntan/dianzan`, { id });
-    if (answer !== null) onReplace(Data.map(answer.data).list);
+    const fresh = await likePost(id);
+    if (fresh !== null) onReplace(fresh);
   };
 
   const comment = async (target: unknown) => {
     Keyboard.dismiss();
     const msg = await InputDialog.show();
     if (msg === null || !alive()) return;
-    const answer = await Service.get(`${service.baseApi}/server/luntan/pinglun`, commentKeys(id, msg, target));
-    if (answer !== null) onReplace(Data.map(answer.data).list);
+    const fresh = await commentPost(commentKeys(id, msg, target));
+    if (fresh !== null) onReplace(fresh);
   };
 
   return (

@@ -1,8 +1,8 @@
+import { startFaceCheck } from '@/api/account';
 import { isWebAddress } from '@/common/assets';
 import { ToastUtil } from '@/common/ToastUtil';
 import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { MyWebView } from '@/widgets/MyWebView';
 
 // The face check that deleting the account, the real-name application and the
@@ -21,9 +21,8 @@ export async function runFaceCheck(params: Record<string, unknown>, onPassed: ()
   if (running) return;
   running = true;
   try {
-    const answer = await Service.get(`${service.baseApi}/server/live/shiming`, params);
-    if (answer === null) return;
-    const url: unknown = answer.url;
+    const url = await startFaceCheck(params);
+    if (url === null) return;
     if (!isWebAddress(url)) {
       void ToastUtil.show('人脸识别失败');
       return;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { loadRoomBanned, loadRoomStaff } from '@/api/room';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { RoomChangeEvent, UserManageEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
@@ -46,10 +46,11 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
   const getlist = useCallback(async (showLoading: boolean) => {
     const shown = controller.index;
     const ticket = ++asked.current;
-    const { path, params } = listRequest(shown, roomId);
-    const answer = await Service.get(`${service.baseApi}${path}`, params, { showLoading });
-    if (answer === null || !alive() || ticket !== asked.current) return;
-    setRows(Data.list(answer.list).map((r) => Data.map(r)));
+    const request = listRequest(shown);
+    const list =
+      request.list === 'staff' ? await loadRoomStaff(roomId, { showLoading }) : await loadRoomBanned(roomId, request.type, { showLoading });
+    if (list === null || !alive() || ticket !== asked.current) return;
+    setRows(list);
   }, [alive, controller, roomId]);
 
   useEffect(() => {

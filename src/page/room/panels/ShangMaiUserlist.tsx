@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
-import type { DataMap } from '@/common/events';
+import type { DataMap, RoomFrame } from '@/common/events';
 import { Global } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { openPanel } from '@/widgets/layers';
@@ -15,7 +15,7 @@ import { PanelSheet } from './PanelSheet';
 // room closes the sheet when it writes a decision.
 
 /** Writes a "room" frame now; answers whether it went out. */
-type SendNow = (m: string, data: DataMap) => boolean;
+type SendNow = (m: RoomFrame, data: DataMap) => boolean;
 
 interface ShangMaiUserlistProps {
   list: readonly unknown[];
