@@ -41,6 +41,11 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
   },
   {
+    // A page group's list for phones takes each page's module when the page is first drawn.
+    files: ['src/page/**/pages.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -17,6 +17,9 @@ const planted: Record<string, string> = {
   'src/page/plantedDownward.ts': "import { Routes } from '@/router/Routes';\nimport { Service } from '@/utils/Service';\nexport const planted = [Routes, Service];\n",
   'src/common/plantedCircleA.ts': "import { b } from '@/common/plantedCircleB';\nexport const a = (): unknown => b;\n",
   'src/common/plantedCircleB.ts': "import { a } from './plantedCircleA';\nexport const b = (): unknown => a;\n",
+  // A page list takes its page when it is first opened: no circle while modules load.
+  'src/page/plantedList/pages.ts': "export const page = (): unknown => require('./Planted');\n",
+  'src/page/plantedList/Planted.ts': "import { page } from './pages';\nexport const planted = page;\n",
 };
 
 function run(tool: string, args: string[]): Promise<{ code: number; out: string }> {
@@ -36,6 +39,7 @@ beforeAll(() => {
 
 afterAll(() => {
   for (const file of Object.keys(planted)) rmSync(path.join(ROOT, file), { force: true });
+  rmSync(path.join(ROOT, 'src/page/plantedList'), { recursive: true, force: true });
 });
 
 test('an upward import fails lint in every layer; a downward one passes', async () => {
@@ -52,8 +56,9 @@ test('an upward import fails lint in every layer; a downward one passes', async 
   ]);
 }, 60000);
 
-test('an import circle fails the circle check', async () => {
-  const { code, out } = await run('dpdm', ['src/common/plantedCircleA.ts']);
+test('an import circle fails the circle check; a page list\u2019s deferred require is none', async () => {
+  const { code, out } = await run('dpdm', ['src/common/plantedCircleA.ts', 'src/page/plantedList/Planted.ts']);
   expect(code).toBe(1);
   expect(out).toContain('src/common/plantedCircleA.ts -> src/common/plantedCircleB.ts');
+  expect(out).not.toContain('plantedList');
 }, 60000);

@@ -11,8 +11,8 @@ import { Img } from '@/widgets/Img';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
-import { Msgdetails } from '../message/Msgdetails';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Msgdetails } from '@/page/message/pages';
+import { Userinfo } from '@/page/mine/pages';
 
 type UserEntry = Record<string, any>;
 

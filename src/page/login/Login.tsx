@@ -17,14 +17,13 @@ import { Http } from '@/utils/Http';
 import { BigButton } from '@/widgets/BigButton';
 import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController, type TextController } from '@/widgets/TextFieldWidget';
-import { BottomTabbar } from '../mainpage/BottomTabbar';
-import { Contact } from '../mine/Contact';
+import { Registe, SetInfo } from '@/page/login/pages';
+import { BottomTabbar } from '@/page/mainpage/pages';
+import { Contact } from '@/page/mine/pages';
 import { AgreementDialog } from './AgreementDialog';
 import { readDeviceInfo } from './deviceInfo';
 import { showInviteDialog } from './InviteDialog';
 import { LoginFrame, LoginRow } from './LoginFrame';
-import { Registe } from './Registe';
-import { SetInfo } from './SetInfo';
 import {
   asksInviteCode,
   authResponses,

@@ -12,7 +12,7 @@ import { BigButton } from '@/widgets/BigButton';
 import { GetCode } from '@/widgets/GetCode';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { useTextController } from '@/widgets/TextFieldWidget';
-import { Agreement } from './Agreement';
+import { Agreement } from '@/page/login/pages';
 import { showInviteDialog } from './InviteDialog';
 import { LoginFrame, LoginRow } from './LoginFrame';
 import { registeInputError, registeInviteReport, registeMode, registeRequest } from './registeForm';

@@ -12,7 +12,7 @@ import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { BigButton } from '@/widgets/BigButton';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
-import { BottomTabbar } from '../mainpage/BottomTabbar';
+import { BottomTabbar } from '@/page/mainpage/pages';
 
 /** 1 male, 2 female. */
 export type Sex = 1 | 2;

@@ -20,13 +20,12 @@ import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { SwiperView } from '@/widgets/SwiperView';
 import { Tabbar } from '@/widgets/Tabbar';
 import { TextFieldWidget, useTextController, type TextController } from '@/widgets/TextFieldWidget';
-import { BannerMsg } from '../home/BannerMsg';
+import { BannerMsg, SearchUser } from '@/page/home/pages';
 import { CATEGORIES, HallRooms, HOT, type RoomListItem } from '../home/hallRooms';
 import { NoticeBoard } from '../home/noticeBoard';
 import { NoticeLayer } from '../home/noticeLayer';
 import { RoomCard } from '../home/RoomCard';
 import { setHallReload, tapRoom } from '../room/entry/roomEntry';
-import { SearchUser } from '../home/SearchUser';
 
 const BACKGROUND = assetSource('assets/img/sy_bg.png');
 /** The hall's own violet of the category underline. */

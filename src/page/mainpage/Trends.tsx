@@ -16,12 +16,12 @@ import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { SwiperView } from '@/widgets/SwiperView';
-import { BannerMsg } from '../home/BannerMsg';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { BannerMsg } from '@/page/home/pages';
+import { Userinfo } from '@/page/mine/pages';
+import { Senddongtai } from '@/page/trends/pages';
 import { feedFrom, feedPage, FEED_PAGE_SIZE } from '../trends/feed';
 import { PostCard } from '../trends/PostCard';
 import { luntanOf, replacePost, type FeedPost } from '../trends/postCardRules';
-import { Senddongtai } from '../trends/Senddongtai';
 
 const BACKGROUND = assetSource('assets/img/sy_bg.png');
 const CLEAR = [0x00ffffff, 0x00ffffff] as const;

@@ -14,9 +14,9 @@ import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { Tabbar } from '@/widgets/Tabbar';
-import { Jubao } from '../room/panels/Jubao';
+import { Msgdetails } from '@/page/message/pages';
+import { Jubao } from '@/page/room/pages';
 import { FOLLOW_TABS, followAction, followIcon, sexChip, shownFollowId } from './firendlistRules';
-import { Msgdetails } from './Msgdetails';
 
 // "好友": the users the user follows, the fans and the friends, each row with
 // follow or unfollow, a private chat and a report.

@@ -17,7 +17,7 @@ import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Userinfo } from '@/page/mine/pages';
 import { isText, isTheirs, systemBubble, SYSTEM_AVATAR, type ChatBubble } from './chat/chatBubbles';
 import type { ChatSocket } from './chat/ChatSocket';
 import { NOT_SENT, sendStep } from './msgdetailsRules';

@@ -15,7 +15,7 @@ import { PageFrame } from '@/widgets/PageFrame';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { SVGASampleScreen } from '@/widgets/SVGASampleScreen';
 import { useTextController } from '@/widgets/TextFieldWidget';
-import { Paihangbang } from '../mainpage/Paihangbang';
+import { Paihangbang } from '@/page/mainpage/pages';
 import { SeatFourPage } from '../seat/SeatFourPage';
 import { SeatThreePage } from '../seat/SeatThreePage';
 import { ServePage } from '../seat/ServePage';

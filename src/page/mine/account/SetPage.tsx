@@ -18,7 +18,7 @@ import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController } from '@/widgets/TextFieldWidget';
 import { runFaceCheck } from './faceCheck';
 import { deletionQuestion, versionLine } from './setPageRules';
-import { Setuserinfo } from './Setuserinfo';
+import { Setuserinfo } from '@/page/mine/pages';
 import { signOut } from './signOut';
 
 /** The settings page "设置": profile editing, the app's version, log-out and account deletion. */

@@ -3,7 +3,7 @@ import { isWebAddress } from '@/common/assets';
 import { ToastUtil } from '@/common/ToastUtil';
 import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { MyWebView } from '@/widgets/MyWebView';
+import { MyWebView } from '@/page/mine/pages';
 
 // The face check that deleting the account, the real-name application and the
 // room application ask for: a fresh verification address from the service, the

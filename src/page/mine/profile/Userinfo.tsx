@@ -22,7 +22,7 @@ import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { PostCard } from '@/page/trends/PostCard';
 import { luntanOf, replacePost, type FeedPost } from '@/page/trends/postCardRules';
-import { Setuserinfo } from '../account/Setuserinfo';
+import { Setuserinfo } from '@/page/mine/pages';
 import { LevelBadge, SexChip } from './LevelBadge';
 import { giftPicture, introText, isOwnProfile, profilePosts, PROFILE_POSTS, registeredText } from './userinfoRules';
 import { shownNumber, type UserMap } from './userRecordRules';

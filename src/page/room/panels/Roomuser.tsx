@@ -17,7 +17,7 @@ import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { Tabbar } from '@/widgets/Tabbar';
-import { Msgdetails } from '@/page/message/Msgdetails';
+import { Msgdetails } from '@/page/message/pages';
 import { GiftBar, GiftBarButton } from './GiftBar';
 import { GiftGrid } from './GiftGrid';
 import { loadBalance, useGiftList } from './giftLoads';
