@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http } from '@/utils/Http';
 import { BigButton } from '@/widgets/BigButton';
+import { Picture } from '@/widgets/Picture';
 import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController, type TextController } from '@/widgets/TextFieldWidget';
 import { Registe, SetInfo } from '@/page/login/pages';
@@ -142,7 +142,7 @@ export function Login() {
             <View style={styles.rule} />
           </View>
           <Pressable onPress={wxlogin} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
-            <Image source={assetSource('assets/img/login_ic_wx.png')} style={styles.wechat} />
+            <Picture source={assetSource('assets/img/login_ic_wx.png')} style={styles.wechat} />
           </Pressable>
         </View>
       ) : (

@@ -146,3 +146,22 @@ test('a picker opens with the current pick marked; a second pick replaces the fi
   expect(select.mock.calls[0][1].map((i: { name: string }) => i.name)).toEqual(['知心男声', '贴心女音', '暖心电台', '交友派对']);
   expect(screen.getByTestId('roomapply-category-field').props.value).toBe('交友派对');
 });
+
+test.each([
+  ['went through: a room of that name waits for review, so it shows as sent and is not sent again', [{ id: 1200, name: '深夜电台', status: 0 }], 1, 1],
+  ['did not go through: no such room waits for review, so the tap sends it again', [{ id: 1101, name: '小星星的练歌房', status: '0' }], 2, 0],
+])('an application that timed out %s', async (_name, rooms, sends, toasts) => {
+  fakeService.fail(APPLY, 'timeout');
+  await opened({ errcode: 0, need: 0 });
+  await fillAll();
+  await submit();
+  expect(toast).not.toHaveBeenCalled();
+  const reread = fakeService.hold('/server/live/getmyliveroom');
+  await submit();
+  await submit();
+  expect(fakeService.calls(APPLY)).toHaveLength(1);
+  await act(() => reread.answer({ errcode: 0, list: rooms, count: rooms.length }));
+  expect(fakeService.calls('/server/live/getmyliveroom')[0].params).toEqual({ page: 1, limit: 10, status: 0 });
+  expect(fakeService.calls(APPLY)).toHaveLength(sends);
+  expect(toast).toHaveBeenCalledTimes(toasts);
+});
