@@ -12,7 +12,7 @@ bash scripts/ensure-chromium.sh
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"
-npx expo lint --max-warnings 0
+bash scripts/lint.sh
 echo "== unit and component tests"
 npx jest --ci --maxWorkers=50%
 

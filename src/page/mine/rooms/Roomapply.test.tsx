@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getcamera } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
+import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { ShowModal } from '@/widgets/ShowModal';
@@ -10,7 +10,7 @@ import { Roomapply } from './Roomapply';
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
-jest.mock('@/common/global', () => ({ ...jest.requireActual('@/common/global'), getcamera: jest.fn() }));
+jest.mock('@/platform/askPermission', () => ({ getcamera: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const START = '/server/live/checkneedshiming';
