@@ -5,7 +5,6 @@ import { MyApp } from '@/App';
 import { Store } from '@/common/Store';
 import { navigationRef } from './navigationRef';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/page/login/Login', () => {
   const { Text } = jest.requireActual('react-native');
   return { Login: () => <Text>登录</Text> };

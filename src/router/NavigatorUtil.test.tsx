@@ -16,7 +16,6 @@ jest.mock('@/page/login/Login', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { Login: () => <T>登录</T> };
 });
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/page/mainpage/Home', () => ({ Home: () => null }));
 
 function Userinfo({ id }: { id: number }) {

@@ -3,8 +3,6 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { InputDialog } from './InputDialog';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 // The overlay host applies each change on the next tick.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { MyWebView } from './MyWebView';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { pop: jest.fn() } }));
 
 const pop = NavigatorUtil.pop as jest.Mock;

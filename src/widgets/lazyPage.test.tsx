@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 
 import { lazyPage, requiredPage } from './lazyPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 function Greeting({ who }: { who: string }) {
   return <Text>你好 {who}</Text>;
 }

@@ -10,7 +10,6 @@ import { navigationRef } from '@/router/navigationRef';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { RoomFlags } from '../room/entry/roomFlags';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../login/Login', () => ({ Login: () => null }));
 jest.mock('./Home', () => {
   const { Text } = jest.requireActual('react-native');

@@ -8,7 +8,6 @@ import { Message } from './Message';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const push = NavigatorUtil.push as jest.Mock;
 const FRIENDS = '/server/index/getmyfriendlist';

@@ -5,7 +5,6 @@ import { OverlayEntry } from '@/widgets/Overlay';
 import { Paihangbang } from './Paihangbang';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const RANK = '/server/index/getpaihang';
 

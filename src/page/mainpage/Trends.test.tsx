@@ -7,7 +7,6 @@ import { Userinfo } from '@/page/mine/pages';
 import { Trends } from './Trends';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 
 const FEED = '/server/luntan/getluntanlist';

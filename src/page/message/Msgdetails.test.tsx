@@ -13,7 +13,6 @@ import { NOT_SENT } from './msgdetailsRules';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const toast = ToastUtil.show as jest.Mock;
 const sockets: FakeSocket[] = [];

@@ -7,7 +7,6 @@ import { ShowModal } from '@/widgets/ShowModal';
 import { Senddongtai } from './Senddongtai';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), showBigImg: jest.fn() } }));

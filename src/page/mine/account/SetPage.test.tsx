@@ -10,7 +10,6 @@ import { runFaceCheck } from './faceCheck';
 import { deletionQuestion } from './setPageRules';
 import { SetPage } from './SetPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/Routes', () => ({ Routes: { replaceAllPush: jest.fn() } }));

@@ -6,7 +6,6 @@ import { fakeService } from '@/utils/serviceTestKit';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Myphoto } from './Myphoto';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), promptDjango: jest.fn(), showBigImg: jest.fn() } }));

@@ -8,7 +8,6 @@ import { Jiazuapply } from './Jiazuapply';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const APPLY = '/server/index/applyfamily';
 const toast = ToastUtil.show as jest.Mock;

@@ -8,7 +8,6 @@ import { Jiazuchengyuan } from './Jiazuchengyuan';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const DETAILS = '/server/index/familydetails';
 const MEMBERS = '/server/index/familyuserlist';

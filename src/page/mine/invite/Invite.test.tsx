@@ -8,7 +8,6 @@ import { capturePng } from '@/platform/capture';
 import { Invite } from './Invite';
 import { openShareDialog } from './ShareDialog';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/platform/capture', () => ({ capturePng: jest.fn() }));
 jest.mock('./ShareDialog', () => ({ openShareDialog: jest.fn(() => ({ remove: jest.fn() })) }));

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { Global } from '@/common/global';
 import { LevelCenter } from './LevelCenter';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const USER = { nickname: '小星星', level: 45, nextlevel: 60, xiaohao: 50, nextlevelcoin: 100, headimgurl: 'http://pic.test/a.png', sex: 1 };
 const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 const left = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).left;

@@ -11,7 +11,6 @@ jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('@/platform/askPermission', () => ({ getcamera: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const START = '/server/live/checkneedshiming';
 const FACE = '/server/live/shiming';

@@ -7,7 +7,6 @@ import { Roomlist } from './Roomlist';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const LIST = '/server/live/getmyliveroom';
 const push = NavigatorUtil.push as jest.Mock;

@@ -8,7 +8,6 @@ import { fakeService } from '@/utils/serviceTestKit';
 import { Myzhuangban } from '@/page/mine/pages';
 import { Zhuangbanshop } from './Zhuangbanshop';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));

@@ -4,7 +4,6 @@ import { fakeService } from '@/utils/serviceTestKit';
 import { openPayorderSheet } from '@/page/pay_order/openPayorder';
 import { Vipcenter } from './Vipcenter';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/page/pay_order/openPayorder', () => ({ openPayorderSheet: jest.fn(() => ({ remove: jest.fn() })) }));
 

@@ -4,7 +4,6 @@ import { argb } from '@/common/Style';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Moenylist } from './Moenylist';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 beforeEach(() => fakeService.reset());

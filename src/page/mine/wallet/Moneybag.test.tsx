@@ -9,7 +9,6 @@ import { fakeService } from '@/utils/serviceTestKit';
 import { Moneybag } from './Moneybag';
 import { Moenylist, Recharge, Tixian } from '@/page/mine/pages';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));

@@ -11,7 +11,6 @@ import { fakeService } from '@/utils/serviceTestKit';
 import { OverlayEntry } from '@/widgets/Overlay';
 import { Recharge } from './Recharge';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/utils/Http', () => jest.requireActual('@/utils/httpTestKit').fakeHttpModule());
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));

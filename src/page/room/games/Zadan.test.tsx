@@ -6,7 +6,6 @@ import { fakeService } from '@/utils/serviceTestKit';
 import { openPanel } from '@/widgets/layers';
 import { Zadan } from './Zadan';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 const SMASH = '/server/live/zajindan';

@@ -7,7 +7,6 @@ import { openPanel } from '@/widgets/layers';
 import { ZhuanpanDa } from './ZhuanpanDa';
 import { ZhuanpanXiao } from './ZhuanpanXiao';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 
 const ROLL = '/server/live/lunpanroll';

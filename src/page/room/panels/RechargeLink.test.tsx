@@ -4,7 +4,6 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { RechargeLink } from './RechargeLink';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/utils/Http', () => ({ Http: { send: jest.fn(async () => null) } }));
 
