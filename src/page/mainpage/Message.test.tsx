@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Message } from './Message';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -24,8 +25,6 @@ beforeEach(() => {
   fakeService.answer(SYSTEM, { errcode: 0, list: [{ content: '旧通知', create_at: '2025-01-01 10:00' }, { content: '最新通知', create_at: '2025-01-02 10:00' }], count: 2 });
   fakeService.answer(FRIENDS, (p) => ({ errcode: 0, list: Number(p.page) === 1 ? [conversation(30001, { unread: 3 }), conversation(30002, { msgtype: 2 })] : [], count: 2 }));
 });
-
-const settle = () => act(async () => undefined);
 
 test('the tab loads the notice quietly first, then the conversations; rows show the last message and the badge', async () => {
   render(<Message page />);

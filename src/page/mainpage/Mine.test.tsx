@@ -6,6 +6,7 @@ import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Firendlist } from '@/page/message/pages';
 import { Invite, Jiazuchengyuan, Jiazulist, LevelCenter, Lianghaoshop, Roomlist, Userinfo, Zhuangbanshop } from '@/page/mine/pages';
+import { settle } from '@/utils/settle';
 import { Mine } from './Mine';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -15,7 +16,6 @@ const push = NavigatorUtil.push as jest.Mock;
 const LOADUSER = '/server/login/loaduser';
 const USER = { id: 10001, prettyuid: 0, nickname: '小星星', sex: 1, age: 22, level: 35, guizu: 0, myfamily: 0, headimgurl: 'http://pic.test/a.png', headwearurl: '' };
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 async function open(user: Record<string, unknown> = USER) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { OverlayEntry } from '@/widgets/Overlay';
 import { Paihangbang } from './Paihangbang';
 
@@ -14,8 +15,6 @@ const ranking = (n: number, name = 'n') => ({
 });
 
 beforeEach(() => fakeService.reset());
-
-const settle = () => act(async () => undefined);
 
 test('the tab asks for the wealth day list quietly, with "roomid" bare; four entries: three on the podium, one row "4"', async () => {
   fakeService.answer(RANK, ranking(4));

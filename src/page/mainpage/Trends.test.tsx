@@ -4,6 +4,7 @@ import { Store } from '@/common/Store';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Userinfo } from '@/page/mine/pages';
+import { settle } from '@/utils/settle';
 import { Trends } from './Trends';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -28,7 +29,6 @@ beforeEach(async () => {
   await Store.set('uid', '10001');
 });
 
-const settle = () => act(async () => undefined);
 const loadMore = () => act(async () => fireEvent(screen.getByTestId('trends-list'), 'onEndReached'));
 const froms = () => fakeService.calls(FEED).map((c) => c.params.from);
 

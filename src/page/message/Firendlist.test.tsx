@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Firendlist } from './Firendlist';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -31,8 +32,6 @@ beforeEach(() => {
     count: 1,
   }));
 });
-
-const settle = () => act(async () => undefined);
 
 test('opens on "关注": page 1 of type "1"; the row shows the chip, the level and the id', async () => {
   render(<Firendlist />);

@@ -4,6 +4,7 @@ import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Userinfo } from '@/page/mine/pages';
@@ -43,8 +44,6 @@ beforeEach(() => {
   fakeService.answer('/server/index/getchatlist', { errcode: 0, list: HISTORY });
   fakeService.answer('/server/login/loaduser', { errcode: 0, data: { user: ME } });
 });
-
-const settle = () => act(async () => undefined);
 
 async function chatPage(props: { entry?: OverlayEntry | null; titleBar?: boolean } = {}) {
   render(<Msgdetails type={2} uid={10002} nickname="月亮船" titleBar={props.titleBar ?? true} entry={props.entry ?? null} />);

@@ -5,6 +5,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { openUrl } from '@/platform/openUrl';
 import { Http, type PayHostAnswer } from '@/utils/Http';
 import { httpFailure } from '@/utils/httpTestKit';
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { openPayorderLayer, openPayorderSheet } from './openPayorder';
 
@@ -20,7 +21,6 @@ const PAY_URL = 'http://localhost:9080/static/alipay.html?order=1';
 const ORDERED = { code: 200, msg: 'ok', data: { url: PAY_URL } };
 
 /** The overlay host applies each change after a turn of the event loop. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   send.mockReset();

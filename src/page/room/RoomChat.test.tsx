@@ -4,6 +4,7 @@ import { Event } from '@/common/Event';
 import { RoomEvent, WSDataEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
+import { settle } from '@/utils/settle';
 import { TextController } from '@/widgets/TextFieldWidget';
 import { NOT_SENT } from './roomChatRules';
 import { RoomPanels } from './panels/roomPanelHost';
@@ -20,7 +21,6 @@ jest.mock('./panels/RoomMore', () => ({ openRoomMore: jest.fn() }));
 
 const HOST = { sendNow: jest.fn(() => true), keepLayer: jest.fn() };
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
 const ME = { id: 10001, nickname: '小星星', headimgurl: 'http://x/a.png', sex: 1 };
 
@@ -67,7 +67,7 @@ function renderChat(extra: Partial<RoomChatProps> = {}) {
 
 async function seatMe(n: number) {
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'userlist', { userlist: { p1: {}, [`p${n}`]: { uid: 10001 } } })));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => (ToastUtil.show as jest.Mock).mockClear());
@@ -80,7 +80,7 @@ test.each([
 ])('%s (%s) sees the bar buttons', async (_who, role, seated, buttons) => {
   renderChat({ role });
   if (seated) await seatMe(3);
-  await flush();
+  await settle();
   const shown = ['表情', '私信', '扬声器', '麦克风', '更多', '礼物'].filter((b) => screen.queryByTestId(`chat-${b}`) !== null);
   expect(shown).toEqual(buttons);
   expect(screen.getByTestId('chat-input')).toBeTruthy();
@@ -130,7 +130,7 @@ test.each([
   await seatMe(3);
   rtc.setMic.mockClear();
   fireEvent.press(screen.getByTestId('chat-麦克风'));
-  await flush();
+  await settle();
   if (banned) {
     expect(toasts()).toEqual(['您已被禁麦']);
     expect(rtc.setMic).not.toHaveBeenCalled();
@@ -148,13 +148,13 @@ test('the first "woshangmai" closes the mic, later ones only while it is closed;
   await rtc.setMic(false);
   rtc.setMic.mockClear();
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'woshangmai', {})));
-  await flush();
+  await settle();
   expect(rtc.setMic.mock.calls).toEqual([[true]]);
   fireEvent.press(screen.getByTestId('chat-麦克风'));
-  await flush();
+  await settle();
   rtc.setMic.mockClear();
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'woshangmai', {})));
-  await flush();
+  await settle();
   expect(rtc.setMic).not.toHaveBeenCalled();
   expect(reports.at(-1)).toEqual({ jingyin: true, bimai: false });
   sub.unsubscribe();
@@ -174,7 +174,7 @@ test.each([
   await seatMe(3);
   rtc.setMic.mockClear();
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'jinmai', { ...data, roomInfo: { id: 1015 } })));
-  await flush();
+  await settle();
   expect(rtc.setMic.mock.calls).toEqual(calls);
 });
 

@@ -3,6 +3,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { Event } from '@/common/Event';
 import { RoomEvent } from '@/common/events';
+import { settle } from '@/utils/settle';
 import { OverlayEntry } from '@/widgets/Overlay';
 import { RoomFlags } from './entry/roomFlags';
 import { ChatLines } from './session/chatLines';
@@ -29,8 +30,6 @@ jest.mock('../mainpage/Paihangbang', () => {
     ),
   };
 });
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
 function stateOf(extra: Partial<RoomState> = {}): RoomState {
   return {
@@ -81,31 +80,31 @@ test('while the room loads or reconnects, the exit sheet opens and both minimise
   renderRoom(stateOf({ loading: true }));
   expect(screen.getByTestId('room-loading')).toBeTruthy();
   fireEvent.press(screen.getByTestId('room-exit'));
-  await flush();
+  await settle();
   expect(screen.getByText('最小化')).toBeTruthy();
   fireEvent.press(screen.getByText('退出'));
-  await flush();
+  await settle();
   expect(fired).toEqual(['exit']);
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
-  await flush();
+  await settle();
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
-  await flush();
+  await settle();
   expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove', 'leaveroomcomplete']);
 });
 
 test('a tap on the exit sheet\'s veil while "退出" waits still ends the room: "remove" comes once it has left', async () => {
   renderRoom(stateOf({ loading: false }));
   fireEvent.press(screen.getByTestId('room-exit'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByText('退出'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('overlay-veil'));
-  await flush();
+  await settle();
   expect(screen.queryByText('退出')).toBeNull();
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
-  await flush();
+  await settle();
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
-  await flush();
+  await settle();
   expect(fired).toEqual(['exit', 'leaveroomcomplete', 'remove', 'leaveroomcomplete']);
 });
 
@@ -126,12 +125,12 @@ test('the ranking icon opens the room\'s rankings in a panel the room keeps as i
   mockSetPanelEntry.mockClear();
   renderRoom(stateOf({ myfamily: 3, roomId: 1015, loading: false }));
   fireEvent.press(screen.getByLabelText('排行榜'));
-  await flush();
+  await settle();
   expect(screen.getByTestId('ranking-layer')).toHaveTextContent('2 1015 月亮船的小窝');
   const [entry] = mockSetPanelEntry.mock.calls[0] as [OverlayEntry];
   expect(entry).toBeInstanceOf(OverlayEntry);
   fireEvent.press(screen.getByTestId('ranking-layer'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('ranking-layer')).toBeNull();
 });
 
@@ -152,19 +151,19 @@ test('the online avatars and the settings icon open their sheets as the room\'s 
   const online = [{ id: 10001, nickname: '小星星', quanxian: '0' }];
   renderRoom(stateOf({ myQuanxian: '1', onlineUsers: online, room: { id: 1015, name: '月亮船的小窝', haspassword: '0' }, loading: false }));
   fireEvent.press(screen.getByLabelText('在线用户'));
-  await flush();
+  await settle();
   expect(screen.getByTestId('roomuserlist')).toBeTruthy();
   expect(screen.getByText('设置管理员')).toBeTruthy();
   const [list] = mockSetPanelEntry.mock.calls[0] as [OverlayEntry];
   act(() => list.remove());
-  await flush();
+  await settle();
 
   fireEvent.press(screen.getByLabelText('房间设置'));
-  await flush();
+  await settle();
   expect(screen.getByTestId('roomset-name-field').props.value).toBe('月亮船的小窝');
   const [settings] = mockSetPanelEntry.mock.calls[1] as [OverlayEntry];
   act(() => settings.remove());
-  await flush();
+  await settle();
   expect(screen.queryByTestId('roomset')).toBeNull();
 });
 
@@ -172,7 +171,7 @@ test('the chat panel and the stream player come once the room\'s context has bee
   const player = { url: 'http://localhost/room.wav', jingyin: '2' };
   const voice = { onMic: false, rtcBusy: false, rtcViewReady: true, playerNotRendering: true, player };
   renderRoom(stateOf({ loading: false, phase: 'connecting', role: 'user', voice } as Partial<RoomState>));
-  await flush();
+  await settle();
   expect(screen.getByTestId('seats-9')).toBeTruthy();
   expect(screen.queryByTestId('room-chat')).toBeNull();
   expect(screen.queryByTestId('stream-player')).toBeNull();
@@ -183,7 +182,7 @@ test('the chat panel and the stream player come once the room\'s context has bee
       <RoomLive handle={handle} />
     </RootSiblingParent>,
   );
-  await flush();
+  await settle();
   expect(screen.getByTestId('room-chat')).toBeTruthy();
   expect(screen.getByTestId('stream-player')).toBeTruthy();
 });

@@ -3,12 +3,11 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { Event } from '@/common/Event';
 import { RoomEvent, WSDataEvent, WSSendDataEvent } from '@/common/events';
+import { settle } from '@/utils/settle';
 import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { OverlayPage } from '@/widgets/OverlayPage';
 import { SeatFourPage } from './SeatFourPage';
 import { ServePage, type ServeAction } from './ServePage';
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
 let fired: object[] = [];
 let subs: { unsubscribe(): void }[] = [];
@@ -30,7 +29,7 @@ async function openSheet(action: ServeAction, pos = ''): Promise<OverlayEntry> {
       </OverlayPage>
     ));
   });
-  await flush();
+  await settle();
   return entry as unknown as OverlayEntry;
 }
 
@@ -39,13 +38,13 @@ test('leaving: "退出" fires "exit" and the sheet stays until "leaveroomcomplet
   expect(screen.getByText('最小化')).toBeTruthy();
   fireEvent.press(screen.getByText('退出'));
   fireEvent.press(screen.getByText('退出'));
-  await flush();
+  await settle();
   expect(actions()).toEqual(['exit']);
   expect(entry.mounted).toBe(true);
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
-  await flush();
+  await settle();
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
-  await flush();
+  await settle();
   expect(entry.mounted).toBe(false);
   expect(actions()).toEqual(['exit', 'leaveroomcomplete', 'remove', 'leaveroomcomplete']);
 });
@@ -53,7 +52,7 @@ test('leaving: "退出" fires "exit" and the sheet stays until "leaveroomcomplet
 test('"最小化" closes the sheet and fires "minimize" only', async () => {
   const entry = await openSheet('minimize');
   fireEvent.press(screen.getByText('最小化'));
-  await flush();
+  await settle();
   expect(entry.mounted).toBe(false);
   expect(actions()).toEqual(['minimize']);
 });
@@ -61,7 +60,7 @@ test('"最小化" closes the sheet and fires "minimize" only', async () => {
 test('a seat sheet still open when the room has left closes without "remove"', async () => {
   const entry = await openSheet('shangmai', '3');
   act(() => Event.eventBus.fire(new RoomEvent('room', 'leaveroomcomplete', {})));
-  await flush();
+  await settle();
   expect(entry.mounted).toBe(false);
   expect(actions()).toEqual(['leaveroomcomplete']);
 });
@@ -69,7 +68,7 @@ test('a seat sheet still open when the room has left closes without "remove"', a
 test.each(['shangmai', 'huanwei'] as const)('"%s": "上麦" asks for the seat token with the position as text, then closes', async (action) => {
   const entry = await openSheet(action, '5');
   fireEvent.press(screen.getByText('上麦'));
-  await flush();
+  await settle();
   const sent = fired.filter((e): e is WSSendDataEvent => e instanceof WSSendDataEvent);
   expect(sent.map((e) => [e.c, e.m, e.data])).toEqual([['room', 'token', { pos: '5' }]]);
   expect(entry.mounted).toBe(false);
@@ -78,15 +77,15 @@ test.each(['shangmai', 'huanwei'] as const)('"%s": "上麦" asks for the seat to
 test('"下麦" opens the confirmation; confirming fires "leave" once, cancelling fires nothing', async () => {
   await openSheet('xiamai', '2');
   fireEvent.press(screen.getByText('下麦'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByText('取消'));
-  await flush();
+  await settle();
   expect(screen.queryByText('确认下麦吗？')).toBeNull();
   await openSheet('xiamai', '2');
   fireEvent.press(screen.getByText('下麦'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByText('确认'));
-  await flush();
+  await settle();
   expect(actions()).toEqual(['leave']);
   expect(screen.queryByText('确认下麦吗？')).toBeNull();
 });
@@ -101,13 +100,13 @@ test('the nine-seat layout: empty labels before any seat list, then the frames o
   expect(screen.getAllByText(' 0')).toHaveLength(9);
   const userlist = { p1: {}, p2: {}, p3: { uid: 30001, nickname: '别人', headimgurl: '', receivegift: 35, index: 2 } };
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'userlist', { userlist })));
-  await flush();
+  await settle();
   expect(screen.getByText('别人')).toBeTruthy();
   expect(screen.getByText(' 35')).toBeTruthy();
   expect(screen.queryByText('2号麦')).toBeNull();
   expect(actions()).toEqual(['setstate']);
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'offline', { pos: 3, uid: 30001, index: 3 })));
-  await flush();
+  await settle();
   expect(screen.getByText('2号麦')).toBeTruthy();
   expect(actions()).toEqual(['setstate', 'loseinput']);
 });
@@ -115,11 +114,11 @@ test('the nine-seat layout: empty labels before any seat list, then the frames o
 test('"邀请上麦" closes the sheet and opens the invitation list over the whole screen', async () => {
   const entry = await openSheet('yaoqing', '4');
   fireEvent.press(screen.getByText('邀请上麦'));
-  await flush();
+  await settle();
   expect(entry.mounted).toBe(false);
   expect(screen.getByText('用户列表')).toBeTruthy();
   expect(screen.getByText('暂无数据')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('返回'));
-  await flush();
+  await settle();
   expect(screen.queryByText('用户列表')).toBeNull();
 });

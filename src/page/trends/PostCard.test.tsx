@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { InputDialog } from '@/widgets/InputDialog';
 import { PostCard } from './PostCard';
 import { replacePost, withLikeFlag, type FeedPost } from './postCardRules';
@@ -42,8 +43,6 @@ function Host({ posts: start }: { posts: FeedPost[] }) {
     </>
   );
 }
-
-const settle = () => act(async () => undefined);
 
 test('a long text folds to three lines behind "全文" and opens with "收起"', () => {
   render(<Host posts={[feedPost()]} />);

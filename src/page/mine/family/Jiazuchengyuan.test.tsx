@@ -4,6 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Userinfo } from '@/page/mine/pages';
+import { settle } from '@/utils/settle';
 import { Jiazuchengyuan } from './Jiazuchengyuan';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -30,7 +31,6 @@ beforeEach(() => {
   fakeService.answer(MEMBERS, { errcode: 0, list: [member(1), member(2, { sex: 2, prettyuid: 8888, level: 0 })], count: 2 });
 });
 
-const settle = () => act(async () => undefined);
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 test('the details, then the members of the family; each row with its chip, level badge and ID', async () => {

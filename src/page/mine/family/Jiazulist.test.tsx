@@ -6,6 +6,7 @@ import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Jiazulist } from './Jiazulist';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -27,7 +28,6 @@ beforeEach(() => {
   fakeService.answer(LIST, (p) => page(p.search === '' ? (Number(p.page) - 1) * 10 + 1 : 101));
 });
 
-const settle = () => act(async () => undefined);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('jiazulist-search'), text);
 const submit = () => act(async () => fireEvent(screen.getByTestId('jiazulist-search'), 'submitEditing'));
 const loadMore = () => act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached'));

@@ -5,6 +5,7 @@ import { Global } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Config } from '@/config';
 import { capturePng } from '@/platform/capture';
+import { settle } from '@/utils/settle';
 import { Invite } from './Invite';
 import { openShareDialog } from './ShareDialog';
 
@@ -17,7 +18,6 @@ const openSheet = openShareDialog as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;
 const PICTURE = { base64: 'iVBORw0KGgo=', file: null };
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const enabled = Global.wechatEnabled;
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Gallery } from '@/platform/gallery';
 import { WeChat, type WeChatResponse } from '@/platform/wechat';
+import { settle } from '@/utils/settle';
 import { OverlayEntry } from '@/widgets/Overlay';
 import { ShareDialog } from './ShareDialog';
 
@@ -21,8 +22,6 @@ const savePng = Gallery.savePng as jest.Mock;
 const shareImage = WeChat.shareImage as jest.Mock;
 const stream = (WeChat as unknown as { stream: Subject<WeChatResponse> }).stream;
 const PICTURE = { base64: 'iVBORw0KGgo=', file: 'file:///tmp/poster.png' };
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 
 function open() {
   const entry = new OverlayEntry();

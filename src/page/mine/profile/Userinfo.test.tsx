@@ -6,6 +6,7 @@ import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Setuserinfo } from '@/page/mine/pages';
 import { Userinfo } from './Userinfo';
@@ -35,7 +36,6 @@ const post = (id: number, uid = 10001) => ({
 
 const USER = { id: 10001, prettyuid: 0, nickname: '小星星', sex: 1, age: 22, level: 35, jianjie: '', createtime: 1735689600, headimgurl: 'http://pic.test/a.png' };
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 const pathsAsked = () => fakeService.calls().map((c) => c.path);
 
 let events = 0;

@@ -4,6 +4,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Roomapply } from './Roomapply';
 
@@ -39,7 +40,6 @@ afterEach(() => {
 /** The face-check page closes with `result` (undefined: the system back). */
 const faceCheckEnds = (result: unknown) => push.mockImplementation((_page, { then }) => then(result));
 
-const settle = () => act(async () => undefined);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function opened(start: Record<string, unknown> | null) {

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Roomlist } from './Roomlist';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -24,8 +25,6 @@ beforeEach(() => {
     count: 3,
   });
 });
-
-const settle = () => act(async () => undefined);
 
 test('rows with cover, name, number and review state; a full list asks for no more', async () => {
   render(<Roomlist />);

@@ -4,6 +4,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Lianghaoshop } from './Lianghaoshop';
 import { Mylianghao } from '@/page/mine/pages';
 
@@ -23,7 +24,6 @@ beforeEach(() => {
   fakeService.answer(HALL, { errcode: 0, list: [{ id: 301, prettyuid: 2, prettyid: 888, youxiaoqi: '90', price: 2000 }], count: 1 });
 });
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const tapText = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();

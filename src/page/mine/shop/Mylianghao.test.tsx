@@ -7,6 +7,7 @@ import { LoadUserEvent } from '@/common/events';
 import { Global } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Mylianghao } from './Mylianghao';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -51,7 +52,6 @@ beforeEach(() => {
   fakeService.answer(ROOMS, { errcode: 0, list: [{ id: 1001, name: '深夜电台' }, { id: '1015', name: '小窝' }], count: 2 });
 });
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const label = (i: number) => screen.getByTestId(`mynumber-${i}-button`).findByType(Text).props.children;
 const tap = async (i: number) => {
   fireEvent.press(await screen.findByTestId(`mynumber-${i}-button`));

@@ -5,6 +5,7 @@ import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Myzhuangban } from './Myzhuangban';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -39,7 +40,6 @@ beforeEach(() => {
   fakeService.answer(LOADUSER, { errcode: 0, data: { user: { nickname: '小星星', headimgurl: 'http://x/a.png', headwearurl: WORN } } });
 });
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const selected = () =>
   screen
     .queryAllByTestId(/^mydressup-cell-\d+$/)

@@ -6,6 +6,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Myzhuangban } from '@/page/mine/pages';
+import { settle } from '@/utils/settle';
 import { Zhuangbanshop } from './Zhuangbanshop';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -38,7 +39,6 @@ beforeEach(() => {
   fakeService.answer(MOUNTS, pagedAnswer('坐骑', 3, 200));
 });
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const selected = () =>
   screen
     .queryAllByTestId(/^dressup-cell-\d+$/)

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeService } from '@/utils/serviceTestKit';
 import { openPayorderSheet } from '@/page/pay_order/openPayorder';
+import { settle } from '@/utils/settle';
 import { Vipcenter } from './Vipcenter';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -10,8 +11,6 @@ jest.mock('@/page/pay_order/openPayorder', () => ({ openPayorderSheet: jest.fn((
 const sheet = openPayorderSheet as jest.Mock;
 const LOADUSER = '/server/login/loaduser';
 const MONEY = '/server/index/getguizumoney';
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
   jest.clearAllMocks();

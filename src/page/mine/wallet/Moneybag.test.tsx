@@ -6,6 +6,7 @@ import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Moneybag } from './Moneybag';
 import { Moenylist, Recharge, Tixian } from '@/page/mine/pages';
 
@@ -26,7 +27,6 @@ beforeEach(() => {
   fakeService.answer(CONFIG, { errcode: 0, config: { bili: '10' } });
 });
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 const shown = (id: string) => screen.getByTestId(`moneybag-${id}`).props.children;
 
 async function open() {

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http, type PayHostAnswer } from '@/utils/Http';
 import { httpFailure } from '@/utils/httpTestKit';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { OverlayEntry } from '@/widgets/Overlay';
 import { Recharge } from './Recharge';
 
@@ -38,8 +39,6 @@ beforeEach(() => {
   (openUrl as jest.Mock).mockResolvedValue(true);
   fakeService.answer(LOADUSER, { errcode: 0, data: { user: { id: 10001, coin: 100 } } });
 });
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 async function open(entry?: OverlayEntry) {
   const page = render(

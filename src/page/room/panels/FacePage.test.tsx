@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastUtil } from '@/common/ToastUtil';
+import { settle } from '@/utils/settle';
 import { TextController } from '@/widgets/TextFieldWidget';
 import EMOJI_LIST from '@/assets/friend/emoji_list.json';
 import { NOT_SENT } from '../roomChatRules';
 import { openFacePage } from './FacePage';
-import { fakeHost, flush, openLayer } from './panelTestKit';
+import { fakeHost, openLayer } from './panelTestKit';
 
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
@@ -29,7 +30,7 @@ test('emoji are appended in tap order to what was typed; "发送" sends the line
   for (const face of [THIRD, FIRST, SECOND]) fireEvent.press(screen.getByLabelText(face));
   expect(screen.getByTestId('face-text').props.value).toBe(`你好${THIRD}${FIRST}${SECOND}`);
   fireEvent.press(screen.getByTestId('face-send'));
-  await flush();
+  await settle();
   expect(sendChat).toHaveBeenCalledWith({
     type: 'chat',
     uid: 10001,
@@ -50,7 +51,7 @@ test.each([
   const input = new TextController(typed);
   const { entry, sendChat } = await open(input, sent);
   fireEvent.press(screen.getByTestId('face-send'));
-  await flush();
+  await settle();
   expect(ToastUtil.show).toHaveBeenCalledWith(toast);
   expect(sendChat).toHaveBeenCalledTimes(typed === '' ? 0 : 1);
   expect(input.text).toBe(kept);
@@ -62,7 +63,7 @@ test('the close mark keeps the composed text', async () => {
   const { entry } = await open(input);
   fireEvent.press(screen.getByLabelText(FIRST));
   fireEvent.press(screen.getByLabelText('收起表情'));
-  await flush();
+  await settle();
   expect(input.text).toBe(FIRST);
   expect(entry.mounted).toBe(false);
 });

@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Event } from '@/common/Event';
 import { CloseEvent, RoomEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
+import { settle } from '@/utils/settle';
 import { openPanel } from '@/widgets/layers';
 import { FollowDialogPage, openFollowDialog } from './FollowDialogPage';
-import { closeLayers, flush, openLayer } from './panelTestKit';
+import { closeLayers, openLayer } from './panelTestKit';
 import { openUserLists } from './UserListsPage';
 
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
@@ -17,26 +18,26 @@ test('the invitation list is empty under its notice bar; the prompt shows its de
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.getByText('全服公告')).toBeTruthy();
   let prompt = openFollowDialog('10001');
-  await flush();
+  await settle();
   expect(screen.getByText('ID:1')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('缘分配对'));
-  await flush();
+  await settle();
   fireEvent.changeText(screen.getByTestId('field-dialog-input'), '520');
   fireEvent.press(screen.getByText('确认'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('field-dialog')).toBeNull();
   expect(ToastUtil.show).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByLabelText('已关注'));
-  await flush();
+  await settle();
   expect(prompt.mounted).toBe(false);
   expect(ToastUtil.show).not.toHaveBeenCalled();
 
   prompt = openFollowDialog('10001');
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('follow-home'));
-  await flush();
+  await settle();
   expect(prompt.mounted).toBe(false);
   expect(list.mounted).toBe(true);
   expect(fired.map((e) => (e instanceof RoomEvent ? e.m : 'close'))).toEqual(['close', 'minimize']);
@@ -49,7 +50,7 @@ test('"已关注" calls the callback; "主页" without an entry does nothing', a
   const layer = await openLayer(() => openPanel(335, () => <FollowDialogPage userId="10001" callback={callback} entry={null} />));
   fireEvent.press(screen.getByLabelText('已关注'));
   fireEvent.press(screen.getByTestId('follow-home'));
-  await flush();
+  await settle();
   expect(callback).toHaveBeenCalledTimes(1);
   expect(layer.mounted).toBe(true);
   await closeLayers(layer);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Jubao } from './Jubao';
@@ -16,7 +17,6 @@ jest.mock('@/widgets/ShowModal', () => ({
   ShowModal: { promptDjango: jest.fn(), uploadimg: jest.fn(), overlayuploadimg: jest.fn() },
 }));
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
 const prompt = ShowModal.promptDjango as jest.Mock;
 
@@ -30,7 +30,7 @@ function layer() {
 async function submit(text: string) {
   if (text !== '') fireEvent.changeText(screen.getByTestId('jubao-text'), text);
   fireEvent.press(screen.getByTestId('jubao-submit'));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -69,7 +69,7 @@ test('as a page: a picture from the upload sheet goes with the report, and succe
   (ShowModal.uploadimg as jest.Mock).mockResolvedValue({ errcode: 0, url: 'http://oss/p.png' });
   render(<Jubao userId={10002} />);
   fireEvent.press(screen.getByTestId('jubao-picture'));
-  await flush();
+  await settle();
   await submit('广告');
   expect(fakeService.calls('/server/index/jubao')[0].params).toEqual({ touid: 10002, msg: '广告', img: 'http://oss/p.png' });
   expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
@@ -86,7 +86,7 @@ test('a failed report keeps the text and stays open; a second tap while it runs 
   fireEvent.press(screen.getByTestId('jubao-submit'));
   await held.asked;
   await act(() => held.answer(null));
-  await flush();
+  await settle();
   expect(fakeService.calls('/server/index/jubao')).toHaveLength(1);
   expect(screen.getByTestId('jubao-text').props.value).toBe('骚扰');
   expect(entry.remove).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ test('in a layer the picture comes through the overlay upload sheet', async () =
   (ShowModal.overlayuploadimg as jest.Mock).mockImplementation(async (callback: (r: unknown) => void) => callback({ url: 'http://oss/q.png' }));
   render(<Jubao entry={layer()} userId={10002} />);
   fireEvent.press(screen.getByTestId('jubao-picture'));
-  await flush();
+  await settle();
   expect(ShowModal.uploadimg).not.toHaveBeenCalled();
   await submit('骚扰');
   expect(fakeService.calls('/server/index/jubao')[0].params.img).toBe('http://oss/q.png');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { RechargeLink } from './RechargeLink';
 
@@ -15,11 +16,11 @@ test('"充值" opens the recharge page in a layer that the room keeps, the panel
     </RootSiblingParent>,
   );
   fireEvent.press(screen.getByTestId('recharge-link'));
-  await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+  await settle(() => screen.getByTestId('recharge-page'));
   expect(screen.getByTestId('recharge-page')).toBeTruthy();
   expect(screen.getByTestId('recharge-link')).toBeTruthy();
   expect(kept).toHaveLength(1);
   act(() => kept[0].remove());
-  await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+  await settle();
   expect(screen.queryByTestId('recharge-page')).toBeNull();
 });

@@ -4,9 +4,10 @@ import { Event } from '@/common/Event';
 import { RoomChangeEvent, UserManageEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { MANAGE_NOT_SENT } from './manageRules';
-import { closeLayers, fakeHost, flush, openLayer } from './panelTestKit';
+import { closeLayers, fakeHost, openLayer } from './panelTestKit';
 import { openRoomManageUserList } from './RoomManageUserList';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -56,7 +57,7 @@ test('the staff tab: "房主" does nothing, the others fire role removals; a roo
   fireEvent.press(screen.getByText('房主'));
   fireEvent.press(screen.getByText('取消管理员'));
   fireEvent.press(screen.getByText('取消主持人'));
-  await flush();
+  await settle();
   expect(events.map((e) => [e.type, e.uid])).toEqual([
     [4, 10003],
     [5, 10001],
@@ -65,10 +66,10 @@ test('the staff tab: "房主" does nothing, the others fire role removals; a roo
 
   fakeService.answer('/server/live/getadminlist', { errcode: 0, list: STAFF.slice(0, 2) });
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'admin', uid: 10001, shenfen: '0' })));
-  await flush();
+  await settle();
   expect(screen.queryByText('小星星')).toBeNull();
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'liwu' })));
-  await flush();
+  await settle();
   expect(lists()).toEqual([
     ['/server/live/getadminlist', '-', true],
     ['/server/live/getadminlist', '-', true],
@@ -80,7 +81,7 @@ test('an answer for a tab no longer shown is dropped; a failed load keeps the li
   const staff = fakeService.hold('/server/live/getadminlist');
   entry = await openLayer(() => openRoomManageUserList(fakeHost(), 0, '1015'));
   fireEvent.press(screen.getByTestId('tab-1'));
-  await flush();
+  await settle();
   expect(screen.getByText('解除禁言')).toBeTruthy();
   await act(() => staff.answer({ errcode: 0, list: STAFF }));
   expect(screen.queryByText('月亮船')).toBeNull();
@@ -88,7 +89,7 @@ test('an answer for a tab no longer shown is dropped; a failed load keeps the li
 
   fakeService.answer('/server/live/getjinyanlist', null);
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'quxiaojinyan', uid: 10001 })));
-  await flush();
+  await settle();
   expect(screen.getByText('小星星')).toBeTruthy();
 });
 
@@ -96,16 +97,16 @@ test('closing the sheet ends its reloads', async () => {
   entry = await openLayer(() => openRoomManageUserList(fakeHost(), 1, '1015'));
   await closeLayers(entry);
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'jinyan' })));
-  await flush();
+  await settle();
   expect(fakeService.calls()).toHaveLength(1);
 });
 
 test('a tap on a tab asks its list once; a tap on the tab already shown asks it again', async () => {
   entry = await openLayer(() => openRoomManageUserList(fakeHost(), 0, '1015'));
   fireEvent.press(screen.getByTestId('tab-1'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('tab-1'));
-  await flush();
+  await settle();
   expect(lists()).toEqual([
     ['/server/live/getadminlist', '-', true],
     ['/server/live/getjinyanlist', 1, true],

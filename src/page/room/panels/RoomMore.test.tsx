@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Event } from '@/common/Event';
 import { WSSendDataEvent } from '@/common/events';
-import { closeLayers, fakeHost, flush, openLayer } from './panelTestKit';
+import { settle } from '@/utils/settle';
+import { closeLayers, fakeHost, openLayer } from './panelTestKit';
 import { openRoomManageUserList } from './RoomManageUserList';
 import { openRoomMore } from './RoomMore';
 
@@ -15,15 +16,15 @@ test('"礼物值清理": confirming sends one "cleangift", cancelling none; the 
   const entry = await openLayer(() => openRoomMore(host, '1015'));
 
   fireEvent.press(screen.getByTestId('more-礼物值清理'));
-  await flush();
+  await settle();
   expect(screen.getByText('确定清空礼物值？')).toBeTruthy();
   fireEvent.press(screen.getByText('取消'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('my-dialog')).toBeNull();
   fireEvent.press(screen.getByTestId('more-礼物值清理'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByText('确认'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('my-dialog')).toBeNull();
   expect(sent.map((e) => [e.c, e.m, e.data])).toEqual([['room', 'cleangift', {}]]);
   expect(host.keepLayer).toHaveBeenCalledTimes(3);

@@ -4,8 +4,9 @@ import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { GIFT_NOT_SENT } from './giftRules';
-import { closeLayers, fakeHost, flush, openLayer, type FakeHost } from './panelTestKit';
+import { closeLayers, fakeHost, openLayer, type FakeHost } from './panelTestKit';
 import { openRoomgift } from './Roomgift';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -68,7 +69,7 @@ test('opening: chips by seat, the balance, then the gift list; a gift to the hos
   });
   expect(toasts()).toEqual(['请选择赠送麦序', '赠送成功']);
   expect(entry.mounted).toBe(false);
-  await flush();
+  await settle();
   expect(screen.queryByTestId('roomgift')).toBeNull();
   // The room's own seat entries were never written.
   expect('ck' in seats.p1 || 'ck' in seats.p3).toBe(false);
@@ -77,7 +78,7 @@ test('opening: chips by seat, the balance, then the gift list; a gift to the hos
 test('a send while the room is down says so and keeps the panel open; "全麦" on the backpack sends type 2', async () => {
   const { host, entry } = await open(undefined, fakeHost(false));
   fireEvent.press(screen.getByText('背包'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('gift-all'));
   fireEvent.press(screen.getByTestId('gift-send'));
   expect(host.sendNow).toHaveBeenCalledWith('sendgift', expect.objectContaining({ type: 2, users: [10002, 10001], id: 2 }));
@@ -92,7 +93,7 @@ test('an answer for a tab no longer shown is dropped: the gift tab never sends a
   fireEvent.press(screen.getByText('背包'));
   await pack.asked;
   fireEvent.press(screen.getByText('礼物'));
-  await flush();
+  await settle();
   await act(() => pack.answer({ errcode: 0, list: [{ id: 99, desc: '旧的', num: 1 }] }));
   expect(screen.queryByText('旧的 x1')).toBeNull();
   expect(screen.getByText('玫瑰')).toBeTruthy();
@@ -106,7 +107,7 @@ test('a selected index past the list frames nothing and sends nothing', async ()
   const { host } = await open();
   fireEvent.press(screen.getByTestId('gift-tile-5'));
   fireEvent.press(screen.getByText('背包'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('gift-tile-frame')).toBeNull();
   fireEvent.press(screen.getByTestId('gift-seat-主持'));
   fireEvent.press(screen.getByTestId('gift-send'));
@@ -117,7 +118,7 @@ test('a selected index past the list frames nothing and sends nothing', async ()
 test('"打开" asks once while a request runs; its result opens over the panel, which stays', async () => {
   await open();
   fireEvent.press(screen.getByText('幸运'));
-  await flush();
+  await settle();
   const opened = fakeService.hold('/server/live/openbaoxiang');
   fireEvent.press(screen.getByTestId('gift-open'));
   fireEvent.press(screen.getByTestId('gift-open'));
@@ -125,15 +126,15 @@ test('"打开" asks once while a request runs; its result opens over the panel, 
   expect(fakeService.calls('/server/live/openbaoxiang')).toHaveLength(1);
   expect(fakeService.calls('/server/live/openbaoxiang')[0].params).toEqual({ id: 101 });
   await act(() => opened.answer({ errcode: 0, result: [{ desc: '玫瑰', num: 2, imgurl: 'http://x/2.svg' }] }));
-  await flush();
+  await settle();
   expect(screen.getByText('玫瑰  x 2')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('box-result-ok'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('box-result')).toBeNull();
   expect(screen.getByTestId('roomgift')).toBeTruthy();
   fireEvent.press(screen.getByTestId('gift-open'));
-  await flush();
+  await settle();
   expect(fakeService.calls('/server/live/openbaoxiang')).toHaveLength(2);
 });
 
@@ -142,7 +143,7 @@ test('the balance follows "LoadUserEvent"; no seats gives no chips and "请选�
   expect(screen.queryByText('主持')).toBeNull();
   fakeService.answer('/server/login/loaduser', { errcode: 0, data: { user: { coin: '9000' } } });
   act(() => Event.eventBus.fire(new LoadUserEvent()));
-  await flush();
+  await settle();
   expect(screen.getByTestId('gift-balance').props.children).toBe('余额：9000 星币');
   fireEvent.press(screen.getByTestId('gift-all'));
   fireEvent.press(screen.getByTestId('gift-send'));

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Event } from '@/common/Event';
 import { WSDataEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { ShowModal } from '@/widgets/ShowModal';
-import { closeLayers, fakeHost, flush, openLayer } from './panelTestKit';
+import { closeLayers, fakeHost, openLayer } from './panelTestKit';
 import { openRoomset } from './Roomset';
 import { SETTING_NOT_SENT } from './roomsetRules';
 
@@ -27,15 +28,15 @@ afterEach(() => closeLayers(...(entry ? [entry] : []), ...host.kept));
 
 async function confirm(row: string, typed?: string) {
   fireEvent.press(screen.getByTestId(`roomset-${row}`));
-  await flush();
+  await settle();
   if (typed !== undefined) fireEvent.changeText(screen.getByTestId('roomset-input'), typed);
   fireEvent.press(screen.getByTestId('roomset-confirm'));
-  await flush();
+  await settle();
 }
 
 async function answer(roominfo: Record<string, unknown>) {
   Event.eventBus.fire(new WSDataEvent('room', 'changeroominfo', { errcode: 0, roominfo }));
-  await flush();
+  await settle();
 }
 
 test('a renamed room: nothing for an empty name, "设置成功" once the room answers, a dialog of its own for each setting', async () => {
@@ -60,11 +61,11 @@ test('a renamed room: nothing for an empty name, "设置成功" once the room an
 
   // The name dialog starts with the name, not with the notice typed before.
   fireEvent.press(screen.getByTestId('roomset-name'));
-  await flush();
+  await settle();
   expect(screen.getByTestId('roomset-input').props.value).toBe('月亮船的小窝');
   fireEvent.changeText(screen.getByTestId('roomset-input'), '新名字');
   fireEvent.press(screen.getByTestId('roomset-confirm'));
-  await flush();
+  await settle();
   expect(host.sendNow).toHaveBeenLastCalledWith('changeroominfo', { name: '新名字' });
   expect(field('name')).toBe('新名字');
   await answer({ ...ROOM, name: '别的名字' });
@@ -101,7 +102,7 @@ test('pictures: an upload sends its address and shows it; a cancelled one sends 
   entry = await openLayer(() => openRoomset(host, ROOM));
   fireEvent.press(screen.getByTestId('roomset-cover'));
   fireEvent.press(screen.getByTestId('roomset-background'));
-  await flush();
+  await settle();
   expect(host.sendNow).not.toHaveBeenCalled();
   act(() => uploads[1]({ url: 'http://x/bg.png' }));
   expect(host.sendNow).toHaveBeenCalledWith('changeroominfo', { background: 'http://x/bg.png' });

@@ -7,6 +7,7 @@ import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { openRechargeLayer } from '@/page/mine/wallet/Recharge';
+import { settle } from '@/utils/settle';
 import { GIFT_NOT_SENT } from './giftRules';
 import type { RoomPanelHost } from './roomPanelHost';
 import { openRoomuser, type CardOptions } from './Roomuser';
@@ -23,7 +24,6 @@ jest.mock('@/page/message/Msgdetails', () => {
   };
 });
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const toasts = () => (ToastUtil.show as jest.Mock).mock.calls.map((c) => c[0]);
 const paths = () => fakeService.calls().map((c) => c.path);
 
@@ -48,7 +48,7 @@ async function open(options: Partial<CardOptions> = {}, host = fakeHost()) {
   act(() => {
     entry = openRoomuser(host, { userId: 10002, role: 'user', isoverlay: false, mutedList: [], ...options });
   });
-  await flush();
+  await settle();
   return { host, entry };
 }
 
@@ -64,10 +64,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    layers.splice(0).forEach((l) => l.remove());
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  act(() => layers.splice(0).forEach((l) => l.remove()));
+  await settle();
 });
 
 test('the opening loads one after the other; an admin sees the pretty number, the follow mark and "管理用户"', async () => {
@@ -83,13 +81,13 @@ test('the opening loads one after the other; an admin sees the pretty number, th
 
   fakeService.answer('/server/index/follow', { errcode: 0, data: {} });
   fireEvent.press(screen.getByTestId('card-已关注'));
-  await flush();
+  await settle();
   expect(fakeService.calls('/server/index/follow')[0].params).toEqual({ followuid: 10002 });
   expect(screen.getByText('关注')).toBeTruthy();
 
   // Muted by the list: the sheet offers "取消禁言", and "踢下麦" while seated.
   fireEvent.press(screen.getByTestId('card-管理用户'));
-  await flush();
+  await settle();
   expect(screen.getByText('踢下麦')).toBeTruthy();
   expect(screen.getByText('取消禁言')).toBeTruthy();
 });
@@ -108,27 +106,27 @@ test('mutes of the card\'s user set its mark, those of others do not; a gift rel
   await open({ role: 'admin', mutedList: null });
   const sheet = async () => {
     fireEvent.press(screen.getByTestId('card-管理用户'));
-    await flush();
+    await settle();
     const muted = screen.queryByText('取消禁言') !== null;
     act(() => layers.at(-1)?.remove());
-    await flush();
+    await settle();
     return muted;
   };
   expect(await sheet()).toBe(false);
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'jinyan', uid: 10001 })));
-  await flush();
+  await settle();
   expect(await sheet()).toBe(false);
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'jinyan', uid: '10002' })));
-  await flush();
+  await settle();
   expect(await sheet()).toBe(true);
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'quxiaojinyan', uid: 10002 })));
-  await flush();
+  await settle();
   expect(await sheet()).toBe(false);
 
   fakeService.reset();
   fakeService.answer('/server/login/loaduser', { errcode: 0, data: { user: { coin: 8700 } } });
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'liwu' })));
-  await flush();
+  await settle();
   expect(fakeService.calls().map((c) => [c.path, c.options])).toEqual([
     ['/server/live/giftlist', { showLoading: false }],
     ['/server/login/loaduser', { showLoading: false }],
@@ -139,7 +137,7 @@ test('mutes of the card\'s user set its mark, those of others do not; a gift rel
 test('"赠送": the whole record to one receiver, the card stays; while down it says so; without a record "未查询到用户1"', async () => {
   const { host, entry } = await open();
   fireEvent.press(screen.getByText('背包'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('card-赠送'));
   expect(host.sendNow).toHaveBeenCalledWith('sendgift', { type: 2, num: 1, users: [10002], userlist: [{ ...OWNER, jinyan: 0 }], id: 2 });
   expect(toasts()).toEqual(['赠送成功']);
@@ -164,14 +162,14 @@ test('a card closed during its opening loads nothing more and hears no room chan
   act(() => {
     entry = openRoomuser(fakeHost(), { userId: 10002, role: 'user', isoverlay: true });
   });
-  await flush();
+  await settle();
   await info.asked;
   act(() => entry.remove());
-  await flush();
+  await settle();
   await act(() => info.answer({ errcode: 0, isfollow: 0, userinfo: OWNER }));
-  await flush();
+  await settle();
   act(() => Event.eventBus.fire(new RoomChangeEvent({ type: 'liwu' })));
-  await flush();
+  await settle();
   expect(paths()).toEqual(['/server/index/getuserinfo']);
 });
 
@@ -180,26 +178,25 @@ test('the sheet: "踢下麦" asks the room, a mute goes out as a frame; each clo
   const managed = jest.fn();
   const subscription = Event.eventBus.listen(UserManageEvent, managed);
   fireEvent.press(screen.getByTestId('card-管理用户'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('manage-踢下麦'));
-  await flush();
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await settle(() => managed.mock.calls.length > 0);
   expect(managed).toHaveBeenCalledWith(expect.objectContaining({ type: 1, uid: 10002, user: expect.objectContaining({ id: 10002 }) }));
   expect(screen.queryByTestId('roommanageuser')).toBeNull();
   expect(screen.getByTestId('roomuser')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('card-管理用户'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('manage-禁言'));
-  await flush();
+  await settle();
   expect(host.sendNow).toHaveBeenCalledWith('jinyan', { uid: 10002, type: 1 });
   expect(screen.queryByTestId('roommanageuser')).toBeNull();
 
   host.sendNow.mockReturnValue(false);
   fireEvent.press(screen.getByTestId('card-管理用户'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('manage-拉黑'));
-  await flush();
+  await settle();
   expect(host.sendNow).toHaveBeenLastCalledWith('jinyan', { uid: 10002, type: 2 });
   expect(toasts().at(-1)).toBe('网络已断开，操作未发送');
   expect(screen.getByTestId('roommanageuser')).toBeTruthy();
@@ -209,7 +206,7 @@ test('the sheet: "踢下麦" asks the room, a mute goes out as a frame; each clo
 test('"私信" opens the private chat with the user in a layer of its own; "充值" opens the recharge layer', async () => {
   await open();
   fireEvent.press(screen.getByTestId('card-私信'));
-  await flush();
+  await settle();
   expect(screen.getByTestId('chat-layer').props.children).toBe('2 10002 月亮船 true true');
   expect(layers).toHaveLength(1);
   fireEvent.press(screen.getByTestId('recharge-link'));

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Event } from '@/common/Event';
 import { UserManageEvent } from '@/common/events';
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { closeLayers, fakeHost, openLayer } from './panelTestKit';
 import { openRoomuser } from './Roomuser';
@@ -35,7 +36,7 @@ test('rows show the seat; the owner\'s chips fire role changes with the id as a 
   fireEvent.press(listener.getByText('设为主持人'));
   fireEvent.press(listener.getByText('设置管理员'));
   fireEvent.press(within(screen.getByTestId('online-row-10003')).getByText('取消主持人'));
-  await new Promise((r) => setTimeout(r, 10));
+  await settle();
   expect(events.map((e) => [e.type, e.uid, e.user.nickname])).toEqual([
     [2, 10001, '小星星'],
     [3, 10001, '小星星'],

@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import type { RoomPanelHost } from './roomPanelHost';
 
 // What the people panels' tests share: a room host that records what was sent
 // and kept, and opening a panel into a rendered overlay.
-
-export const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 export interface FakeHost extends RoomPanelHost {
   sendNow: jest.Mock<boolean, [string, Record<string, unknown>]>;
@@ -33,14 +32,12 @@ export async function openLayer(open: () => OverlayEntry): Promise<OverlayEntry>
   act(() => {
     entry = open();
   });
-  await flush();
+  await settle();
   return entry;
 }
 
 /** Removes the layers a test left open. */
 export async function closeLayers(...entries: OverlayEntry[]): Promise<void> {
-  await act(async () => {
-    entries.forEach((e) => e.remove());
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  act(() => entries.forEach((e) => e.remove()));
+  await settle();
 }

@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react-native';
+import { performance as realClock } from 'perf_hooks';
+import { setTimeout as realTimeout } from 'timers';
+
+// The one way tests wait for the code under test (tests only; no app code imports it):
+//   await settle();                                  // until a round changes nothing on the screen
+//   await settle(() => screen.getByText('已关注'));  // until this holds (or fails with what it last threw)
+// Each round runs inside act: pending promise callbacks, the bus's deliveries,
+// timers due now and the React updates they cause. Rounds go on the real clock,
+// so they also run under fake timers, which they leave for the test to move.
+
+const ROUND_LIMIT = 100;
+const DEFAULT_WITHIN = 1000;
+
+export interface SettleOptions {
+  /** How long, in real milliseconds, a condition may take before the test fails (1000). */
+  within?: number;
+}
+
+/** What the rendered screen shows now, or nothing when no screen is rendered. */
+function shown(): string | undefined {
+  if (screen.isDetached) return undefined;
+  try {
+    return JSON.stringify(screen.toJSON());
+  } catch {
+    return undefined;
+  }
+}
+
+async function round(): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => realTimeout(resolve, 0));
+  });
+}
+
+function holds(ready: () => unknown): { ok: true } | { ok: false; error: unknown } {
+  try {
+    const value = ready();
+    return value === false ? { ok: false, error: new Error('settle: the condition stayed false') } : { ok: true };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * Lets the code under test run until a round changes nothing on the screen (one
+ * round when nothing is rendered), or, given `ready`, until `ready` neither throws
+ * nor returns false; then it fails with what `ready` last threw.
+ */
+export async function settle(ready?: () => unknown, options: SettleOptions = {}): Promise<void> {
+  if (ready === undefined) {
+    for (let i = 0; i < ROUND_LIMIT; i += 1) {
+      const before = shown();
+      await round();
+      if (shown() === before) return;
+    }
+    return;
+  }
+  const end = realClock.now() + (options.within ?? DEFAULT_WITHIN);
+  for (;;) {
+    await round();
+    const result = holds(ready);
+    if (result.ok) return;
+    if (realClock.now() > end) throw result.error;
+  }
+}
