@@ -14,9 +14,9 @@ import {
   WSDataEvent,
   WSSendDataEvent,
 } from './events';
+import { settle } from '@/utils/settle';
 
 const bus = Event.eventBus;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 let subscriptions: Subscription[] = [];
 
 function listen<T extends object>(cls: abstract new (...a: any[]) => T, into: unknown[], tag = ''): void {
@@ -35,7 +35,7 @@ test('delivery is asynchronous: after the firing step, with the state it left', 
   bus.fire(new RoomEvent('room', 'minimize'));
   pageState = 'after';
   expect(seen).toEqual([]);
-  await flush();
+  await settle();
   expect(seen).toEqual([['minimize', 'after']]);
 });
 
@@ -56,7 +56,7 @@ test('each subscription gets only its own class, in firing order', async () => {
   [a, b, c, d].forEach((e) => bus.fire(e));
   // A send frame has the same fields as a received one, but it is another class.
   bus.fire(new WSSendDataEvent('room', 'chat', { text: 'hi' }));
-  await flush();
+  await settle();
 
   expect(rooms).toEqual([a, c]);
   expect(frames).toEqual([b]);
@@ -71,7 +71,7 @@ test('an event fired before a subscription exists is lost, and one cancelled bef
   const gone = bus.listen(GiftEndEvent, (e) => cancelled.push(e));
   bus.fire(new GiftEndEvent());
   gone.unsubscribe();
-  await flush();
+  await settle();
   expect(late).toEqual([]);
   expect(cancelled).toEqual([]);
 });
@@ -82,7 +82,7 @@ test('the bus is one for the process and `on` is a stream by class', async () =>
   const close = new CloseEvent();
   Event.eventBus.fire(new NativeEvent());
   Event.eventBus.fire(close);
-  await flush();
+  await settle();
   expect(seen).toEqual([close]);
 });
 
@@ -140,7 +140,7 @@ describe('dispatch by name', () => {
   test('through the bus: a listener dispatches every event it gets', async () => {
     subscriptions.push(bus.listen(RoomEvent, (e) => dispatchByName(roomPage, e)));
     (['setstate', 'leave', 'loseinput', 'exit'] as const).forEach((m) => bus.fire(new RoomEvent('room', m)));
-    await flush();
+    await settle();
     expect(calls).toEqual(['leave', 'exit:exit']);
   });
 });

@@ -1,3 +1,4 @@
+import { settle } from './settle';
 import { PagedList, type PagedState } from './PagedList';
 import type { ApiAnswer } from './Service';
 
@@ -10,8 +11,6 @@ function fakeService() {
   const page = (count: number, ...rows: number[]): ApiAnswer => ({ errcode: 0, list: rows, count });
   return { fetcher, pending, page };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 test('pages from 1, raised before each fetch; nothing more once the length equals "count"', async () => {
   const { fetcher, pending, page } = fakeService();

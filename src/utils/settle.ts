@@ -5,9 +5,10 @@ import { setTimeout as realTimeout } from 'timers';
 // The one way tests wait for the code under test (tests only; no app code imports it):
 //   await settle();                                  // until a round changes nothing on the screen
 //   await settle(() => screen.getByText('已关注'));  // until this holds (or fails with what it last threw)
-// Each round runs inside act: pending promise callbacks, the bus's deliveries,
-// timers due now and the React updates they cause. Rounds go on the real clock,
-// so they also run under fake timers, which they leave for the test to move.
+// Each round runs pending promise callbacks, the bus's deliveries, timers due
+// now and, inside act while a screen is rendered, the React updates they cause.
+// Rounds go on the real clock, so they also run under fake timers, which they
+// leave for the test to move.
 
 const ROUND_LIMIT = 100;
 const DEFAULT_WITHIN = 1000;
@@ -27,10 +28,12 @@ function shown(): string | undefined {
   }
 }
 
+const turn = () => new Promise<void>((resolve) => realTimeout(resolve, 0));
+
+/** One turn of the real clock; inside act while a screen is rendered, so its updates are drawn. */
 async function round(): Promise<void> {
-  await act(async () => {
-    await new Promise<void>((resolve) => realTimeout(resolve, 0));
-  });
+  if (screen.isDetached) await turn();
+  else await act(turn);
 }
 
 function holds(ready: () => unknown): { ok: true } | { ok: false; error: unknown } {

@@ -1,4 +1,5 @@
 import { RoomVoice } from '@/page/room/session/RoomVoice';
+import { settle } from '@/utils/settle';
 import { FPQnRtcViewController } from '../controller/FPQnRtcViewController';
 import { QiniucloudPlayerListener } from '../controller/QiniucloudPlayerListener';
 import { QnRtcLListener } from '../controller/QnRtcLListener';
@@ -61,16 +62,6 @@ class FakeAudio implements AudioLike {
   }
 }
 
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
-
-/** Waits on real timers until `done` holds, or gives up after a second and lets the assertions tell. */
-async function until(done: () => boolean): Promise<void> {
-  const end = Date.now() + 1000;
-  while (!done() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
 let seq = 0;
 
 function voiceView(getUserMedia: () => Promise<MediaStream>) {
@@ -103,13 +94,13 @@ describe('browser voice engine', () => {
     const v = voiceView(getUserMedia);
     await v.controller.initRtc('2');
     await v.controller.joinRoom('703', '7', 'tk', '{}');
-    await flush();
+    await settle();
     expect(v.heard).toEqual([
       ['RoomState', 'CONNECTING'],
       ['RoomState', 'CONNECTED'],
     ]);
     await v.controller.localPublish();
-    await flush();
+    await settle();
     expect(getUserMedia).toHaveBeenCalledWith({ audio: true });
     expect(v.heard[2]).toEqual(['LocalPublish', null]);
     expect(v.engine.mic()).toEqual({ open: true, live: true, muted: false });
@@ -119,7 +110,7 @@ describe('browser voice engine', () => {
     await v.controller.toggleMic();
     expect(track.enabled).toBe(true);
     await v.controller.leaveRoom();
-    await flush();
+    await settle();
     expect(track.readyState).toBe('ended');
     expect(v.engine.mic().open).toBe(false);
     expect(v.heard[v.heard.length - 1]).toEqual(['RoomLeft', null]);
@@ -129,7 +120,7 @@ describe('browser voice engine', () => {
     const v = voiceView(() => Promise.reject(new Error('NotAllowedError')));
     await v.controller.joinRoom('703', '7', 'tk', '{}');
     await expect(v.controller.localPublish()).rejects.toMatchObject({ code: 'microphone' });
-    await flush();
+    await settle();
     const [kind, params] = v.heard[v.heard.length - 1];
     expect(kind).toBe('Error');
     expect(JSON.parse(params as string).errorCode).toBe(10004);
@@ -165,7 +156,7 @@ describe('browser stream player', () => {
     p.audio.emit('playing');
     p.audio.emit('error');
     p.audio.emit('ended');
-    await flush();
+    await settle();
     expect(p.heard).toEqual([
       ['Prepared', ''],
       ['Info', '{"what":10002}'],
@@ -186,7 +177,7 @@ describe('browser stream player', () => {
     p.audio.emit('error');
     await expect(p.controller.toggleMuted()).resolves.toBe('ok');
     await expect(p.controller.getMuted()).resolves.toBe(true);
-    await flush();
+    await settle();
     expect(p.heard).toEqual([]);
     p.player.dispose();
     expect(p.audio.removed).toBe(true);
@@ -213,7 +204,7 @@ describe('browser stream player', () => {
     const heard: unknown[] = [];
     const controller = new QNPlayerViewController(channel, new QiniucloudPlayerListener(channel, 'android'));
     controller.addListener((kind, params) => heard.push([kind, params]));
-    await flush();
+    await settle();
     expect(heard).toEqual([[QiniucloudPlayerListenerTypeEnum.Error, '-2']]);
   });
 });
@@ -247,7 +238,7 @@ describe('the room voice on the browser layer', () => {
     });
     voice.onRtcViewCreated(new FPQnRtcViewController(channel, new QnRtcLListener(channel, 'android')));
     await voice.onToken({ token: 'tk', pos: 3, index: 1 });
-    await until(() => nativeHooks.calls().some((c) => c.method === 'localMerge'));
+    await settle(() => nativeHooks.calls().some((c) => c.method === 'localMerge'));
     expect(voice.onMic).toBe(true);
     expect(nativeHooks.mic()).toEqual({ open: true, live: true, muted: false });
     expect(sent).toContain('woshangmai');

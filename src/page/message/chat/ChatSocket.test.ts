@@ -1,7 +1,8 @@
 import { WSDataEvent } from '@/common/events';
 import { debugPrint, logSink } from '@/common/log';
+import { settle } from '@/utils/settle';
 import { CONNECTING_TITLE, PING_MS } from './ChatSocket';
-import { flush, FRIEND, makeChat, readyChat } from './chatTestKit';
+import { FRIEND, makeChat, readyChat } from './chatTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -10,7 +11,7 @@ describe('opening', () => {
   test('history, then the user record, then one connection that logs in at once with the stored token and uid', async () => {
     const kit = makeChat();
     kit.chat.start();
-    await flush();
+    await settle();
     expect(kit.asked()).toEqual(['loadChatHistory', 'loadUser']);
     expect(kit.api.loadChatHistory).toHaveBeenCalledWith(FRIEND);
     expect(kit.sockets).toHaveLength(1);
@@ -30,7 +31,7 @@ describe('opening', () => {
   test.each(['loadChatHistory', 'loadUser'] as const)('without an answer of %s no connection opens', async (name) => {
     const kit = makeChat({ answers: { [name]: null } });
     kit.chat.start();
-    await flush();
+    await settle();
     expect(kit.sockets).toHaveLength(0);
     expect(kit.chat.sendMessage('hi', 1)).toBe(false);
     expect(kit.chat.getState().title).toBe(CONNECTING_TITLE);
@@ -39,7 +40,7 @@ describe('opening', () => {
   test('history entries are mine when the sender id equals mine as text', async () => {
     const kit = makeChat();
     kit.chat.start();
-    await flush();
+    await settle();
     expect(kit.chat.getState().bubbles.map((b) => [b.type, b.msg, b.avatar])).toEqual([
       [2, '你好', 'http://x/f.png'],
       [1, '在吗', 'http://x/me.png'],
@@ -66,7 +67,7 @@ describe('received frames', () => {
     const written = kit.socket().written.length;
     kit.bus.fired.length = 0;
     kit.socket().receive(frame);
-    await flush();
+    await settle();
     expect(kit.chat.getState().bubbles.length - before).toBe(drawn ? 1 : 0);
     expect(kit.bus.of(WSDataEvent).map((e) => [e.c, e.m])).toEqual(published ? [[frame.c, frame.m]] : []);
     expect(kit.toasts).toEqual(toasts);
@@ -76,7 +77,7 @@ describe('received frames', () => {
   test('a refused login keeps the title, sends no "ready" and the heartbeat goes on', async () => {
     const kit = makeChat();
     kit.chat.start();
-    await flush();
+    await settle();
     kit.socket().open();
     kit.socket().receive({ c: 'chat', m: 'login', data: { errcode: 1, errmsg: '登录失败' } });
     jest.advanceTimersByTime(PING_MS);
@@ -120,7 +121,7 @@ describe('debug lines', () => {
     kit.socket().receive({ c: 'chat', m: 'pong', data: {} });
     jest.advanceTimersByTime(PING_MS);
     kit.socket().receive({ c: 'chat', m: 'sendmsg', data: { type: 1, friendid: FRIEND, msg: '你好' } });
-    await flush();
+    await settle();
     const data = kit.logs[1].slice(kit.logs[1].indexOf(',data=') + ',data='.length);
     expect(kit.logs).toEqual([
       '--------------------- WS Recv 发送消息 ---------------------- ',
@@ -179,7 +180,7 @@ describe('heartbeat and the end of the connection', () => {
     kit.bus.fired.length = 0;
     socket.onmessage?.({ data: new TextEncoder().encode(JSON.stringify({ c: 'chat', m: 'sendmsg', data: { type: 2, friendid: FRIEND } })).buffer });
     jest.advanceTimersByTime(PING_MS * 3);
-    await flush();
+    await settle();
     expect(kit.bus.fired).toEqual([]);
     expect(socket.actions()).toEqual(['login', 'ready']);
     expect(kit.chat.getState().phase).toBe('ended');
@@ -191,7 +192,7 @@ describe('heartbeat and the end of the connection', () => {
     kit.chat.start();
     kit.chat.dispose();
     answer([]);
-    await flush();
+    await settle();
     expect(kit.sockets).toHaveLength(0);
   });
 });
@@ -215,7 +216,7 @@ describe('sending', () => {
   test('before the socket opens or the login is accepted nothing is sent', async () => {
     const kit = makeChat();
     kit.chat.start();
-    await flush();
+    await settle();
     expect(kit.chat.sendMessage('a', 1)).toBe(false);
     kit.socket().open();
     expect(kit.chat.sendMessage('a', 1)).toBe(false);
@@ -237,13 +238,13 @@ describe('"send" 1 in the ready reply', () => {
       },
     });
     kit.chat.start();
-    await flush();
+    await settle();
     const first = kit.socket();
     first.open();
     first.receive({ c: 'chat', m: 'login', data: { errcode: 0 } });
     first.receive({ c: 'chat', m: 'sendmsg', data: { id: 3, type: 1, friendid: FRIEND, msgtype: 1, msg: '新', create_time: 3 } });
     first.receive({ c: 'chat', m: 'ready', data: { send: '1' } });
-    await flush();
+    await settle();
     expect(kit.asked()).toEqual(['loadChatHistory', 'loadUser', 'loadChatHistory', 'loadUser']);
     expect(kit.sockets).toHaveLength(2);
     expect(first.readyState).toBe(3);
@@ -252,7 +253,7 @@ describe('"send" 1 in the ready reply', () => {
     second.open();
     second.receive({ c: 'chat', m: 'login', data: { errcode: 0 } });
     second.receive({ c: 'chat', m: 'ready', data: { send: 1 } });
-    await flush();
+    await settle();
     expect(kit.sockets).toHaveLength(2);
     expect(kit.chat.getState().title).toBe('月亮船');
     jest.advanceTimersByTime(PING_MS);

@@ -1,5 +1,6 @@
 import type { DataMap } from '@/common/events';
 import { FakeSocket, TestBus } from '@/page/room/session/sessionTestKit';
+import { settle } from '@/utils/settle';
 import { ChatSocket, type ChatApi, type ChatSocketOptions } from './ChatSocket';
 
 // A conversation built with fakes, for the chat socket's tests.
@@ -75,17 +76,12 @@ export function makeChat(options: { answers?: ChatAnswers } & Partial<ChatSocket
   };
 }
 
-/** Lets promises and bus deliveries run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
 /** Starts the conversation, opens its socket and runs the handshake to "ready". */
 export async function readyChat(kit: ChatKit, ready: DataMap = { send: 0 }): Promise<void> {
   kit.chat.start();
-  await flush();
+  await settle();
   kit.socket().open();
   kit.socket().receive({ c: 'chat', m: 'login', data: { errcode: 0 } });
   kit.socket().receive({ c: 'chat', m: 'ready', data: ready });
-  await flush();
+  await settle();
 }

@@ -5,6 +5,7 @@ import { installFakeMedia } from '@/platform/mediaTestKit';
 import { Permissions } from '@/platform/permissions';
 import { fakeService } from '@/utils/serviceTestKit';
 import { recordedLayers as layers } from '@/page/home/overlayTestKit';
+import { settle } from '@/utils/settle';
 import { RoomFlags } from './roomFlags';
 import { joinroom, listenRoomEvents, pwdroom, setHallReload, tapRoom } from './roomEntry';
 
@@ -28,8 +29,6 @@ const roomLayers = () => layers.filter((l) => l.element.props.handle !== undefin
 const roomOf = (l: { element: { props: any } }) => l.element.props.handle.room;
 const dialogs = () => layers.filter((l) => l.element.props.onConfirm !== undefined);
 const open = () => roomLayers().filter((l) => l.mounted);
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => {
   layers.length = 0;
   RoomFlags.reset();
@@ -46,7 +45,7 @@ describe('a card tap', () => {
     ['missing', undefined, 'dialog'],
   ])('haspassword %s', async (_name, haspassword, outcome) => {
     tapRoom({ id: 7, haspassword, type: '1', background: 'b.png' });
-    await flush();
+    await settle();
     expect(open()).toHaveLength(outcome === 'join' ? 1 : 0);
     expect(dialogs()).toHaveLength(outcome === 'dialog' ? 1 : 0);
     expect(microphone).toHaveBeenCalledTimes(outcome === 'join' ? 1 : 0);
@@ -136,12 +135,12 @@ describe('the room events the hall handles', () => {
     const sub = listenRoomEvents();
     await joinroom({ id: 1, type: '1' });
     Event.eventBus.fire(new RoomEvent('room', 'minimize'));
-    await flush();
+    await settle();
     expect(RoomFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
     expect(reload).toHaveBeenCalledTimes(1);
     Event.eventBus.fire(new RoomEvent('room', 'setstate'));
     Event.eventBus.fire(new RoomEvent('room', 'remove'));
-    await flush();
+    await settle();
     expect(open()).toHaveLength(0);
     expect(RoomFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
     expect(reload).toHaveBeenCalledTimes(2);
@@ -171,7 +170,7 @@ describe('the password dialog', () => {
     expect(open()).toHaveLength(0);
     fakeService.answer(CHECKPWD, { errcode: 0 });
     await dialog.element.props.onConfirm('1234');
-    await flush();
+    await settle();
     expect(fakeService.calls(CHECKPWD).map((c) => c.params)).toEqual([
       { roomid: 5, pwd: '9' },
       { roomid: 5, pwd: '1234' },

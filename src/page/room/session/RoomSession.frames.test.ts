@@ -1,7 +1,8 @@
 import { GiftEndEvent, PaimaiEvent, RoomChangeEvent, RoomEvent, WSDataEvent } from '@/common/events';
 import { RoomUser } from '@/common/roomuser';
+import { settle } from '@/utils/settle';
 import type { DataMap } from './frames';
-import { contextData, enterRoom, flush, makeKit, ME, type Kit } from './sessionTestKit';
+import { contextData, enterRoom, makeKit, ME, type Kit } from './sessionTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,7 +18,7 @@ async function inRoom(quanxian = '0', extra: DataMap = {}): Promise<Kit> {
 
 async function receive(kit: Kit, m: string, data: DataMap, c = 'room'): Promise<void> {
   kit.socket().receive({ c, m, data });
-  await flush();
+  await settle();
 }
 
 const published = (kit: Kit) => kit.bus.of(WSDataEvent).map((e) => e.m);
@@ -193,7 +194,7 @@ describe('effects of received frames', () => {
       jest.advanceTimersByTime(2000);
       shown.push(kit.session.getState().svgaimg);
       kit.bus.fire(new GiftEndEvent());
-      await flush();
+      await settle();
     }
     expect(shown).toEqual(['rocket.svga', 'rocket.svga', 'rocket.svga']);
   });
@@ -352,7 +353,7 @@ describe('broken frames', () => {
         n += 1;
       }
     }).not.toThrow();
-    await flush();
+    await settle();
     jest.advanceTimersByTime(10000);
     s.receive({ c: 'room', m: 'chat', data: { errcode: 0, msg: 'still here', user: { id: 1 } } });
     expect(kit.session.getState().chatLines.get(0)?.msg).toBe('still here');

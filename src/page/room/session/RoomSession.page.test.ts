@@ -1,6 +1,7 @@
 import { GiftEndEvent, RoomChangeEvent, RoomEvent, UserManageEvent } from '@/common/events';
 import { RoomUser } from '@/common/roomuser';
-import { contextData, enterRoom, flush, makeKit, ME, type Kit } from './sessionTestKit';
+import { settle } from '@/utils/settle';
+import { contextData, enterRoom, makeKit, ME, type Kit } from './sessionTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,7 +31,7 @@ describe('start', () => {
   ])('panel role at start: %s', async (_name, extra, role) => {
     const kit = makeKit({ room: { id: 1015, ...extra } });
     kit.session.start();
-    await flush();
+    await settle();
     expect(kit.session.getState()).toMatchObject({ role, user: ME, myfamily: 0, phase: 'connecting' });
     expect(kit.api.loadUser).toHaveBeenCalledTimes(1);
     expect(kit.sockets).toHaveLength(1);
@@ -39,7 +40,7 @@ describe('start', () => {
   test('no answer for the user keeps the loading state and opens no socket', async () => {
     const kit = makeKit({ answers: { loadUser: null } });
     kit.session.start();
-    await flush();
+    await settle();
     expect(kit.session.getState()).toMatchObject({ loading: true, phase: 'loadingUser' });
     expect(kit.sockets).toHaveLength(0);
   });
@@ -50,7 +51,7 @@ describe('start', () => {
     kit.session.start();
     kit.session.dispose();
     answer(ME);
-    await flush();
+    await settle();
     expect(kit.sockets).toHaveLength(0);
   });
 
@@ -131,7 +132,7 @@ describe('managing users', () => {
     kit.session.setPanelEntry(panel);
     kit.socket().written.length = 0;
     kit.bus.fire(new UserManageEvent(type, user.id, user));
-    await flush();
+    await settle();
     return { kit, panel };
   }
 
@@ -189,7 +190,7 @@ describe('room events', () => {
     kit.voice.myRoomUser = new RoomUser('10001', '1015', 1, 'a.png', 3, '小星星');
     kit.socket().written.length = 0;
     kit.bus.fire(new RoomEvent('room', 'exit', {}));
-    await flush();
+    await settle();
     expect(kit.voice.named('leaveRoom')).toHaveLength(1);
     expect(kit.socket().actions()).toEqual(['woxiamai']);
     expect(kit.bus.of(RoomEvent).filter((e) => e.m === 'leaveroomcomplete')).toHaveLength(1);
@@ -202,7 +203,7 @@ describe('room events', () => {
     kit.voice.leaveRoomResult = () => Promise.reject(new Error('engine gone'));
     kit.socket().written.length = 0;
     kit.bus.fire(new RoomEvent('room', 'exit', {}));
-    await flush();
+    await settle();
     expect(kit.socket().actions()).toEqual(['woxiamai']);
     expect(kit.bus.of(RoomEvent).filter((e) => e.m === 'leaveroomcomplete')).toHaveLength(1);
   });
@@ -213,7 +214,7 @@ describe('room events', () => {
     kit.bus.fire(new RoomEvent('room', 'setjingyin', { jingyin: false, bimai: true }));
     kit.bus.fire(new RoomEvent('room', 'minimize', {}));
     kit.bus.fire(new RoomEvent('room', 'loseinput', {}));
-    await flush();
+    await settle();
     expect(kit.session.getState().jingyin).toBe(false);
   });
 
@@ -221,11 +222,11 @@ describe('room events', () => {
     const kit = makeKit();
     await enterRoom(kit);
     kit.bus.fire(new RoomEvent('room', 'leave', {}));
-    await flush();
+    await settle();
     expect(kit.voice.named('leaveSeat')).toHaveLength(0);
     kit.voice.myRoomUser = new RoomUser('10001', '1015', 1, 'a.png', 3, '小星星');
     kit.bus.fire(new RoomEvent('room', 'leave', {}));
-    await flush();
+    await settle();
     expect(kit.voice.named('leaveSeat')).toHaveLength(1);
   });
 });
@@ -260,7 +261,7 @@ describe('animation queue', () => {
     tick();
     tick();
     kit.bus.fire(new GiftEndEvent());
-    await flush();
+    await settle();
     expect(kit.session.getState()).toMatchObject({ svgaimg: '', giftBusy: 0 });
     tick();
     tick();
@@ -280,18 +281,18 @@ describe('animation queue', () => {
     jest.advanceTimersByTime(2000);
     expect(kit.session.getState().svgaimg).toBe('stuck.svga');
     jest.advanceTimersByTime(9999);
-    await flush();
+    await settle();
     expect(ends).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    await flush();
+    await settle();
     expect(ends).toHaveLength(1);
     expect(kit.session.getState()).toMatchObject({ svgaimg: '', giftBusy: 0 });
     jest.advanceTimersByTime(2000);
     expect(kit.session.getState().svgaimg).toBe('next.svga');
     kit.bus.fire(new GiftEndEvent());
-    await flush();
+    await settle();
     jest.advanceTimersByTime(10000);
-    await flush();
+    await settle();
     expect(ends).toHaveLength(2);
     sub.unsubscribe();
   });

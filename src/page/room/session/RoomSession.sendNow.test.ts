@@ -1,11 +1,12 @@
-import { enterRoom, flush, makeKit } from './sessionTestKit';
+import { settle } from '@/utils/settle';
+import { enterRoom, makeKit } from './sessionTestKit';
 
 // A panel's frame written at once answers whether it went out.
 
 test('a chat frame goes out only on an open socket, and unchanged', async () => {
   const kit = makeKit();
   kit.session.start();
-  await flush();
+  await settle();
   // Connecting: not sent (it would be lost if the connection failed).
   expect(kit.session.sendNow('room', 'chat', { msg: 'a' })).toBe(false);
   kit.socket().open();

@@ -1,7 +1,8 @@
 import { WSDataEvent, WSSendDataEvent } from '@/common/events';
 import { debugPrint, logSink } from '@/common/log';
+import { settle } from '@/utils/settle';
 import { PING_MS, RECONNECT_MS } from './RoomSession';
-import { contextData, enterRoom, flush, makeKit } from './sessionTestKit';
+import { contextData, enterRoom, makeKit } from './sessionTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -9,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 async function connected() {
   const kit = makeKit();
   kit.session.start();
-  await flush();
+  await settle();
   kit.socket().open();
   return kit;
 }
@@ -33,7 +34,7 @@ describe('handshake', () => {
   ])('%s', async (_name, m, data, next, toasts) => {
     const kit = await connected();
     kit.socket().receive({ c: 'room', m, data });
-    await flush();
+    await settle();
     const sent = kit.socket().frames().slice(1);
     expect(sent.map((f) => f.m)).toEqual(next === null ? [] : [next]);
     expect(kit.toasts).toEqual(toasts);
@@ -53,7 +54,7 @@ describe('handshake', () => {
   test('a room without a password sends password null', async () => {
     const kit = makeKit({ room: { id: 1001, type: '3' } });
     kit.session.start();
-    await flush();
+    await settle();
     kit.socket().receive({ c: 'room', m: 'login', data: { errcode: 0 } });
     kit.socket().open();
     expect(kit.socket().frames()[1].data.password).toBeNull();
@@ -62,7 +63,7 @@ describe('handshake', () => {
   test('a join refused with 10005 removes the hall entry, still re-publishes and ends the session', async () => {
     const kit = await connected();
     kit.socket().receive({ c: 'room', m: 'joinroom', data: { errcode: 10005, errmsg: '您已被拉黑' } });
-    await flush();
+    await settle();
     expect(kit.toasts).toEqual(['您已被拉黑']);
     expect(kit.entryRemoved()).toBe(1);
     expect(kit.bus.of(WSDataEvent).map((e) => e.m)).toEqual(['joinroom']);
@@ -202,7 +203,7 @@ describe('counter and hashcode', () => {
     await enterRoom(first);
     const second = makeKit();
     second.session.start();
-    await flush();
+    await settle();
     second.socket().open();
     expect(second.socket().frames()[0].data.counter).toBe(1);
   });
@@ -210,9 +211,9 @@ describe('counter and hashcode', () => {
   test('a panel frame goes out unchanged, without counter or hashcode, queued while connecting', async () => {
     const kit = makeKit();
     kit.session.start();
-    await flush();
+    await settle();
     kit.bus.fire(new WSSendDataEvent('room', 'chat', { type: 'chat', msg: 'hi' }));
-    await flush();
+    await settle();
     kit.socket().open();
     expect(kit.socket().frames()).toEqual([
       expect.objectContaining({ m: 'login' }),
@@ -227,12 +228,12 @@ describe('counter and hashcode', () => {
     kit.socket().receive({ c: 'room', m: 'shenqingshangmai', data: { errcode: 0, list: { num: 1, userlist: [{ key: 'k' }] } } });
     kit.socket().drop();
     kit.bus.fire(new WSSendDataEvent('room', 'shenheshangmai', { type: 1, key: 'k' }));
-    await flush();
+    await settle();
     expect(apply.remove).not.toHaveBeenCalled();
     jest.advanceTimersByTime(RECONNECT_MS);
     kit.socket().open();
     kit.bus.fire(new WSSendDataEvent('room', 'shenheshangmai', { type: 1, key: 'k' }));
-    await flush();
+    await settle();
     expect(apply.remove).toHaveBeenCalledTimes(1);
     expect(kit.socket().frames().at(-1)).toEqual({ c: 'room', m: 'shenheshangmai', data: { type: 1, key: 'k' } });
   });
@@ -248,7 +249,7 @@ describe('secrets', () => {
       await enterRoom(kit);
       kit.socket().receive({ c: 'room', m: 'token', data: { errcode: 0, token: 'rtc-secret-99', pos: 2, index: 1 } });
       kit.bus.fire(new WSSendDataEvent('room', 'changeroominfo', { pwd: 'new-secret-11', jwt: 'jwt-secret-77' }));
-      await flush();
+      await settle();
       expect(lines.length).toBeGreaterThan(4);
       for (const secret of ['jwt-secret-77', 'pw-secret-55', 'rtc-secret-99', 'new-secret-11']) {
         expect(lines.filter((l) => l.includes(secret))).toEqual([]);

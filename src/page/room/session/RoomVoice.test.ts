@@ -6,6 +6,7 @@ import { QnRtcLListener } from '@/rtc_bridge/controller/QnRtcLListener';
 import { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';
 import type { BridgePlatform } from '@/rtc_bridge/bridgePlatform';
 import { MethodChannel, nativeEnd, PlatformException, type MethodCall } from '@/rtc_bridge/methodChannel';
+import { settle } from '@/utils/settle';
 import { PlayerStatus, RoomVoice } from './RoomVoice';
 
 let seq = 0;
@@ -21,10 +22,6 @@ function nativeSide(channel: string, answers: Record<string, Answer>) {
   });
   return calls;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
 
 function setup(platform: BridgePlatform, answers: Record<string, Answer> = {}) {
   seq += 1;
@@ -63,11 +60,11 @@ function setup(platform: BridgePlatform, answers: Record<string, Answer> = {}) {
   voice.onPlayerViewCreated(player);
   const rtcEvent = async (type: string, params: unknown = null) => {
     await nativeEnd.invokeApp(rtcChannel.name, 'onQnRtcListener', JSON.stringify({ type, params }));
-    await flush();
+    await settle();
   };
   const playerEvent = async (type: string, params: string | null = null) => {
     await nativeEnd.invokeApp(playerChannel.name, 'onQNPlayerListener', JSON.stringify({ type, params }));
-    await flush();
+    await settle();
   };
   const methods = (calls: MethodCall[]) => calls.map((c) => c.method);
   const actions = () => sent.map(([m]) => m);
@@ -275,11 +272,11 @@ describe('audience player retries', () => {
   test('a "woshangmai" frame restarts a player that has not rendered, only for a listener', async () => {
     const t = setup('ios');
     t.voice.onFrame('woshangmai', {});
-    await flush();
+    await settle();
     expect(t.methods(t.playerCalls)).toEqual(['stopPlayback', 'setVideoPath', 'setVolume', 'start']);
     t.state.contextLoaded = false;
     t.voice.onFrame('woshangmai', {});
-    await flush();
+    await settle();
     expect(t.playerCalls).toHaveLength(4);
   });
 });
@@ -306,7 +303,7 @@ describe('leaving', () => {
   test('leaving the seat, then the room, still sends "woxiamai" with the old record', async () => {
     const t = await seated('android');
     t.voice.leaveSeat();
-    await flush();
+    await settle();
     expect(t.toasts).toEqual(['已下麦']);
     await t.rtcEvent('RoomLeft');
     t.sent.length = 0;
@@ -320,7 +317,7 @@ describe('leaving', () => {
     t.rtcCalls.length = 0;
     t.voice.dispose();
     expect(t.sent).toEqual([['woxiamai', t.voice.myRoomUser!.toMap()]]);
-    await flush();
+    await settle();
     expect(t.methods(t.rtcCalls)).toEqual(['leaveRoom', 'destory']);
     expect(t.methods(t.playerCalls)).toContain('stopPlayback');
     await t.rtcEvent('KickedOut');
@@ -335,7 +332,7 @@ describe('leaving', () => {
     let answerInit: (v: string) => void = () => {};
     const t = setup('android', { initQnRtc: () => new Promise((resolve) => (answerInit = resolve)) });
     const join = t.voice.onToken({ token: 'a', pos: 3, index: 1 });
-    await flush();
+    await settle();
     t.voice.dispose();
     answerInit('ok');
     await join;

@@ -1,4 +1,5 @@
 import { RoomEvent } from '@/common/events';
+import { settle } from '@/utils/settle';
 import type { RoomUser } from '@/common/roomuser';
 import type { DataMap } from './frames';
 import { RoomSession, type RoomSessionOptions } from './RoomSession';
@@ -209,11 +210,6 @@ export function makeKit(
   };
 }
 
-/** Lets promises and bus deliveries run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
 const SEATS = { p1: {}, p2: { uid: 30001, id: 30001, nickname: '别人', pos: 2, index: 1 }, p3: {} };
 const ONLINE = [
   { id: 10001, nickname: '小星星', quanxian: '0' },
@@ -236,11 +232,11 @@ export function contextData(extra: DataMap = {}): DataMap {
 /** Starts the session and runs the handshake to the room's context. */
 export async function enterRoom(kit: Kit, context: DataMap = contextData()): Promise<void> {
   kit.session.start();
-  await flush();
+  await settle();
   const s = kit.socket();
   s.open();
   s.receive({ c: 'room', m: 'login', data: { errcode: 0 } });
   s.receive({ c: 'room', m: 'joinroom', data: { errcode: 0 } });
   s.receive({ c: 'room', m: 'loadcontext', data: context });
-  await flush();
+  await settle();
 }
