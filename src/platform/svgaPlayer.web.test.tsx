@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { settle } from '@/utils/settle';
 import { SvgaPlayerView as WebPlayer } from './svgaPlayer.web';
 
 // The web player over a stand-in of the SVGA library: loads wait for the test,
@@ -53,7 +54,7 @@ async function web(source = 'http://host/gift.svga') {
   const onEnd = jest.fn();
   const onError = jest.fn();
   const view = render(<WebPlayer source={source} onEnd={onEnd} onError={onError} />, canvas);
-  await act(async () => {});
+  await settle();
   return { onEnd, onError, view };
 }
 
@@ -99,7 +100,7 @@ test.each(['data:application/octet-stream;base64,AAAA', 'javascript:alert(1)', '
   'a movie address that is no web address (%s) is never fetched and cannot load',
   async (source) => {
     const { onEnd, onError } = await web(source);
-    await act(async () => undefined);
+    await settle();
     expect(loads).toHaveLength(0);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onEnd).not.toHaveBeenCalled();

@@ -7,8 +7,8 @@ import { setTimeout as realTimeout } from 'timers';
 //   await settle(() => screen.getByText('已关注'));  // until this holds (or fails with what it last threw)
 // Each round runs pending promise callbacks, the bus's deliveries, timers due
 // now and, inside act while a screen is rendered, the React updates they cause.
-// Rounds go on the real clock, so they also run under fake timers, which they
-// leave for the test to move.
+// Rounds go on the real clock, so they also run under fake timers: there they
+// run the fake timers due now and leave the clock for the test to move.
 
 const ROUND_LIMIT = 100;
 const DEFAULT_WITHIN = 1000;
@@ -28,7 +28,16 @@ function shown(): string | undefined {
   }
 }
 
-const turn = () => new Promise<void>((resolve) => realTimeout(resolve, 0));
+/** Under fake timers, runs the timers due now (the overlay host's next tick), leaving the clock where it is. */
+function runDueTimers(): void {
+  if ((setTimeout as { clock?: unknown }).clock !== undefined) jest.advanceTimersByTime(0);
+}
+
+async function turn(): Promise<void> {
+  runDueTimers();
+  await new Promise<void>((resolve) => realTimeout(resolve, 0));
+  runDueTimers();
+}
 
 /** One turn of the real clock; inside act while a screen is rendered, so its updates are drawn. */
 async function round(): Promise<void> {

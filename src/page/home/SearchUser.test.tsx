@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Msgdetails } from '@/page/message/pages';
 import { Userinfo } from '@/page/mine/pages';
+import { settle } from '@/utils/settle';
 import { SearchUser } from './SearchUser';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 test('a row opens the user\'s profile; its "私信" opens only the chat', async () => {
   render(<SearchUser />);
-  await act(async () => undefined);
+  await settle();
   fireEvent.press(screen.getByTestId('search-user-10002'));
   expect(push.mock.calls[0][0]).toEqual(<Userinfo id={10002} />);
   fireEvent.press(screen.getByTestId('search-user-chat-10002'));

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Store } from '@/common/Store';
 import { exitApp } from '@/platform/exitApp';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { DialogContext } from '@/widgets/DialogLayer';
 import { filtertitle } from './Agreement';
 import { Agreement } from './pages';
@@ -90,7 +91,7 @@ test.each([
 test('the page asks for its own type, even an unknown one, and shows "data" → "list" → "text"', async () => {
   fakeService.answer('/server/login/gethtml', { errcode: 0, data: { list: { text: '<p>条款</p>' } } });
   render(<Agreement type="other" />);
-  await act(async () => undefined);
+  await settle();
   expect(fakeService.calls('/server/login/gethtml').map((c) => c.params)).toEqual([{ type: 'other' }]);
   expect(screen.getByText('用户注册协议')).toBeTruthy();
   expect(screen.getByTestId('html').props.children).toBe('<p>条款</p>');
@@ -99,7 +100,7 @@ test('the page asks for its own type, even an unknown one, and shows "data" → 
 test('a failed request leaves the page blank under its title', async () => {
   fakeService.answer('/server/login/gethtml', null);
   render(<Agreement type="yinsi" />);
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByText('隐私政策')).toBeTruthy();
   expect(screen.getByTestId('html').props.children).toBe('');
 });

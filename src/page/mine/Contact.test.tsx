@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import type { ApiAnswer } from '@/utils/Service';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Contact } from './Contact';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -22,7 +23,7 @@ test('before the answer the boxes show their labels alone', () => {
 async function answered(answer: ApiAnswer | null) {
   fakeService.answer(KEFU, answer);
   render(<Contact />);
-  await act(async () => undefined);
+  await settle();
 }
 
 test('the top-level "kefu" fills both WeChat boxes and the QQ box; no QR block without "qiye"', async () => {

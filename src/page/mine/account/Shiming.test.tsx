@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { runFaceCheck } from './faceCheck';
 import { Shiming } from './Shiming';
 
@@ -23,7 +24,7 @@ beforeEach(() => {
 async function open(answer: Record<string, unknown> | null) {
   fakeService.answer('/server/index/getrealname', answer);
   render(<Shiming />);
-  await act(async () => undefined);
+  await settle();
 }
 
 const field = (id: string) => screen.getByTestId(`shiming-${id}-field`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeService } from '@/utils/serviceTestKit';
 import { openPayorderSheet } from '@/page/pay_order/openPayorder';

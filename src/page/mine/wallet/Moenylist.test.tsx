@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { argb } from '@/common/Style';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Moenylist } from './Moenylist';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -20,7 +21,7 @@ test('bill entries: income in red with "+", spending in green with "-"', async (
     count: 2,
   });
   render(<Moenylist />);
-  await act(async () => undefined);
+  await settle();
   expect(colourOf('+300')).toBe(argb(0xffeb0000));
   expect(colourOf('-52')).toBe(argb(0xff029e14));
   expect(screen.getByText('赠送礼物')).toBeTruthy();

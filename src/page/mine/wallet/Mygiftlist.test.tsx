@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Mygiftlist } from './Mygiftlist';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -13,7 +14,7 @@ beforeEach(() => fakeService.reset());
 test('received gifts first; another tab keeps the old rows until its own answer comes', async () => {
   fakeService.answer(PATH, { errcode: 0, list: [line('玫瑰', 3)], count: 1 });
   render(<Mygiftlist />);
-  await act(async () => undefined);
+  await settle();
   expect(fakeService.calls(PATH)[0].params).toEqual({ page: 1, limit: 10, type: '1' });
   expect(screen.getByText('玫瑰')).toBeTruthy();
   expect(screen.getByText('*3')).toBeTruthy();
@@ -35,7 +36,7 @@ test('an answer of the tab left behind lands nowhere', async () => {
   await first.asked;
   fakeService.answer(PATH, { errcode: 0, list: [line('爱心', 2)], count: 1 });
   fireEvent.press(screen.getByText('支出记录'));
-  await act(async () => undefined);
+  await settle();
   await act(() => first.answer({ errcode: 0, list: [line('玫瑰', 3)], count: 1 }));
   expect(screen.queryByText('玫瑰')).toBeNull();
   expect(screen.getByText('爱心')).toBeTruthy();

@@ -4,6 +4,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Agreement } from '@/page/login/pages';
+import { settle } from '@/utils/settle';
 import { Tixian } from './Tixian';
 import { Tixianlist } from '@/page/mine/pages';
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 
 async function open(ratio = '10') {
   render(<Tixian ratio={ratio} />);
-  await act(async () => undefined);
+  await settle();
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`tixian-${id}`), text);

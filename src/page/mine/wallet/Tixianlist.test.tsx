@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { argb } from '@/common/Style';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Tixianlist } from './Tixianlist';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -21,7 +22,7 @@ test('withdrawals by their review state, every amount with "+"', async () => {
     count: 3,
   });
   render(<Tixianlist />);
-  await act(async () => undefined);
+  await settle();
   expect(fakeService.calls('/server/index/withdrawlist')[0].params).toEqual({ page: 1, limit: 10 });
   expect(colourOf('提现审核中')).toBe(argb(0xff029e14));
   expect(colourOf('已通过审核')).toBe(argb(0xff333333));
@@ -33,7 +34,7 @@ test('withdrawals by their review state, every amount with "+"', async () => {
 
 test('no records: the empty view, and nothing more is asked', async () => {
   render(<Tixianlist />);
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByTestId('no-data')).toBeTruthy();
   expect(fakeService.calls('/server/index/withdrawlist')).toHaveLength(1);
 });
