@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { settle } from '@/utils/settle';
 import { BuildImgList } from './BuildImgList';
 import { ShowModal } from './ShowModal';
 
@@ -12,12 +13,6 @@ const showBigImg = ShowModal.showBigImg as jest.Mock;
 const ADD = 'assets/img/pic_tianjia.png';
 const A = 'https://cdn.example/a.jpg';
 const B = 'https://cdn.example/b.jpg';
-
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 beforeEach(() => {
   uploadimg.mockReset();

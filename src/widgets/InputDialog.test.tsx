@@ -1,45 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { settle } from '@/utils/settle';
 import { InputDialog } from './InputDialog';
 
 // The overlay host applies each change on the next tick.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function flush(): void {
-  act(() => jest.runOnlyPendingTimers());
-}
-
-function open(): { result: jest.Mock } {
+async function open(): Promise<{ result: jest.Mock }> {
   render(<RootSiblingParent>{null}</RootSiblingParent>);
   const result = jest.fn();
   act(() => {
     void InputDialog.show().then(result);
   });
-  flush();
+  await settle();
   return { result };
-}
-
-async function settle(): Promise<void> {
-  flush();
-  await act(async () => {
-    await Promise.resolve();
-  });
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('input-dialog-field'), text);
 const field = () => screen.getByTestId('input-dialog-field').props.value as string;
 
-test('the bar opens with the hint and the keyboard up', () => {
-  open();
+test('the bar opens with the hint and the keyboard up', async () => {
+  await open();
   expect(screen.getByPlaceholderText('说点什么吧')).toBeTruthy();
   expect(screen.getByTestId('input-dialog-field').props.autoFocus).toBe(true);
   expect(screen.getByText('发送')).toBeTruthy();
 });
 
 test('blanks only: sending does nothing and the bar stays', async () => {
-  const { result } = open();
+  const { result } = await open();
   type('   \n ');
   fireEvent.press(screen.getByTestId('input-dialog-send'));
   await settle();
@@ -51,7 +41,7 @@ test.each([
   ['the send button', () => fireEvent.press(screen.getByTestId('input-dialog-send'))],
   ['the keyboard send key', () => fireEvent(screen.getByTestId('input-dialog-field'), 'submitEditing')],
 ])('%s completes with the text trimmed at both ends only', async (_, send) => {
-  const { result } = open();
+  const { result } = await open();
   type('  你好  世界 ');
   send();
   await settle();
@@ -60,7 +50,7 @@ test.each([
 });
 
 test('a touch above the bar completes with nothing', async () => {
-  const { result } = open();
+  const { result } = await open();
   type('draft');
   fireEvent(screen.getByTestId('input-dialog-above'), 'pressIn');
   await settle();
@@ -68,8 +58,8 @@ test('a touch above the bar completes with nothing', async () => {
   expect(screen.queryByTestId('input-dialog')).toBeNull();
 });
 
-test('at most 200 characters, counted so that no emoji is split', () => {
-  open();
+test('at most 200 characters, counted so that no emoji is split', async () => {
+  await open();
   type('a'.repeat(200));
   type(`${'a'.repeat(200)}b`);
   expect(field()).toBe('a'.repeat(200));

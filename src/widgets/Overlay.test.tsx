@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { settle } from '@/utils/settle';
 import { Overlay, type OverlayEntry } from './Overlay';
 import { OverlayPage } from './OverlayPage';
 
@@ -9,15 +10,11 @@ import { OverlayPage } from './OverlayPage';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function flush(): void {
-  act(() => jest.runOnlyPendingTimers());
-}
-
 function host(): void {
   render(<RootSiblingParent>{null}</RootSiblingParent>);
 }
 
-function openLayer(label: string, height = 200, position?: string): OverlayEntry {
+async function openLayer(label: string, height = 200, position?: string): Promise<OverlayEntry> {
   let entry!: OverlayEntry;
   act(() => {
     entry = Overlay.insert((e) => (
@@ -26,52 +23,52 @@ function openLayer(label: string, height = 200, position?: string): OverlayEntry
       </OverlayPage>
     ));
   });
-  flush();
+  await settle();
   return entry;
 }
 
-test('layers opened over one another close independently, and removing twice is harmless', () => {
+test('layers opened over one another close independently, and removing twice is harmless', async () => {
   host();
-  const gifts = openLayer('礼物');
-  const card = openLayer('名片');
+  const gifts = await openLayer('礼物');
+  const card = await openLayer('名片');
   const removed = jest.fn();
   gifts.onRemove(removed);
 
   act(() => gifts.remove());
-  flush();
+  await settle();
   expect(screen.queryByText('礼物')).toBeNull();
   expect(screen.getByText('名片')).toBeTruthy();
   expect(card.mounted).toBe(true);
 
   act(() => gifts.remove());
-  flush();
+  await settle();
   expect(removed).toHaveBeenCalledTimes(1);
   expect(screen.getByText('名片')).toBeTruthy();
 
   act(() => card.remove());
-  flush();
+  await settle();
   expect(screen.queryByText('名片')).toBeNull();
 });
 
-test.each([undefined, 'top'])('position %p: a tap on the veil closes the layer, a tap on the content does not', (position) => {
+test.each([undefined, 'top'])('position %p: a tap on the veil closes the layer, a tap on the content does not', async (position) => {
   host();
-  const lower = openLayer('下层');
-  const upper = openLayer('上层', 200, position);
+  const lower = await openLayer('下层');
+  const upper = await openLayer('上层', 200, position);
 
   fireEvent.press(screen.getByText('上层'));
   expect(upper.mounted).toBe(true);
 
   fireEvent.press(screen.getAllByTestId('overlay-veil')[1]);
-  flush();
+  await settle();
   expect(upper.mounted).toBe(false);
   expect(lower.mounted).toBe(true);
   expect(screen.getByText('下层')).toBeTruthy();
   act(() => lower.remove());
 });
 
-test('a layer of height 0 shows only the veil', () => {
+test('a layer of height 0 shows only the veil', async () => {
   host();
-  const entry = openLayer('空', 0);
+  const entry = await openLayer('空', 0);
   const page = screen.getByTestId('overlay-page');
   expect(page).toBeTruthy();
   fireEvent.press(screen.getByTestId('overlay-veil'));

@@ -5,6 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { upload_to_oss } from '@/api/upload';
 import { Store } from '@/common/Store';
 import { AgreementDialog } from '@/page/login/AgreementDialog';
+import { settle } from '@/utils/settle';
 import { openDialog, useDialog } from './DialogLayer';
 import { ShowModal } from './ShowModal';
 
@@ -24,17 +25,11 @@ function host() {
 /** Opens a dialog inside act, so the layer it inserts renders before the test looks. */
 async function open<T>(call: () => Promise<T>): Promise<{ result: Promise<T> }> {
   let result!: Promise<T>;
-  await act(async () => {
+  act(() => {
     result = call();
-    await new Promise((r) => setTimeout(r, 0));
   });
+  await settle();
   return { result };
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { settle } from '@/utils/settle';
 import { closeLayerOrPop, openPanel } from './layers';
 
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { pop: jest.fn() } }));
@@ -11,37 +12,33 @@ jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { pop: jest.fn() } }
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function flush(): void {
-  act(() => jest.runOnlyPendingTimers());
-}
-
-test('a panel opens with its content, and its veil closes it', () => {
+test('a panel opens with its content, and its veil closes it', async () => {
   render(<RootSiblingParent>{null}</RootSiblingParent>);
   const closed = jest.fn();
   act(() => {
     openPanel(300, (entry) => <Text onPress={() => entry.remove()}>礼物面板</Text>).onRemove(closed);
   });
-  flush();
+  await settle();
   expect(screen.getByText('礼物面板')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('overlay-veil'));
-  flush();
+  await settle();
   expect(screen.queryByText('礼物面板')).toBeNull();
   expect(closed).toHaveBeenCalledTimes(1);
 });
 
-test('a panel closed by whoever holds it (the room going away) is gone, and closing again is harmless', () => {
+test('a panel closed by whoever holds it (the room going away) is gone, and closing again is harmless', async () => {
   render(<RootSiblingParent>{null}</RootSiblingParent>);
   let entry!: ReturnType<typeof openPanel>;
   act(() => {
     entry = openPanel(200, () => <Text>名片</Text>, { position: 'top' });
   });
-  flush();
+  await settle();
   act(() => {
     entry.remove();
     entry.remove();
   });
-  flush();
+  await settle();
   expect(screen.queryByText('名片')).toBeNull();
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Event } from '@/common/Event';
 import { WSDataEvent } from '@/common/events';
+import { settle } from '@/utils/settle';
 import { RoomPanels } from '../room/panels/roomPanelHost';
 import { openRoomuser } from '../room/panels/Roomuser';
 import { SeatFourPage } from './SeatFourPage';
@@ -17,7 +18,7 @@ test("an occupied seat opens its user's card, without a muted list, with the lay
   );
   const userlist = { p1: {}, p2: {}, p3: { uid: '30001', nickname: '别人', headimgurl: '', pos: 3 } };
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'userlist', { userlist })));
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  await settle();
   fireEvent.press(screen.getByTestId('seat-3'));
   expect(openRoomuser).toHaveBeenCalledWith(host, { userId: 30001, mutedList: null, role: 'admin', isoverlay: true });
 });
@@ -32,9 +33,9 @@ test('a layout first drawn after the room had its seats shows them; the relayed 
   );
   render(layout(seats));
   expect(screen.getByTestId('seat-1')).toHaveTextContent(/月亮船/);
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  await settle();
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'userlist', { userlist: { p1: {}, p2: { uid: 30001, nickname: '别人', pos: 3 } } })));
-  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  await settle();
   screen.rerender(layout(seats));
   expect(screen.getByTestId('seat-1')).not.toHaveTextContent(/月亮船/);
   expect(screen.getByTestId('seat-2')).toHaveTextContent(/别人/);

@@ -5,6 +5,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { readAppVersion } from '@/platform/appVersion';
 import { Routes } from '@/router/Routes';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { ShowModal } from '@/widgets/ShowModal';
 import { runFaceCheck } from './faceCheck';
 import { deletionQuestion } from './setPageRules';
@@ -35,7 +36,7 @@ beforeEach(async () => {
 async function open(coin: unknown) {
   fakeService.answer('/server/login/loaduser', coin === undefined ? null : { errcode: 0, data: { user: { coin } } });
   render(<SetPage />);
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await settle();
 }
 
 async function tap(testID: string) {

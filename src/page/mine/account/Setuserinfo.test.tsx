@@ -4,6 +4,7 @@ import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Setuserinfo } from './Setuserinfo';
 
@@ -31,10 +32,6 @@ afterEach(() => subscription.unsubscribe());
 
 const field = (row: string) => screen.getByTestId(`setuserinfo-${row}-field`);
 const saves = () => fakeService.calls('/server/index/changeuserinfo');
-
-async function settle() {
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
-}
 
 async function save() {
   await act(async () => fireEvent.press(screen.getByTestId('setuserinfo-save')));

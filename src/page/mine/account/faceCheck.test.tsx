@@ -2,6 +2,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { runFaceCheck } from './faceCheck';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -54,7 +55,7 @@ test('a second start while a check runs asks nothing; once it has ended a new on
   const passed = jest.fn();
   const first = runFaceCheck({}, passed);
   await runFaceCheck({}, passed);
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   expect(fakeService.calls('/server/live/shiming')).toHaveLength(1);
   close(true);
   await first;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Myphoto } from './Myphoto';
 
@@ -34,10 +35,6 @@ beforeEach(async () => {
     return { errcode: 0 };
   });
 });
-
-async function settle() {
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
-}
 
 async function open() {
   render(<Myphoto />);

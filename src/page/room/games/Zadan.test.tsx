@@ -3,6 +3,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { Global } from '@/common/global';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { openPanel } from '@/widgets/layers';
 import { Zadan } from './Zadan';
 
@@ -10,14 +11,6 @@ jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').
 
 const SMASH = '/server/live/zajindan';
 const crown = { errcode: 0, result: [{ desc: '皇冠', num: 2, imgurl: 'http://x/crown.png' }] };
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(20);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 async function openEgg() {
   render(<RootSiblingParent>{null}</RootSiblingParent>);

@@ -3,6 +3,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { Global } from '@/common/global';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { openPanel } from '@/widgets/layers';
 import { ZhuanpanDa } from './ZhuanpanDa';
 import { ZhuanpanXiao } from './ZhuanpanXiao';
@@ -24,15 +25,6 @@ function wheelAnswer(xingzuan: number | string, button: unknown[] = [{ id: 1, nu
 }
 
 const won = { errcode: 0, pm: '3', result: [{ desc: '小蛋糕', num: 1, imgurl: 'http://x/cake.png' }] };
-
-/** Lets answers and the overlay host's next-tick updates land. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(20);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 async function spinToEnd(): Promise<void> {
   await act(async () => {
