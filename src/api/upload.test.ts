@@ -4,6 +4,7 @@ import axios from 'axios';
 import { startDevService, type DevService } from '@/devservice/src/server';
 import { Store } from '@/common/Store';
 import { service } from '@/utils/Service';
+import { settle } from '@/utils/settle';
 import { objectUrl, scaledSize, type UploadResult } from '@/utils/upload';
 import { upload_to_oss } from './upload';
 
@@ -174,7 +175,7 @@ describe('upload', () => {
     mockPicker.library.mockImplementation(() => new Promise((r) => release.push(r)));
     const first = upload_to_oss.openGallery('image', '1');
     const second = upload_to_oss.openGallery('image', '1');
-    while (release.length < 2) await new Promise((r) => setTimeout(r, 5));
+    await settle(() => release.length === 2);
     release[1](picture(640, 480, 'second picture'));
     const b = (await second) as UploadResult;
     release[0](picture(640, 480, 'first picture'));

@@ -7,6 +7,7 @@ import { Event } from '@/common/Event';
 import { RoomEvent } from '@/common/events';
 import { RoomFlags } from '@/page/room/entry/roomFlags';
 import { NoticeLayer } from '@/page/home/noticeLayer';
+import { settle } from '@/utils/settle';
 import { Overlay } from '@/widgets/Overlay';
 import { navigationRef } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
@@ -130,15 +131,11 @@ describe('the signed-in user’s layers', () => {
       roomLayer();
     });
     expect(await screen.findByText('房间')).toBeTruthy();
-    await act(async () => {
-      Event.eventBus.fire(new RoomEvent('room', 'minimize'));
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    act(() => Event.eventBus.fire(new RoomEvent('room', 'minimize')));
+    await settle();
     expect(RoomFlags.get().isfullscreen).toBe(false);
-    await act(async () => {
-      Event.eventBus.fire(new RoomEvent('room', 'remove'));
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    act(() => Event.eventBus.fire(new RoomEvent('room', 'remove')));
+    await settle();
     await waitFor(() => expect(screen.queryByText('房间')).toBeNull());
     expect(RoomFlags.get().isinroom).toBe(false);
   });

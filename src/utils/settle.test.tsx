@@ -38,6 +38,7 @@ describe('settle', () => {
     render(<Chain steps={0} wait={microtask} />);
     await expect(settle(() => screen.getByText('第1步'), { within: 30 })).rejects.toThrow('第1步');
     await expect(settle(() => false, { within: 30 })).rejects.toThrow('stayed false');
+    await expect(settle(() => screen.queryByText('第1步'), { within: 30 })).rejects.toThrow('stayed null');
   });
 
   it('lets promise callbacks run under fake timers and leaves the clock alone', async () => {

@@ -5,6 +5,7 @@ import { setTimeout as realTimeout } from 'timers';
 // The one way tests wait for the code under test (tests only; no app code imports it):
 //   await settle();                                  // until a round changes nothing on the screen
 //   await settle(() => screen.getByText('已关注'));  // until this holds (or fails with what it last threw)
+//   await settle(() => calls.length === 2);          // until it gives true
 // Each round runs pending promise callbacks, the bus's deliveries, timers due
 // now and, inside act while a screen is rendered, the React updates they cause.
 // Rounds go on the real clock, so they also run under fake timers: there they
@@ -45,10 +46,11 @@ async function round(): Promise<void> {
   else await act(turn);
 }
 
+/** A condition holds once it neither throws nor gives a falsy value; one that gives nothing (an `expect`) holds once it stops throwing. */
 function holds(ready: () => unknown): { ok: true } | { ok: false; error: unknown } {
   try {
     const value = ready();
-    return value === false ? { ok: false, error: new Error('settle: the condition stayed false') } : { ok: true };
+    return value === undefined || value ? { ok: true } : { ok: false, error: new Error(`settle: the condition stayed ${String(value)}`) };
   } catch (error) {
     return { ok: false, error };
   }
@@ -56,8 +58,8 @@ function holds(ready: () => unknown): { ok: true } | { ok: false; error: unknown
 
 /**
  * Lets the code under test run until a round changes nothing on the screen (one
- * round when nothing is rendered), or, given `ready`, until `ready` neither throws
- * nor returns false; then it fails with what `ready` last threw.
+ * round when nothing is rendered), or, given `ready`, until `ready` holds; past
+ * `within` it fails with what `ready` last threw.
  */
 export async function settle(ready?: () => unknown, options: SettleOptions = {}): Promise<void> {
   if (ready === undefined) {

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Event } from '@/common/Event';
 import { GiftEndEvent } from '@/common/events';
 import type { SvgaPlayerViewProps } from '@/platform/svgaPlayer';
+import { settle } from '@/utils/settle';
 import { isNetworkMovie, SVGASampleScreen } from './SVGASampleScreen';
 
 // The player layer is replaced by one the test drives: it records the props of
@@ -25,9 +26,7 @@ function countEnds() {
   });
   return {
     async value() {
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 0));
-      });
+      await settle();
       return count;
     },
     stop: () => sub.unsubscribe(),

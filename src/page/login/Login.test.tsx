@@ -10,6 +10,7 @@ import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http } from '@/utils/Http';
 import type { ApiAnswer } from '@/utils/Service';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { ShowModal } from '@/widgets/ShowModal';
 import { showInviteDialog, type InviteDialogActions } from './InviteDialog';
 import { Login } from './Login';
@@ -223,7 +224,7 @@ describe('WeChat sign-in', () => {
     const { code, actions } = await newWeChatAccount();
     code.text = 'INV';
     await act(async () => actions.confirm());
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('登录成功');

@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import { startDevService, type DevService } from '@/devservice/src/server';
 import { TestBus } from '@/page/room/session/sessionTestKit';
 import type { WebSocketLike } from '@/page/room/session/roomSocket';
+import { settle } from '@/utils/settle';
 import { ChatSocket, type ChatApi } from './ChatSocket';
 
 // Conversations against the stand-in chat server, over real sockets.
@@ -28,17 +29,8 @@ afterEach(() => {
   open.splice(0).forEach((c) => c.dispose());
 });
 
-function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() > end) reject(new Error('timed out'));
-      else setTimeout(poll, 5);
-    };
-    poll();
-  });
-}
+/** The stand-in's sockets answer on the real clock: give them time. */
+const SERVER = { within: 4000 };
 
 async function get(url: string, map: Record<string, unknown>, jwt: string): Promise<any> {
   const answer = (await axios.get(url, { params: { ...map, jwt } })).data;
@@ -77,21 +69,21 @@ test('one user in two chats: an own message shows only in its own chat, and live
   const withMoon = chat(10001, 10002);
   const withOther = chat(10001, 30001);
   const moon = chat(10002, 10001);
-  await until(() => [withMoon, withOther, moon].every((c) => c.canSend));
+  await settle(() => [withMoon, withOther, moon].every((c) => c.canSend), SERVER);
   expect(withMoon.getState().title).toBe('用户10002');
   const otherBefore = texts(withOther);
 
   expect(withMoon.sendMessage('晚上好', 1)).toBe(true);
-  await until(() => texts(moon).includes('2:晚上好') && texts(withMoon).includes('1:晚上好'));
+  await settle(() => texts(moon).includes('2:晚上好') && texts(withMoon).includes('1:晚上好'), SERVER);
   expect(texts(withOther)).toEqual(otherBefore);
 
   expect(moon.sendMessage('http://x/p.png', 2)).toBe(true);
-  await until(() => texts(withMoon).includes('2:http://x/p.png'));
+  await settle(() => texts(withMoon).includes('2:http://x/p.png'), SERVER);
   expect(withMoon.getState().bubbles.at(-1)).toMatchObject({ type: 2, msgtype: 2, friendid: 10002 });
   expect(texts(withOther)).toEqual(otherBefore);
 
   const again = chat(10001, 10002);
-  await until(() => again.getState().bubbles.length === 2);
+  await settle(() => again.getState().bubbles.length === 2, SERVER);
   expect(texts(again)).toEqual(['1:晚上好', '2:http://x/p.png']);
 });
 
@@ -99,7 +91,7 @@ test('a refused login toasts the server message and the chat never becomes ready
   await axios.post(`${service.apiUrl}/__control/chat/refuselogin`, { times: 1 });
   const toasts: unknown[] = [];
   const c = chat(10001, 10002, toasts);
-  await until(() => toasts.length === 1);
+  await settle(() => toasts.length === 1, SERVER);
   expect(toasts).toEqual(['登录已过期，请重新登录']);
   expect(c.getState().title).toBe('连接中...');
   expect(c.canSend).toBe(false);
@@ -108,10 +100,10 @@ test('a refused login toasts the server message and the chat never becomes ready
 test('"send" 1 reloads on a new connection; a normal close by the server ends the chat', async () => {
   await axios.post(`${service.apiUrl}/__control/chat/sendagain`, { times: 1 });
   const c = chat(10001, 30001);
-  await until(() => c.canSend);
-  await until(() => service.sockets.chat.received.filter((r) => r.frame.m === 'login').length === 2 && c.canSend);
+  await settle(() => c.canSend, SERVER);
+  await settle(() => service.sockets.chat.received.filter((r) => r.frame.m === 'login').length === 2 && c.canSend, SERVER);
   expect(texts(c)).toEqual(['2:周末一起开黑吗？', '1:好呀，晚上见']);
   await axios.post(`${service.apiUrl}/__control/socket/close`, { socket: 'chat' });
-  await until(() => c.getState().phase === 'closed');
+  await settle(() => c.getState().phase === 'closed', SERVER);
   expect(c.sendMessage('hi', 1)).toBe(false);
 });

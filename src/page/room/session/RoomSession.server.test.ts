@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 
 import { startDevService, type DevService } from '@/devservice/src/server';
 import { WSSendDataEvent } from '@/common/events';
+import { settle } from '@/utils/settle';
 import { RoomSession } from './RoomSession';
 import type { WebSocketLike } from './roomSocket';
 import type { RoomApi } from './roomState';
@@ -26,17 +27,8 @@ beforeEach(async () => {
   await axios.post(`${service.apiUrl}/__control/reset`, {});
 });
 
-function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() > end) reject(new Error('timed out'));
-      else realTimeout(poll, 5);
-    };
-    poll();
-  });
-}
+/** The stand-in's sockets answer on the real clock: give them time. */
+const SERVER = { within: 4000 };
 
 async function get(path: string, map: Record<string, unknown>, jwt: string): Promise<any> {
   const answer = (await axios.get(`${service.apiUrl}/server/${path}`, { params: { ...map, jwt } })).data;
@@ -78,7 +70,7 @@ const roomConnections = () => service.sockets.room.connections.size;
 test('the handshake reaches the room: seats, roles, online list and stream address', async () => {
   const { s } = session(10002, { id: 1015, type: '2', uid: 10002 });
   s.start();
-  await until(() => s.getState().phase === 'inRoom');
+  await settle(() => s.getState().phase === 'inRoom', SERVER);
   const state = s.getState();
   expect(state).toMatchObject({ role: 'admin', myQuanxian: '1', loading: false, coin: '0' });
   expect(Object.keys(state.seats)).toHaveLength(9);
@@ -94,7 +86,7 @@ test('a locked room needs its password; a wrong one is refused and the session s
   const wrong = session(10001, { id: 1002, type: '4', pwd: '0000' });
   right.s.start();
   wrong.s.start();
-  await until(() => right.s.getState().phase === 'inRoom' && wrong.toasts.length > 0);
+  await settle(() => right.s.getState().phase === 'inRoom' && wrong.toasts.length > 0, SERVER);
   expect(wrong.toasts).toEqual(['房间密码错误']);
   expect(wrong.s.getState().phase).toBe('connecting');
   right.s.dispose();
@@ -106,44 +98,44 @@ test('100 forced drops leave one connection, one ping timer and no doubled chat 
   const { s, bus } = session(10001, { id: 1015, type: '2' });
   try {
     s.start();
-    await until(() => s.getState().phase === 'inRoom');
+    await settle(() => s.getState().phase === 'inRoom', SERVER);
     for (let i = 0; i < 100; i += 1) {
       service.sockets.room.drop();
-      await until(() => s.getState().closed);
+      await settle(() => s.getState().closed, SERVER);
       jest.advanceTimersByTime(10000);
-      await until(() => s.getState().phase === 'inRoom');
+      await settle(() => s.getState().phase === 'inRoom', SERVER);
       expect(roomConnections()).toBe(1);
       // the ping and the animation queue; the reconnection timer is gone
       expect(jest.getTimerCount()).toBe(2);
       const lines = s.getState().chatLines.length;
       bus.fire(new WSSendDataEvent('room', 'chat', { type: 'chat', uid: 10001, msg: `第${i}条` }));
-      await until(() => s.getState().chatLines.length > lines);
-      await new Promise((r) => setImmediate(r));
+      await settle(() => s.getState().chatLines.length > lines, SERVER);
+      await settle();
       expect(s.getState().chatLines.length).toBe(lines + 1);
     }
     const pings = () => service.sockets.room.received.filter((r) => r.frame.m === 'ping').length;
     const before = pings();
     jest.advanceTimersByTime(5000);
-    await until(() => pings() > before);
+    await settle(() => pings() > before, SERVER);
     await new Promise((r) => realTimeout(r, 20));
     expect(pings()).toBe(before + 1);
   } finally {
     s.dispose();
     jest.useRealTimers();
   }
-  await until(() => roomConnections() === 0);
+  await settle(() => roomConnections() === 0, SERVER);
 }, 60000);
 
 test('a user put on the black list is refused with 10005 at the next join', async () => {
   const owner = session(10002, { id: 1015, type: '2', uid: 10002 });
   owner.s.start();
-  await until(() => owner.s.getState().phase === 'inRoom');
+  await settle(() => owner.s.getState().phase === 'inRoom', SERVER);
   owner.bus.fire(new WSSendDataEvent('room', 'jinyan', { uid: 10001, type: 2 }));
-  await until(() => owner.toasts.includes('添加黑名单成功'));
+  await settle(() => owner.toasts.includes('添加黑名单成功'), SERVER);
   const remove = jest.fn();
   const guest = session(10001, { id: 1015, type: '2' }, { remove });
   guest.s.start();
-  await until(() => remove.mock.calls.length === 1);
+  await settle(() => remove.mock.calls.length === 1, SERVER);
   expect(guest.toasts).toEqual(['您已被房主拉黑，无法进入该房间']);
   expect(guest.s.getState().phase).toBe('ended');
   owner.s.dispose();
