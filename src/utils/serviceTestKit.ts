@@ -1,5 +1,6 @@
 import { Outcome, type Problem, type Result } from './outcome';
 import type { ApiAnswer } from './Service';
+import { settle } from './settle';
 
 // A stand-in for the Service module in component tests, answering by path:
 //   jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -31,7 +32,7 @@ interface Held {
 export interface HeldAnswer {
   /** Resolves once the page has asked. */
   asked: Promise<void>;
-  /** Answers it (an answer or nothing), then lets pending promise callbacks run. */
+  /** Answers it (an answer or nothing), then settles. */
   answer(answer: ApiAnswer | null): Promise<void>;
 }
 
@@ -97,7 +98,7 @@ export const fakeService = {
       async answer(answer) {
         await started;
         h.resolve(answer);
-        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+        await settle();
       },
     };
   },
