@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { Service, service, type ApiAnswer } from '@/utils/Service';
+import { isWebAddress } from './assets';
 import { Data } from './Data';
 import { getcamera } from './global';
 import { debugPrint } from './log';
@@ -28,11 +29,14 @@ interface PickedFile {
   /** The file's bytes where the platform hands them over (the browser's File). */
   blob?: Blob;
   mimeType?: string;
+  /** The picker's kind of medium ("image", "video", …) where it says. */
+  kind?: string;
 }
 
 const TOKEN_PATH = '/server/admin/getosstoken';
 const UPLOAD_FAILED = '上传失败';
 const UPLOAD_FAILED_SIZE = '上传失败，不得大于20M';
+const NOT_A_PICTURE = '请选择图片';
 
 /** Pictures wider than this are recompressed to `SCALED_WIDTH`. */
 const MAX_WIDTH = 750;
@@ -52,6 +56,13 @@ export function objectUrl(host: string, key: string): string {
   return `${host.replace(/\/+$/, '')}/${key}`;
 }
 
+/** Whether the picked file is a picture, as far as the picker or the file says: only pictures are sent. */
+export function isPicture(file: Pick<PickedFile, 'mimeType' | 'kind' | 'blob'>): boolean {
+  if (file.kind !== undefined && file.kind !== 'image') return false;
+  const mime = file.mimeType ?? file.blob?.type ?? '';
+  return mime === '' || /^image\//i.test(mime);
+}
+
 async function pick(source: string): Promise<PickedFile | null> {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   let result: ImagePicker.ImagePickerResult;
@@ -69,6 +80,7 @@ async function pick(source: string): Promise<PickedFile | null> {
     height: asset.height,
     blob: asset.file ?? undefined,
     mimeType: asset.mimeType ?? undefined,
+    kind: asset.type ?? undefined,
   };
 }
 
@@ -95,6 +107,11 @@ async function uploadImage(file: PickedFile, token: ApiAnswer, progress?: Upload
   const data = Data.map(token.data);
   const key = Data.string(token.filename);
   const host = Data.string(data.host);
+  if (!isWebAddress(host)) {
+    debugPrint('oss host refused====>>>>', host);
+    progress?.({ type: 2, sent: 0, total: 100 });
+    return { errcode: 1, msg: UPLOAD_FAILED };
+  }
   try {
     const form = new FormData();
     form.append('OSSAccessKeyId', Data.string(data.accessid));
@@ -136,18 +153,19 @@ async function openGallery(type: string, source: string, progress?: UploadProgre
   let file: PickedFile | null;
   try {
     file = await pick(source);
-    if (file) file = await shrink(file);
+    if (file && isPicture(file)) file = await shrink(file);
   } catch (error) {
     debugPrint('get uploadImage error: ', errorText(error));
     return null;
   }
   if (!file) return null;
+  if (!isPicture(file)) return { errcode: 1, msg: NOT_A_PICTURE };
   return uploadImage(file, token, progress);
 }
 
 export const upload_to_oss = {
-  /** Fetches a policy, lets the user pick ("1") or take a picture, shrinks wide ones and uploads it. */
+  /** Fetches a policy, lets the user pick ("1") or take a picture, shrinks wide ones and uploads it; anything but a picture is refused. */
   openGallery,
-  /** Posts the file to the object store as a signed form. Nothing after a transport failure (toasted). */
+  /** Posts the file to the object store as a signed form; only to a web address. Nothing after a transport failure (toasted). */
   uploadImage,
 };
