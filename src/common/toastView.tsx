@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+
+// The toast's view: a short text centred above every page that fades in, stays
+// and fades out. It never takes a tap: whatever lies beneath stays usable while
+// a toast is shown or fading.
+
+/** How long a toast stays fully shown. */
+export const TOAST_SHOWN_MS = 2000;
+const FADE_MS = 200;
+const MAX_WIDTH = 0.8;
+
+function fade(opacity: Animated.Value, toValue: number, easing: (t: number) => number): Animated.CompositeAnimation {
+  return Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: Platform.OS !== 'web' });
+}
+
+function ToastBox({ message, onHidden }: { message: string; onHidden: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    const run = Animated.sequence([fade(opacity, 1, Easing.out(Easing.ease)), Animated.delay(TOAST_SHOWN_MS), fade(opacity, 0, Easing.in(Easing.ease))]);
+    run.start(({ finished }) => {
+      if (finished) onHidden();
+    });
+    return () => run.stop();
+  }, [opacity, onHidden]);
+  return (
+    <View style={styles.screen} pointerEvents="none" testID="toast">
+      <Animated.View style={[styles.box, { maxWidth: width * MAX_WIDTH, opacity }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{message}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const ToastView = {
+  /** Shows the text; the toast takes itself away once it has faded out. */
+  show(message: string): RootSiblings {
+    let sibling: RootSiblings | null = null;
+    const hidden = () => sibling?.destroy();
+    sibling = new RootSiblings(<ToastBox message={message} onHidden={hidden} />);
+    return sibling;
+  },
+
+  /** Takes a toast away at once. */
+  hide(toast: RootSiblings): void {
+    toast.destroy();
+  },
+};
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  box: { padding: 10, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.54)' },
+  text: { fontSize: 14, color: '#ffffff', textAlign: 'center' },
+});
