@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
@@ -16,7 +16,7 @@ function fade(opacity: Animated.Value, toValue: number, easing: (t: number) => n
 }
 
 function ToastBox({ message, onHidden }: { message: string; onHidden: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   useEffect(() => {
     const run = Animated.sequence([fade(opacity, 1, Easing.out(Easing.ease)), Animated.delay(TOAST_SHOWN_MS), fade(opacity, 0, Easing.in(Easing.ease))]);

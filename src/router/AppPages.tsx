@@ -5,9 +5,12 @@ import { StyleSheet } from 'react-native';
 import { Store } from '@/common/Store';
 import { Login } from '@/page/login/Login';
 import { BottomTabbar } from '@/page/mainpage/BottomTabbar';
+import { PageBoundary } from '@/widgets/PageBoundary';
 import { PAGE_ROUTE, pageElement, type PageParams } from './pageRoutes';
 
 // The root navigator's routes: three named routes and the screen of pushed pages.
+// Each route's page draws inside a boundary: a page that fails shows its title
+// bar and a retry, and the pages beneath it stay as they are.
 
 let box: boolean | null = null;
 
@@ -18,11 +21,27 @@ export function hasTokenAtStart(): boolean {
 }
 
 function FirstPage() {
-  return hasTokenAtStart() ? <BottomTabbar /> : <Login />;
+  return <PageBoundary back={false}>{hasTokenAtStart() ? <BottomTabbar /> : <Login />}</PageBoundary>;
+}
+
+function LoginPage() {
+  return (
+    <PageBoundary back={false}>
+      <Login />
+    </PageBoundary>
+  );
+}
+
+function TabbarPage() {
+  return (
+    <PageBoundary back={false}>
+      <BottomTabbar />
+    </PageBoundary>
+  );
 }
 
 function PushedPage({ route }: StackScreenProps<Record<string, object | undefined>>) {
-  return pageElement((route.params as PageParams).id);
+  return <PageBoundary>{pageElement((route.params as PageParams).id)}</PageBoundary>;
 }
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -33,8 +52,8 @@ const pushed = { headerShown: false, ...TransitionPresets.DefaultTransition };
 export const AppPages = {
   pages: [
     { name: '/', component: FirstPage },
-    { name: '/login', component: Login },
-    { name: '/tabbar', component: BottomTabbar },
+    { name: '/login', component: LoginPage },
+    { name: '/tabbar', component: TabbarPage },
   ],
 
   /** The root navigator: initial route "/". */

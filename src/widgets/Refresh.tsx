@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,7 @@ import {
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '@/utils/PagedList';
+import { guardRow } from './ErrorBoundary';
 import { NoData } from './NoData';
 import { END_THRESHOLD, nearEnd, type ListSizes } from './refreshRules';
 
@@ -79,8 +80,10 @@ export type RefreshProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'on
 };
 
 /** A virtualised list with pull-down refresh and loading more at the end. */
-export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, onContentSizeChange, onLayout, ...rest }: RefreshProps<T>): ReactElement {
+export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, onContentSizeChange, onLayout, renderItem, ...rest }: RefreshProps<T>): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
+  // A row that fails to draw draws nothing; the other rows stay.
+  const rowRender = useMemo(() => (renderItem ? guardRow(renderItem) : renderItem), [renderItem]);
   const refreshCall = paged ? () => paged.list.refresh() : onRefresh;
   const loadCall = paged ? () => paged.list.loadMore() : onLoad;
 
@@ -141,6 +144,7 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
   const list = (
     <FlatList
       {...rest}
+      renderItem={rowRender}
       data={items}
       onScroll={scrolled}
       scrollEventThrottle={16}

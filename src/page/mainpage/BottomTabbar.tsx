@@ -7,6 +7,7 @@ import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { exitApp } from '@/platform/exitApp';
+import { PageBoundary } from '@/widgets/PageBoundary';
 import { HallFlags } from '../home/hallFlags';
 import { minimize } from '../home/roomEntry';
 import { backAction } from './backRules';
@@ -96,7 +97,7 @@ export function BottomTabbar() {
         {TABS.map((tab, i) =>
           i === index || i === KEEP_ALIVE ? (
             <View key={tab.key} style={[styles.page, i !== index && styles.hidden]}>
-              {tab.build()}
+              <PageBoundary back={false}>{tab.build()}</PageBoundary>
             </View>
           ) : null,
         )}
