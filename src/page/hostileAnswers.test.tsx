@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { Store } from '@/common/Store';
 import { CrashReport } from '@/platform/crashReport';
+import type { ApiAnswer } from '@/utils/Service';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Message } from './mainpage/Message';
 import { Mine } from './mainpage/Mine';
@@ -60,7 +61,7 @@ interface Case {
   /** The page as it is opened. */
   page: () => ReactElement;
   /** Answers by path. */
-  answers: Record<string, unknown>;
+  answers: Record<string, ApiAnswer | null>;
   /** Socket frames the chat server sends once the page is drawn. */
   frames?: unknown[];
   /** The page's testID, still drawn. */

@@ -87,6 +87,11 @@ export async function joinroom(room: RoomListItem): Promise<void> {
 function overlay(room: RoomListItem, type: string): void {
   const entry = Overlay.insert((e) => <RoomLayer handle={openRoomSession(room, type, e)} onRestore={restore} onClose={closeRoom} />);
   HallFlags.set({ roomentry: entry, background: Data.string(room.background), isinroom: true });
+  // However the layer goes (a room that failed to draw closes itself), the hall is out of the room.
+  entry.onRemove(() => {
+    const flags = HallFlags.get();
+    if (flags.roomentry === entry && flags.isinroom) HallFlags.set({ isfullscreen: true, isinroom: false });
+  });
 }
 
 /** Shrinks the room into the bubble; the room page keeps running underneath. */
