@@ -8,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Palette } from './common/Palette';
 import { argb } from './common/Style';
 import { Config } from './config';
-import { listenRoomEvents } from './page/home/roomEntry';
+import { listenRoomEvents } from './page/room/entry/roomEntry';
 import { WeChat } from './platform/wechat';
 import { AppPages } from './router/AppPages';
 import { navigationRef } from './router/navigationRef';

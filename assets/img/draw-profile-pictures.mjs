@@ -217,3 +217,10 @@ save(posterHeading(), join(here, 'ic_yq2.png'));
 save(shareWeixin(), join(here, 'share_weixin.png'));
 save(shareMoments(), join(here, 'share_pyq.png'));
 save(sharePhone(), join(here, 'share_phone.png'));
+
+// The arrow at the end of a form row that opens something ("assets/unfold.png"): a grey chevron, 6 × 11 at three pixels a unit.
+{
+  const c = canvas(18, 33);
+  fill(c, union(segment(4, 3, 14, 16.5, 2.6), segment(14, 16.5, 4, 30, 2.6)), hex('#999999'));
+  save(c, join(here, '..', 'unfold.png'));
+}

@@ -129,7 +129,8 @@ describe('dispatch by name', () => {
 
   test.each([
     ['"setstate", which no page handles', roomPage, new RoomEvent('room', 'setstate')],
-    ['a chat frame at a room view', seats, new WSDataEvent('chat', 'userlist', { 1: {} })],
+    ['a chat frame at a room view', seats, WSDataEvent.received('chat', 'userlist', { 1: {} })],
+    // @ts-expect-error the bus has no room request "userlist"; one made anyway reaches no frame handler
     ['a room event at a frame handler map', seats, new RoomEvent('room', 'userlist')],
   ] as const)('%s is ignored', (_what, handlers, event) => {
     expect(dispatchByName(handlers as Handlers<RoomEvent | WSDataEvent>, event)).toBe(false);
@@ -138,8 +139,38 @@ describe('dispatch by name', () => {
 
   test('through the bus: a listener dispatches every event it gets', async () => {
     subscriptions.push(bus.listen(RoomEvent, (e) => dispatchByName(roomPage, e)));
-    ['setstate', 'leave', 'loseinput', 'exit'].forEach((m) => bus.fire(new RoomEvent('room', m)));
+    (['setstate', 'leave', 'loseinput', 'exit'] as const).forEach((m) => bus.fire(new RoomEvent('room', m)));
     await flush();
     expect(calls).toEqual(['leave', 'exit:exit']);
+  });
+});
+
+describe('names of the table', () => {
+  test('a received frame keeps the names it came with, known or not', () => {
+    expect(WSDataEvent.received('user', 'kicked', { a: 1 })).toEqual({ c: 'user', m: 'kicked', data: { a: 1 } });
+  });
+
+  // Each line below is a mistake the type check refuses; the test fails to compile when one of them is accepted.
+  test('a name missing from the table does not compile', () => {
+    const made = [
+      // @ts-expect-error a typo in a room request
+      new RoomEvent('room', 'minimise'),
+      // @ts-expect-error a room frame's name on the chat socket
+      new WSDataEvent('chat', 'userlist'),
+      // @ts-expect-error a channel that no socket has
+      new WSSendDataEvent('rooms', 'chat'),
+    ];
+    const requests: Handlers<RoomEvent> = {
+      on_room_room_minimize: () => {},
+      // @ts-expect-error a handler name with a typo
+      on_room_room_minimise: () => {},
+    };
+    const frames: Handlers<WSDataEvent> = {
+      on_ws_chat_sendmsg: () => {},
+      // @ts-expect-error a room request's handler in a table of frames
+      on_room_room_exit: () => {},
+    };
+    expect(made.map((e) => e.m)).toEqual(['minimise', 'userlist', 'chat']);
+    expect(Object.keys({ ...requests, ...frames })).toHaveLength(4);
   });
 });

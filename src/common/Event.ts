@@ -1,6 +1,6 @@
 import { asapScheduler, filter, observeOn, Subject, type Observable, type Subscription } from 'rxjs';
 
-import { RoomEvent, WSDataEvent } from './events';
+import { RoomEvent, WSDataEvent, type BusHandlerName, type SocketHandlerName } from './events';
 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
@@ -26,7 +26,10 @@ class EventBus {
   }
 }
 
-export type Handlers<T> = Record<string, (event: T) => void>;
+/** A table of handlers by name; only names of `EVENT_NAMES` compile. */
+export type Handlers<T extends RoomEvent | WSDataEvent> = Partial<
+  Record<T extends RoomEvent ? BusHandlerName : SocketHandlerName, (event: T) => void>
+>;
 
 /** "on_room_" + channel + "_" + action for a RoomEvent, "on_ws_" + channel + "_" + action for a WSDataEvent. */
 export function handlerName(event: RoomEvent | WSDataEvent): string {
@@ -36,9 +39,9 @@ export function handlerName(event: RoomEvent | WSDataEvent): string {
 
 /** Calls the handler named after the event, if the map holds one. Returns whether one ran. */
 export function dispatchByName<T extends RoomEvent | WSDataEvent>(handlers: Handlers<T>, event: T): boolean {
-  const handler = Object.prototype.hasOwnProperty.call(handlers, handlerName(event))
-    ? handlers[handlerName(event)]
-    : undefined;
+  const name = handlerName(event);
+  const byName = handlers as Record<string, ((event: T) => void) | undefined>;
+  const handler = Object.prototype.hasOwnProperty.call(handlers, name) ? byName[name] : undefined;
   if (!handler) return false;
   handler(event);
   return true;

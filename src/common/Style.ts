@@ -1,4 +1,4 @@
-import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 // Sizes from the 750 × 1334 design canvas. Factors are read afresh on every call,
 // so a change of the window size takes effect at the next render.
@@ -95,7 +95,13 @@ function text(colour: Colour | null | undefined, size: number, weight: FontWeigh
   };
 }
 
+// A one-line text in the browser is drawn with `white-space: nowrap`, which
+// folds runs of blanks into one; this keeps them as written.
+const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
+
 export const Style = {
+  /** For a one-line text whose blanks are part of it ("上线  共享"). */
+  keepBlanks: KEEP_BLANKS,
   w(x: number): number {
     return x * factors().sw;
   },

@@ -187,6 +187,7 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/level/ic_lv7.png': require('@/assets/level/ic_lv7.png'),
   'assets/level/ic_lv8.png': require('@/assets/level/ic_lv8.png'),
   'assets/level/ic_lv9.png': require('@/assets/level/ic_lv9.png'),
+  'assets/unfold.png': require('@/assets/unfold.png'),
 };
 
 /** The bundled picture of that name, or null when we ship none under it. */

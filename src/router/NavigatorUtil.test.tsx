@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { MyApp } from '@/App';
 import { Event } from '@/common/Event';
 import { RoomEvent } from '@/common/events';
-import { HallFlags } from '@/page/home/hallFlags';
+import { RoomFlags } from '@/page/room/entry/roomFlags';
 import { NoticeLayer } from '@/page/home/noticeLayer';
 import { Overlay } from '@/widgets/Overlay';
 import { navigationRef } from './navigationRef';
@@ -113,11 +113,11 @@ test('replaceAllPush twice leaves exactly one login page', async () => {
 describe('the signed-in user’s layers', () => {
   const roomLayer = () => {
     const entry = Overlay.insert(() => <Text>房间</Text>);
-    HallFlags.set({ roomentry: entry, isinroom: true, isfullscreen: true });
+    RoomFlags.set({ roomentry: entry, isinroom: true, isfullscreen: true });
     return entry;
   };
 
-  afterEach(() => HallFlags.reset());
+  afterEach(() => RoomFlags.reset());
 
   test.each([
     ['full screen', true],
@@ -126,7 +126,7 @@ describe('the signed-in user’s layers', () => {
     await start();
     act(() => {
       roomLayer();
-      HallFlags.set({ isfullscreen: full });
+      RoomFlags.set({ isfullscreen: full });
       NoticeLayer.noticeentry = Overlay.insert(() => <Text>公告</Text>);
       NoticeLayer.isnotice = true;
     });
@@ -135,7 +135,7 @@ describe('the signed-in user’s layers', () => {
     expect(await screen.findByText('登录')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('房间')).toBeNull());
     expect(screen.queryByText('公告')).toBeNull();
-    expect(HallFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
+    expect(RoomFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
   });
 
   test('the room’s "minimize" and "remove" are handled while no hall page exists', async () => {
@@ -148,12 +148,12 @@ describe('the signed-in user’s layers', () => {
       Event.eventBus.fire(new RoomEvent('room', 'minimize'));
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(HallFlags.get().isfullscreen).toBe(false);
+    expect(RoomFlags.get().isfullscreen).toBe(false);
     await act(async () => {
       Event.eventBus.fire(new RoomEvent('room', 'remove'));
       await new Promise((r) => setTimeout(r, 0));
     });
     await waitFor(() => expect(screen.queryByText('房间')).toBeNull());
-    expect(HallFlags.get().isinroom).toBe(false);
+    expect(RoomFlags.get().isinroom).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Image as SvgImage } from 'react-native-svg';
 
+import { assetSource } from '@/common/assets';
 import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { Style, argb } from '@/common/Style';
@@ -34,10 +35,14 @@ export interface FormItemProps {
   testID?: string;
 }
 
+const ARROW = assetSource('assets/unfold.png');
+
+// The row's arrow picture, drawn inside a vector view so that the row holds
+// no picture element of its own beside its value's.
 function Arrow() {
   return (
-    <Svg width={6} height={11} viewBox="0 0 6 11" testID="form-item-arrow">
-      <Path d="M1 1 L5 5.5 L1 10" stroke={argb(Palette.muted)} strokeWidth={1.2} fill="none" strokeLinecap="round" />
+    <Svg width={6} height={11} testID="form-item-arrow">
+      {ARROW !== null && <SvgImage href={ARROW} width={6} height={11} />}
     </Svg>
   );
 }

@@ -23,9 +23,12 @@ export interface AppbarOptions {
   rightWidget?: ReactElement;
   /** Colour of the title, the arrow and the right-hand text; the status bar's icons follow it (light or dark). */
   titleColor?: Colour;
+  /** The bar's height; 48 unless given. */
+  height?: number;
 }
 
 const WHITE = [0xffffffff, 0xffffffff] as const;
+const BAR_HEIGHT = 48;
 
 function BackArrow({ colour }: { colour: string }) {
   return (
@@ -36,19 +39,20 @@ function BackArrow({ colour }: { colour: string }) {
 }
 
 function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
-  const { headerbgliner = WHITE, isleft = true, leftFun, rigFun, rigTit = '', rightWidget, titleColor = Palette.title } = options;
+  const { headerbgliner = WHITE, isleft = true, leftFun, rigFun, rigTit = '', rightWidget, titleColor = Palette.title, height = BAR_HEIGHT } = options;
+  const tall = { height };
   const colour = argb(titleColor);
   let action: ReactElement | null = null;
   if (rightWidget) action = rightWidget;
   else if (rigTit !== '') {
     action = (
-      <Pressable onPress={rigFun} style={styles.rightText} testID="appbar-right">
+      <Pressable onPress={rigFun} style={[styles.rightText, tall]} testID="appbar-right">
         <Text style={[styles.rigTit, { color: colour }]}>{rigTit}</Text>
       </Pressable>
     );
   }
   return (
-    <View style={styles.bar} testID="appbar">
+    <View style={[styles.bar, tall]} testID="appbar">
       <StatusBar style={isLight(titleColor) ? 'light' : 'dark'} />
       <LinearGradientFill colors={headerbgliner} />
       <View style={styles.titleBox} pointerEvents="none">
@@ -59,7 +63,7 @@ function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
       {isleft && (
         <Pressable
           onPress={leftFun ?? (() => Routes.pop())}
-          style={styles.back}
+          style={[styles.back, tall]}
           aria-label="返回"
           role="button"
           testID="appbar-back"
@@ -67,24 +71,24 @@ function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
           <BackArrow colour={colour} />
         </Pressable>
       )}
-      <View style={styles.actions}>{action}</View>
+      <View style={[styles.actions, tall]}>{action}</View>
     </View>
   );
 }
 
 export const TitleBar = {
-  /** The page's title bar: full width, 48 high, the title centred. */
+  /** The page's title bar: full width, 48 high unless its options say otherwise, the title centred. */
   appbar(title: string, options: AppbarOptions = {}): ReactElement {
     return <AppBar title={title} options={options} />;
   },
 };
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: 48, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   titleBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 64 },
   title: { fontSize: 16 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: 48 },
-  rightText: { marginRight: 10, height: 48, justifyContent: 'center' },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  rightText: { marginRight: 10, justifyContent: 'center' },
   rigTit: { fontSize: 14, textAlign: 'center' },
 });

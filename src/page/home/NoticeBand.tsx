@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Img } from '@/widgets/Img';
 import { Marquee } from '@/widgets/Marquee';
-import { HallFlags } from './hallFlags';
+import { RoomFlags } from '@/page/room/entry/roomFlags';
 
 /**
  * The announcement band near the top of the screen. Over a full-screen room it
@@ -11,7 +11,7 @@ import { HallFlags } from './hallFlags';
  */
 export function NoticeBand({ title }: { title: string }) {
   const { width } = useWindowDimensions();
-  const { isinroom, isfullscreen } = useSyncExternalStore(HallFlags.subscribe, HallFlags.get);
+  const { isinroom, isfullscreen } = useSyncExternalStore(RoomFlags.subscribe, RoomFlags.get);
   if (isinroom && isfullscreen) return null;
   const bandWidth = width - 46;
   return (

@@ -1,4 +1,4 @@
-import { HallFlags } from './hallFlags';
+import { RoomFlags } from '@/page/room/entry/roomFlags';
 import { NoticeLayer } from './noticeLayer';
 
 // Ending the room from outside it. The room page ends its own session when its
@@ -7,8 +7,8 @@ import { NoticeLayer } from './noticeLayer';
 
 /** Ends the open or minimised room, if there is one, as the bubble's close mark does. */
 export function endRoom(): void {
-  const { roomentry } = HallFlags.get();
-  HallFlags.set({ isfullscreen: true, isinroom: false });
+  const { roomentry } = RoomFlags.get();
+  RoomFlags.set({ isfullscreen: true, isinroom: false });
   roomentry?.remove();
 }
 

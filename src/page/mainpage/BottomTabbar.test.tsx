@@ -8,7 +8,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { exitApp } from '@/platform/exitApp';
 import { navigationRef } from '@/router/navigationRef';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { HallFlags } from '../home/hallFlags';
+import { RoomFlags } from '../room/entry/roomFlags';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../login/Login', () => ({ Login: () => null }));
@@ -143,12 +143,12 @@ describe('with a room open', () => {
     return <Text>推入的页面</Text>;
   }
 
-  beforeEach(() => HallFlags.set({ isinroom: true, isfullscreen: true }));
-  afterEach(() => HallFlags.reset());
+  beforeEach(() => RoomFlags.set({ isinroom: true, isfullscreen: true }));
+  afterEach(() => RoomFlags.reset());
 
   test('back while the room is full screen minimises it to the bubble, and only that', () => {
     expect(pressBackAt(10_000)).toBe(true);
-    expect(HallFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
+    expect(RoomFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
     expect(ToastUtil.show).not.toHaveBeenCalled();
     expect(pressBackAt(10_500)).toBe(true);
     expect(ToastUtil.show).toHaveBeenCalledWith('再按一次退出');
@@ -159,7 +159,7 @@ describe('with a room open', () => {
     act(() => NavigatorUtil.push(<Pushed />));
     await screen.findByText('推入的页面');
     expect(pressBackAt(10_000)).toBe(true);
-    expect(HallFlags.get().isfullscreen).toBe(false);
+    expect(RoomFlags.get().isfullscreen).toBe(false);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ name: 'pushed' });
     pressBackAt(10_500);
     await screen.findByTestId('bottom-tabbar');
@@ -174,7 +174,7 @@ describe('with a room open', () => {
     await screen.findByTestId('bottom-tabbar');
     expect(pressBackAt(10_000)).toBe(true);
     expect(pressBackAt(10_100)).toBe(true);
-    expect(HallFlags.get().isfullscreen).toBe(false);
+    expect(RoomFlags.get().isfullscreen).toBe(false);
     expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -8,8 +8,8 @@ import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { exitApp } from '@/platform/exitApp';
 import { PageBoundary } from '@/widgets/PageBoundary';
-import { HallFlags } from '../home/hallFlags';
-import { minimize } from '../home/roomEntry';
+import { RoomFlags } from '../room/entry/roomFlags';
+import { minimize } from '../room/entry/roomEntry';
 import { backAction } from './backRules';
 import { Home } from './Home';
 import { Message } from './Message';
@@ -77,7 +77,7 @@ export function BottomTabbar() {
   // The one back handler of the signed-in app, for as long as the tab bar exists.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const { isinroom, isfullscreen } = HallFlags.get();
+      const { isinroom, isfullscreen } = RoomFlags.get();
       const now = Date.now();
       const action = backAction({ roomFullScreen: isinroom && isfullscreen, tabsFocused: navigation.isFocused(), lastBack: lastBack.current, now });
       if (action === 'minimise-room') minimize();

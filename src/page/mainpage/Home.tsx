@@ -25,7 +25,7 @@ import { CATEGORIES, HallRooms, HOT, type RoomListItem } from '../home/hallRooms
 import { NoticeBoard } from '../home/noticeBoard';
 import { NoticeLayer } from '../home/noticeLayer';
 import { RoomCard } from '../home/RoomCard';
-import { setHallReload, tapRoom } from '../home/roomEntry';
+import { setHallReload, tapRoom } from '../room/entry/roomEntry';
 import { SearchUser } from '../home/SearchUser';
 
 const BACKGROUND = assetSource('assets/img/sy_bg.png');

@@ -103,3 +103,26 @@ test('without a top-level "sex" the placeholder avatar becomes the picture for a
   const row = screen.getByTestId('message-row-30003');
   expect(JSON.stringify(row.findAllByType(Image)[0].props.source)).toContain('d_nv');
 });
+
+test.each([
+  ['the tab', true],
+  ['embedded', false],
+])('%s asks for the conversations only once the notice has answered', async (_name, page) => {
+  const notice = fakeService.hold(SYSTEM);
+  render(<Message page={page} callback={() => undefined} />);
+  await settle();
+  expect(fakeService.calls().map((c) => c.path)).toEqual([SYSTEM]);
+  await act(() => notice.answer({ errcode: 0, list: [], count: 0 }));
+  await settle();
+  expect(fakeService.calls().map((c) => c.path)).toEqual([SYSTEM, FRIENDS]);
+});
+
+test('a reload empties the list: a failed first page leaves no stale conversations', async () => {
+  render(<Message page />);
+  await settle();
+  fireEvent.press(screen.getByTestId('message-row-30001'));
+  const [, options] = push.mock.calls[0] as [ReactElement<any>, { then: () => void }];
+  fakeService.answer(FRIENDS, null);
+  await act(async () => options.then());
+  expect(screen.queryByText('消息30001')).toBeNull();
+});

@@ -82,22 +82,20 @@ function ConversationRow({ entry, onPress }: { entry: DataMap; onPress: () => vo
 export function Message({ page, callback }: MessageProps) {
   const [notice, setNotice] = useState<DataMap>({});
   const alive = useAlive();
-  // The list waits for the notice on the tab, so both arrive in their order.
+  // The list waits for the notice in both forms (the embedded one shows no notice row), so both arrive in their order.
   const noticeLoaded = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
-    if (!page) return;
     noticeLoaded.current = Service.get(`${service.baseApi}/server/index/getststemmsg`, { page: 1, limit: 10000 }, { showLoading: false }).then(
       (answer) => {
         if (alive()) setNotice((current) => noticeOf(answer, current));
       },
     );
-  }, [page, alive]);
+  }, [alive]);
   const paged = usePagedList<DataMap>(
     async (n) => {
       await noticeLoaded.current;
       return Service.get(`${service.baseApi}/server/index/getmyfriendlist`, { page: n, limit: 10 }, { showLoading: false });
     },
-    { keepRows: true },
   );
 
   const open = (entry: DataMap) => {

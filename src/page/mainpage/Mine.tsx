@@ -7,7 +7,7 @@ import { LoadUserEvent } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
-import { argb } from '@/common/Style';
+import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
@@ -110,7 +110,7 @@ export function Mine() {
           </Pressable>
           <View style={styles.lines}>
             <View style={styles.nameRow}>
-              <Text style={styles.nickname} numberOfLines={1} testID="mine-nickname">
+              <Text style={[styles.nickname, Style.keepBlanks]} numberOfLines={1} testID="mine-nickname">
                 {loaded ? `${nicknameText(user.nickname ?? '')} ` : ''}
               </Text>
               {mark !== null && (
@@ -133,7 +133,7 @@ export function Mine() {
 
         <View style={styles.vip}>
           <Img url="assets/img/ic_wd_gz.png" width={26} height={26} />
-          <Text style={styles.vipText} numberOfLines={1}>
+          <Text style={[styles.vipText, Style.keepBlanks]} numberOfLines={1}>
             贵族中心重磅上线  共享多种特权
           </Text>
           <Pressable
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   family: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 10, paddingBottom: 56 },
   avatar: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 72, height: 72, borderRadius: 36, borderWidth: 2, borderColor: '#ffffff', overflow: 'hidden' },
+  ring: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: '#ffffff', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   headwear: { position: 'absolute', left: 0, top: 0, width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: 27.5 },

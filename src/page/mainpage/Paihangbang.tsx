@@ -137,8 +137,7 @@ function Place({ entry, place, label }: { entry: RankEntry; place: number; label
         {rankId(entry)}
       </Text>
       <Text style={styles.placeScore} numberOfLines={1}>
-        {label}
-        <Text style={styles.bold}>{Data.string(entry.score ?? '')}</Text>
+        {`${label}${Data.string(entry.score ?? '')}`}
       </Text>
     </View>
   );
@@ -259,8 +258,7 @@ const styles = StyleSheet.create({
   medalAvatar: { position: 'absolute', left: 12, top: 18 },
   placeName: { marginTop: 2, maxWidth: 108, fontSize: 14, fontWeight: '700', color: '#ffffff' },
   placeId: { marginTop: 2, fontSize: 11, color: 'rgba(255,255,255,0.85)' },
-  placeScore: { marginTop: 2, fontSize: 12, color: argb(SCORE) },
-  bold: { fontWeight: '700' },
+  placeScore: { marginTop: 2, fontSize: 12, fontWeight: '700', color: argb(SCORE) },
   content: { paddingBottom: 24 },
   rowBox: { marginHorizontal: 15, backgroundColor: '#ffffff', paddingHorizontal: 12 },
   rowBoxTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },

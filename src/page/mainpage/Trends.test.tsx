@@ -177,3 +177,13 @@ test('a post\'s author row opens the author\'s profile', async () => {
   fireEvent.press(screen.getByTestId('post-author-7'));
   expect(push.mock.calls[0][0]).toEqual(<Userinfo id={30102} />);
 });
+
+test('a reload empties the feed: a failed first page leaves no stale posts', async () => {
+  fakeService.answer(FEED, page(posts(1, 3), 3));
+  render(<Trends />);
+  await settle();
+  expect(screen.getByText('p1')).toBeTruthy();
+  fakeService.answer(FEED, null);
+  await returnFromPosting();
+  expect(screen.queryByText('p1')).toBeNull();
+});

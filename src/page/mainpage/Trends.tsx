@@ -48,7 +48,7 @@ export function Trends() {
       );
       return answer === null ? null : feedPage(answer, uid);
     },
-    { keepRows: true, skip: banner.loading },
+    { skip: banner.loading },
   );
   const { list } = paged;
   const replace = useCallback((post: FeedPost) => list.mapItems((posts) => replacePost(posts, post, uid)), [list, uid]);

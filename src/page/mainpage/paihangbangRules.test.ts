@@ -38,6 +38,8 @@ test.each([
 test.each([
   [{ uid: 40001, prettyuid: 0 }, 'ID：40001'],
   [{ uid: 40001, prettyuid: '7001' }, 'ID：7001'],
+  [{ uid: 40001, prettyuid: '0' }, 'ID：0'],
+  [{ uid: 40001 }, 'ID：40001'],
 ])('%j → %s', (entry, text) => {
   expect(rankId(entry)).toBe(text);
 });

@@ -4,7 +4,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Event } from '@/common/Event';
 import { RoomEvent } from '@/common/events';
 import { OverlayEntry } from '@/widgets/Overlay';
-import { HallFlags } from '../home/hallFlags';
+import { RoomFlags } from './entry/roomFlags';
 import { ChatLines } from './session/chatLines';
 import { startFields, type RoomState } from './session/roomState';
 import { RoomLive } from './RoomLive';
@@ -55,7 +55,7 @@ let sub: { unsubscribe(): void };
 beforeEach(() => {
   fired = [];
   sub = Event.eventBus.listen(RoomEvent, (e) => void (e.m !== 'setjingyin' && fired.push(e.m)));
-  HallFlags.reset();
+  RoomFlags.reset();
 });
 afterEach(() => {
   sub.unsubscribe();

@@ -1,12 +1,13 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { startTransition, useEffect, useState } from 'react';
 
+import { followRoom, setRoomAdmin, unsetRoomAdmin } from '@/api/room';
+import { loadUser } from '@/api/user';
 import type { DataMap } from '@/common/events';
 import { debugPrint } from '@/common/log';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Config } from '@/config';
-import { Service, service } from '@/utils/Service';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { openShangMaiUserlist } from './panels/ShangMaiUserlist';
 import { RoomSession } from './session/RoomSession';
@@ -32,8 +33,7 @@ function createRoomHandle(room: DataMap, type: unknown, roomEntry: Removable | n
     roomEntry,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
     socketUrl: Config.roomSocket,
-    apiBase: service.baseApi,
-    api: Service,
+    api: { loadUser, followRoom, setRoomAdmin, unsetRoomAdmin },
     storeGet: (key) => Store.get(key),
     toast: (message) => void ToastUtil.show(message),
     createVoice: (deps) => (voice = new RoomVoice(deps)),

@@ -62,15 +62,17 @@ export function Senddongtai() {
           style={styles.field}
           testID="senddongtai-text"
         />
-        <BuildImgList
-          list={gridTiles(pictures)}
-          isAdd
-          width={57}
-          height={57}
-          borderRadius={5}
-          upimgtap={(result) => uploaded(result.url)}
-          delimgtap={(i) => show(removePicture(held.current, i))}
-        />
+        <View style={styles.grid}>
+          <BuildImgList
+            list={gridTiles(pictures)}
+            isAdd
+            width={57}
+            height={57}
+            borderRadius={5}
+            upimgtap={(result) => uploaded(result.url)}
+            delimgtap={(i) => show(removePicture(held.current, i))}
+          />
+        </View>
       </View>
       <BigButton title="确定" onPress={() => void submit()} top={30} testID="senddongtai-submit" />
     </PageFrame>
@@ -82,4 +84,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '700', color: argb(Palette.title) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(Palette.line), marginVertical: 12 },
   field: { height: 150, maxHeight: 150, textAlignVertical: 'top', marginBottom: 10 },
+  grid: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -64,7 +64,7 @@ describe('pictures', () => {
 describe('header', () => {
   test.each([
     [{ prettyuid: 0, uid: 30101 }, 'ID: 30101'],
-    [{ prettyuid: '0', uid: 30101 }, 'ID: 30101'],
+    [{ prettyuid: '0', uid: 30101 }, 'ID: 0'],
     [{ prettyuid: 6666, uid: 30102 }, 'ID: 6666'],
     [{ uid: 5 }, 'ID: 5'],
   ])('%j → %s', (luntan, text) => {
@@ -108,6 +108,16 @@ describe('likers and comments', () => {
     const p = post({ pinglun: count }, { pinglunlist: comments(held), isall1 });
     expect(commentLines(p)?.length ?? null).toBe(lines);
     expect(hasCommentToggle(p)).toBe(toggle);
+  });
+
+  test.each([
+    ['the number 0', 0, '晚风'],
+    ['the text "0"', '0', '晚风回复栗子'],
+    ['a missing value', undefined, '晚风回复栗子'],
+    ['another user', 8, '晚风回复栗子'],
+  ])('"touid" %s', (_name, touid, names) => {
+    const p = post({ pinglun: 1 }, { pinglunlist: [{ fromuid: 7, fromname: '晚风', touid, toname: '栗子', msg: '好听' }] });
+    expect(commentLines(p)?.[0].names).toBe(names);
   });
 
   test('a comment on the post and a reply read "A:" and "A回复B:"; each line answers its writer', () => {

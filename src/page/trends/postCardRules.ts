@@ -1,4 +1,5 @@
 import { Data } from '@/common/Data';
+import { hasPrettyNumber } from '@/common/prettyNumber';
 import { isEmpty } from '@/common/global';
 
 // What a post card shows and how a fresh copy of a post takes its place. A post
@@ -45,10 +46,9 @@ export function hasTextToggle(title: string): boolean {
   return title.length > TEXT_TOGGLE_ABOVE;
 }
 
-/** "ID: " and the pretty number, or the user id when there is none (0). */
+/** "ID: " and the pretty number, or the user id when there is none (the number 0, or no value at all). */
 export function authorId(luntan: Record<string, any>): string {
-  const pretty = Data.intOr(luntan.prettyuid, 0);
-  return `ID: ${pretty !== 0 ? Data.string(luntan.prettyuid) : Data.string(luntan.uid ?? '')}`;
+  return `ID: ${hasPrettyNumber(luntan.prettyuid) ? Data.string(luntan.prettyuid) : Data.string(luntan.uid ?? '')}`;
 }
 
 export function authorName(nickname: unknown): string {
@@ -101,7 +101,8 @@ export interface CommentLine {
 function commentLine(entry: unknown): CommentLine {
   const c = Data.map(entry);
   const from = Data.string(c.fromname ?? '');
-  const names = Data.intOr(c.touid, 0) === 0 ? from : `${from}回复${Data.string(c.toname ?? '')}`;
+  // Only the number 0 marks a comment on the post itself; anything else answers someone.
+  const names = c.touid === 0 ? from : `${from}回复${Data.string(c.toname ?? '')}`;
   return { names, msg: Data.string(c.msg ?? ''), fromuid: c.fromuid };
 }
 

@@ -111,6 +111,35 @@ describe('received frames', () => {
   });
 });
 
+describe('debug lines', () => {
+  test('a sent frame and a received "sendmsg" print between their marker lines; "ping" and "pong" print nothing', async () => {
+    const kit = makeChat();
+    await readyChat(kit);
+    kit.logs.length = 0;
+    kit.chat.sendMessage('你好', 1);
+    kit.socket().receive({ c: 'chat', m: 'pong', data: {} });
+    jest.advanceTimersByTime(PING_MS);
+    kit.socket().receive({ c: 'chat', m: 'sendmsg', data: { type: 1, friendid: FRIEND, msg: '你好' } });
+    await flush();
+    const data = kit.logs[1].slice(kit.logs[1].indexOf(',data=') + ',data='.length);
+    expect(kit.logs).toEqual([
+      '--------------------- WS Recv 发送消息 ---------------------- ',
+      'NativeCallBackForMe onrtcListener _sendData ---->: c=chat,m=sendprivate,data=' + data,
+      'c=chat',
+      'm=sendprivate',
+      'data=' + data,
+      '--------------------- WS Send 发送消息关闭 ---------------------- ',
+      '===================== WS Recv 接收消息 =======================',
+      'c=========>>>>chat',
+      'm=========>>>>sendmsg',
+      `cmd=========>>>>${JSON.stringify({ c: 'chat', m: 'sendmsg', data: { type: 1, friendid: FRIEND, msg: '你好' } })}`,
+      `data=======>>>>${JSON.stringify({ type: 1, friendid: FRIEND, msg: '你好' })}${FRIEND}`,
+      '--------------------- WS Recv 接收消息关闭 ------------------- ',
+    ]);
+    expect(JSON.parse(data)).toMatchObject({ msg: '你好', msgtype: 1 });
+  });
+});
+
 describe('heartbeat and the end of the connection', () => {
   test('"ping" with the uid 5 s after login, then every 5 s', async () => {
     const kit = makeChat();

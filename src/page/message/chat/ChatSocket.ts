@@ -212,7 +212,7 @@ export class ChatSocket {
   /** Writes one frame; dropped (false) without a connection, after an error or a close, or once disposed. */
   private send(m: string, data: DataMap): boolean {
     if (this.closed || this.disposed || this.socket === null) return false;
-    if (!QUIET_SENT.has(m)) this.log('chat 发送 ', m, ' ', data);
+    if (!QUIET_SENT.has(m)) this.logSent(m, data);
     this.socket.send({ c: 'chat', m, data });
     return true;
   }
@@ -220,7 +220,7 @@ export class ChatSocket {
   private onData(frame: ReceivedFrame): void {
     if (this.disposed) return;
     const { c, m, data } = frame;
-    if (!QUIET_RECEIVED.has(m)) this.log('chat 接收 ', frame.text);
+    if (!QUIET_RECEIVED.has(m)) this.logReceived(c, m, data);
     let publish = true;
     if (c === 'chat') {
       try {
@@ -230,7 +230,26 @@ export class ChatSocket {
         publish = false;
       }
     }
-    if (publish) this.bus.fire(new WSDataEvent(c, m, data));
+    if (publish) this.bus.fire(WSDataEvent.received(c, m, data));
+  }
+
+  // The frames go to the log as values, never pasted into the text, so the log's masking covers the token they carry.
+  private logSent(m: string, data: DataMap): void {
+    this.log('--------------------- WS Recv 发送消息 ---------------------- ');
+    this.log('NativeCallBackForMe onrtcListener _sendData ---->: c=chat,m=', m, ',data=', data);
+    this.log('c=', 'chat');
+    this.log('m=', m);
+    this.log('data=', data);
+    this.log('--------------------- WS Send 发送消息关闭 ---------------------- ');
+  }
+
+  private logReceived(c: string, m: string, data: DataMap): void {
+    this.log('===================== WS Recv 接收消息 =======================');
+    this.log('c=========>>>>', c);
+    this.log('m=========>>>>', m);
+    this.log('cmd=========>>>>', { c, m, data });
+    if (m === 'sendmsg') this.log('data=======>>>>', data, data.friendid);
+    this.log('--------------------- WS Recv 接收消息关闭 ------------------- ');
   }
 
   private onError(): void {

@@ -77,7 +77,7 @@ export function LevelCenter({ user: given }: { user: UserMap }) {
           <Text style={styles.nickname} numberOfLines={1}>
             {nicknameText(user.nickname ?? '')}
           </Text>
-          <LevelBadge level={user.level} testID="level-badge" />
+          <LevelBadge level={user.level} small testID="level-badge" />
         </View>
         <View style={[styles.track, { width: track }]} testID="level-track">
           <View style={[styles.fill, { width: bar.fill }]} testID="level-fill" />

@@ -1,5 +1,6 @@
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
+import { hasPrettyNumber } from '@/common/prettyNumber';
 
 // What the user headers of the Mine tab, the profile page and the level centre
 // show of a user record. The service sends some keys as numbers and some as
@@ -8,15 +9,15 @@ import { Global } from '@/common/global';
 
 export type UserMap = Record<string, any>;
 
-/** The number after "ID:": the pretty number, or the user id when the pretty number is the number 0. */
+/** The number after "ID:": the pretty number, or the user id when there is none. */
 export function shownNumber(user: UserMap): string {
-  const value = user.prettyuid === 0 ? user.id : user.prettyuid;
+  const value = hasPrettyNumber(user.prettyuid) ? user.prettyuid : user.id;
   return value === undefined || value === null ? '' : Data.string(value);
 }
 
-/** The number the invitation poster shows: the pretty number, or the id when it is the number 0. */
+/** The number the invitation poster shows: the pretty number, or the id when there is none. */
 export function inviteNumber(user: UserMap): unknown {
-  return user.prettyuid === 0 ? user.id : user.prettyuid;
+  return hasPrettyNumber(user.prettyuid) ? user.prettyuid : user.id;
 }
 
 /** The nickname, "游客" when its text is empty; a record without one (not loaded yet) shows nothing. */

@@ -106,7 +106,6 @@ export function Roomapply() {
         <FormItem
           title="分类"
           isLeft
-          hinttitle="请选择"
           formcontroller={categoryLabel}
           ontap={() => void select('分类', CATEGORIES, category, setCategory)}
           testID="roomapply-category"
@@ -114,7 +113,6 @@ export function Roomapply() {
         <FormItem
           title="上麦类型"
           isLeft
-          hinttitle="请选择"
           formcontroller={micTypeLabel}
           ontap={() => void select('上麦类型', MIC_TYPES, micType, setMicType)}
           testID="roomapply-mictype"
@@ -125,7 +123,6 @@ export function Roomapply() {
           <FormItem
             title="房间类型"
             isLeft
-            hinttitle="请选择"
             formcontroller={roomTypeLabel}
             ontap={() => void select('房间类型', ROOM_TYPES, roomType, setRoomType)}
             testID="roomapply-roomtype"

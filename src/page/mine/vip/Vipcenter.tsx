@@ -87,7 +87,7 @@ export function Vipcenter() {
               /5
             </Text>
           </ImageBackground>
-          <Img url={privilegesPicture(rank)} width={290} height={165} />
+          <Img url={privilegesPicture(rank)} width={290} />
         </View>
         <Pressable onPress={buy} style={styles.buy} role="button" testID="vip-buy">
           <ImageBackground source={assetSource('assets/img/ic_gz_an.png') ?? undefined} style={styles.buyPicture} resizeMode="stretch">

@@ -8,6 +8,7 @@ import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 
 const CLEAR = ['transparent', 'transparent'] as const;
+const TITLE_HEIGHT = 40;
 
 interface Props {
   entry: OverlayEntry;
@@ -32,7 +33,7 @@ export function GamePage({ entry, title, background, over, testID, children }: P
       <PageFrame
         title={title}
         background="transparent"
-        options={{ leftFun: () => entry.remove(), titleColor: Palette.white, headerbgliner: CLEAR }}
+        options={{ leftFun: () => entry.remove(), titleColor: Palette.white, headerbgliner: CLEAR, height: TITLE_HEIGHT }}
       >
         <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
         {over}

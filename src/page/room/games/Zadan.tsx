@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '@/common/Data';
+import { loadServiceText } from '@/api/account';
+import { loadEggOptions, smashEgg } from '@/api/gifts';
 import { argb } from '@/common/Style';
-import { service, Service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { AgreementLine } from './AgreementLine';
 import { openEggResult } from './EggResult';
@@ -12,7 +12,7 @@ import { GamePage } from './GamePage';
 import { GamePicture } from './GamePicture';
 import { LayerText, openGameText } from './GameTextLayer';
 import { RulesButton } from './RulesButton';
-import { eggOptionLabel, readPrizes, textOf, type LotteryButton } from './gameRules';
+import { eggOptionLabel, type LotteryButton } from './gameRules';
 import { ROUNDED_BOLD } from './gameStyle';
 
 // The golden egg: pick a smash option, the service decides the prizes, and a
@@ -20,32 +20,30 @@ import { ROUNDED_BOLD } from './gameStyle';
 
 /** The golden-egg game, in the layer `entry`. */
 export function Zadan({ entry }: { entry: OverlayEntry }) {
-  const alive = useAlive();
   const [options, setOptions] = useState<LotteryButton[]>([]);
   const [texts] = useState(() => ({ rules: new LayerText(), agreement: new LayerText() }));
   const smashing = useRef(false);
 
-  useEffect(() => {
-    const loadText = async (type: string, into: LayerText) => {
-      const text = textOf(await Service.get(`${service.baseApi}/server/login/gethtml`, { type }));
-      if (text !== null && alive()) into.set(text);
+  // The options first; then both texts at once.
+  useLoad(async (step) => {
+    const buttons = await step(loadEggOptions());
+    if (buttons !== null) setOptions(buttons);
+    const [rules, agreement] = [loadServiceText('100'), loadServiceText('game')];
+    const text = async (load: Promise<string | null>, into: LayerText) => {
+      const value = await step(load);
+      if (value !== null) into.set(value);
     };
-    void (async () => {
-      const answer = await Service.get(`${service.baseApi}/server/live/getzajindan`);
-      if (!alive()) return;
-      if (answer !== null) setOptions(Data.list(Data.map(answer.data).jindan).map(Data.map));
-      void loadText('100', texts.rules);
-      void loadText('game', texts.agreement);
-    })();
-  }, [texts, alive]);
+    await Promise.all([text(rules, texts.rules), text(agreement, texts.agreement)]);
+    return true;
+  }, []);
 
   const zadan = async (button: LotteryButton) => {
     if (smashing.current) return;
     smashing.current = true;
-    const answer = await Service.get(`${service.baseApi}/server/live/zajindan`, { id: button.id });
+    const prizes = await smashEgg(button.id);
     smashing.current = false;
     // The smash was made: its card opens even when the page has closed meanwhile.
-    if (answer !== null) openEggResult(readPrizes(answer.result));
+    if (prizes !== null) openEggResult(prizes);
   };
 
   return (
@@ -78,8 +76,8 @@ export function Zadan({ entry }: { entry: OverlayEntry }) {
 }
 
 const styles = StyleSheet.create({
-  // 100 below the page's top edge, under the 48-high title bar.
-  rules: { position: 'absolute', right: 8, top: 52, padding: 4 },
+  // 100 below the page's top edge, under the 40-high title bar.
+  rules: { position: 'absolute', right: 8, top: 60, padding: 4 },
   title: { marginTop: 20, width: 265, height: 64 },
   options: { marginTop: 29, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { width: 104, height: 104, alignItems: 'center', justifyContent: 'center' },

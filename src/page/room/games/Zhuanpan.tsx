@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadServiceText } from '@/api/account';
+import { loadWheel, spinWheel } from '@/api/gifts';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
-import { service, Service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { AgreementLine } from './AgreementLine';
@@ -17,9 +18,7 @@ import {
   EMPTY_WHEEL,
   labelCorner,
   labelTurn,
-  readPrizes,
   readWheel,
-  textOf,
   wheelOptionLabel,
   wonPlace,
   type LotteryButton,
@@ -58,23 +57,21 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
   const [rotate] = useState(() => disc.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '1rad'] }));
   const locked = useRef(false);
 
-  const getZhuanPan = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/live/getlunpan`, { type: kind.type });
-    if (answer !== null && alive()) setWheel(readWheel(answer));
-  }, [kind.type, alive]);
+  // The prizes, then the rules, then the agreement.
+  useLoad(async (step) => {
+    const data = await step(loadWheel(kind.type));
+    if (data !== null) setWheel(readWheel(data));
+    const rules = await step(loadServiceText(kind.rulesType));
+    if (rules !== null) texts.rules.set(rules);
+    const agreement = await step(loadServiceText('game'));
+    if (agreement !== null) texts.agreement.set(agreement);
+    return true;
+  }, [kind.type, kind.rulesType]);
 
-  useEffect(() => {
-    const loadText = async (type: string, into: LayerText) => {
-      if (!alive()) return;
-      const text = textOf(await Service.get(`${service.baseApi}/server/login/gethtml`, { type }));
-      if (text !== null) into.set(text);
-    };
-    void (async () => {
-      await getZhuanPan();
-      await loadText(kind.rulesType, texts.rules);
-      await loadText('game', texts.agreement);
-    })();
-  }, [getZhuanPan, kind.rulesType, texts, alive]);
+  const getZhuanPan = async () => {
+    const data = await loadWheel(kind.type);
+    if (data !== null && alive()) setWheel(readWheel(data));
+  };
 
   const showResult = (prizes: PrizeItem[]) => {
     debugPrint('动画完成');
@@ -88,13 +85,13 @@ export function Zhuanpan({ entry, kind }: { entry: OverlayEntry; kind: WheelKind
   const choujiang = async (button: LotteryButton | undefined) => {
     if (button === undefined || locked.current) return;
     locked.current = true;
-    const answer = await Service.get(`${service.baseApi}/server/live/lunpanroll`, { type: kind.type, id: button.id });
-    if (answer === null) {
+    const draw = await spinWheel(kind.type, button.id);
+    if (draw === null) {
       locked.current = false;
       return;
     }
-    const prizes = readPrizes(answer.result);
-    const place = wonPlace(answer.pm);
+    const { prizes } = draw;
+    const place = wonPlace(draw.pm);
     if (place === null) {
       // Without a place on the wheel there is nowhere to spin to; the prizes still count.
       showResult(prizes);

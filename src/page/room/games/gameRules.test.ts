@@ -1,4 +1,4 @@
-import { eggOptionLabel, labelCorner, labelTurn, prizeLine, readPrizes, readWheel, textOf, wheelOptionLabel, wonPlace } from './gameRules';
+import { eggOptionLabel, labelCorner, labelTurn, prizeLine, readWheel, wheelOptionLabel, wonPlace } from './gameRules';
 
 test.each([
   [{ num: '1', needcoin: 20 }, '单抽/20星钻', '单砸', '20星钻'],
@@ -13,7 +13,7 @@ test.each([
 const prize = (n: number) => ({ lunpan_desc: `奖品${n}`, lunpan_imgurl: `http://x/${n}.png` });
 
 test('the label table is copied onto the prizes in order; a ninth prize has no place and is left off', () => {
-  const wheel = readWheel({ data: { lunpan: Array.from({ length: 9 }, (_, i) => prize(i)), user: { coin: 8800, xingzuan: '120' }, button: [{ id: 1 }] } });
+  const wheel = readWheel({ lunpan: Array.from({ length: 9 }, (_, i) => prize(i)), user: { coin: 8800, xingzuan: '120' }, button: [{ id: 1 }] });
   expect(wheel.prizes).toHaveLength(8);
   expect(wheel.prizes[0]).toEqual({ ...prize(0), angle: 9, left: 282, top: 60 });
   expect(wheel.prizes[7]).toMatchObject({ lunpan_desc: '奖品7', angle: -6.9, left: 130, top: 60 });
@@ -25,10 +25,10 @@ test('the label table is copied onto the prizes in order; a ninth prize has no p
 });
 
 test('six prizes fill six places; a wheel without user or options reads as empty balances and no options', () => {
-  const wheel = readWheel({ data: { lunpan: Array.from({ length: 6 }, (_, i) => prize(i)) } });
+  const wheel = readWheel({ lunpan: Array.from({ length: 6 }, (_, i) => prize(i)) });
   expect(wheel.prizes.map((p) => p.left)).toEqual([282, 378, 380, 270, 136, 40]);
   expect([wheel.coin, wheel.xingzuan, wheel.buttons]).toEqual(['0', '0', []]);
-  expect(readWheel({ data: 'broken' }).prizes).toEqual([]);
+  expect(readWheel('broken').prizes).toEqual([]);
 });
 
 test.each([
@@ -42,14 +42,6 @@ test.each([
   expect(wonPlace(pm)).toBe(place);
 });
 
-test('won prizes and their lines; an empty or missing result is no prize', () => {
-  expect(readPrizes([{ desc: '玫瑰花', num: 2, imgurl: 'u' }, 'junk']).map((p) => (Object.keys(p).length ? prizeLine(p) : null))).toEqual(['玫瑰花  x 2', null]);
-  expect(readPrizes([])).toEqual([]);
-  expect(readPrizes(undefined)).toEqual([]);
-});
-
-test('the text of a gethtml answer, or nothing without one', () => {
-  expect(textOf({ data: { list: { text: '规则' } } })).toBe('规则');
-  expect(textOf({ data: {} })).toBeNull();
-  expect(textOf(null)).toBeNull();
+test("a won prize's line", () => {
+  expect(prizeLine({ desc: '玫瑰花', num: 2, imgurl: 'u' })).toBe('玫瑰花  x 2');
 });

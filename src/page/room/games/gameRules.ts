@@ -1,5 +1,4 @@
 import { Data } from '@/common/Data';
-import type { ApiAnswer } from '@/utils/Service';
 
 // What the lottery games read from the service and how they label it.
 
@@ -49,9 +48,9 @@ function balance(value: unknown): string {
   return value === null || value === undefined ? '0' : Data.string(value);
 }
 
-/** The wheel of a "getlunpan" answer. The disc has eight places: prizes past the eighth are left off. */
-export function readWheel(answer: ApiAnswer): Wheel {
-  const data = Data.map(answer.data);
+/** The wheel of a "getlunpan" answer's "data". The disc has eight places: prizes past the eighth are left off. */
+export function readWheel(wheelData: unknown): Wheel {
+  const data = Data.map(wheelData);
   const user = Data.map(data.user);
   const prizes = Data.list(data.lunpan)
     .slice(0, LABEL_TABLE.length)
@@ -81,11 +80,6 @@ export function eggOptionLabel(button: LotteryButton): { top: string; bottom: st
   return { top: num === '1' ? '单砸' : `${num}连`, bottom: `${Data.string(button.needcoin)}星钻` };
 }
 
-/** The won prizes of a draw's "result". */
-export function readPrizes(result: unknown): PrizeItem[] {
-  return Data.list(result).map(Data.map);
-}
-
 /** A won prize's line: "玫瑰花  x 2". */
 export function prizeLine(prize: PrizeItem): string {
   return `${Data.string(prize.desc)}  x ${Data.string(prize.num)}`;
@@ -98,11 +92,4 @@ export function wonPlace(pm: unknown): number | null {
   } catch {
     return null;
   }
-}
-
-/** The text of a "gethtml" answer. */
-export function textOf(answer: ApiAnswer | null): string | null {
-  if (answer === null) return null;
-  const text = Data.map(Data.map(answer.data).list).text;
-  return text === null || text === undefined ? null : Data.string(text);
 }

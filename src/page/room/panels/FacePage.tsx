@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
 
 import type { DataMap } from '@/common/events';
 import { Global } from '@/common/global';
@@ -41,10 +41,25 @@ export function openFacePage(host: RoomPanelHost, props: Omit<FacePageProps, 'en
   return entry;
 }
 
-function CloseMark() {
+// The close control is the toolkit's white "gradient" icon: a square whose
+// checks thin out from top to bottom.
+const GRADIENT_CHECKS = [
+  [5, 5], [9, 5], [13, 5], [17, 5],
+  [7, 7], [11, 7], [15, 7],
+  [5, 9], [9, 9], [13, 9], [17, 9],
+  [7, 11], [15, 11],
+  [5, 13], [13, 13],
+  [11, 15],
+  [5, 17],
+] as const;
+
+function GradientIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M6 9 L12 15 L18 9" stroke="#ffffff" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Rect x={3} y={3} width={18} height={18} rx={1.5} stroke="#ffffff" strokeWidth={1.6} fill="none" />
+      {GRADIENT_CHECKS.map(([x, y]) => (
+        <Rect key={`${x}-${y}`} x={x} y={y} width={2} height={2} fill="#ffffff" />
+      ))}
     </Svg>
   );
 }
@@ -76,7 +91,7 @@ export function FacePage({ input, user, room, entry, sendChat }: FacePageProps) 
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
         <Pressable onPress={() => entry.remove()} style={styles.close} accessibilityRole="button" accessibilityLabel="收起表情" testID="face-close">
-          <CloseMark />
+          <GradientIcon />
         </Pressable>
       </View>
       <View style={styles.gridBox}>

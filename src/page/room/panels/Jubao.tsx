@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { reportUser } from '@/api/room';
 import { assetSource } from '@/common/assets';
 import { Global, isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { CachedImageView } from '@/widgets/CachedImageView';
@@ -61,8 +61,7 @@ export function Jubao({ entry = null, userId }: JubaoProps) {
         void ToastUtil.show('请输入举报内容');
         return;
       }
-      const answer = await Service.post(`${service.baseApi}/server/index/jubao`, { touid: userId, msg: text.text, img });
-      if (answer === null || !alive()) return;
+      if (!(await reportUser(userId, text.text, img)) || !alive()) return;
       text.clear();
       setImg('');
       void ToastUtil.show('举报已提交');

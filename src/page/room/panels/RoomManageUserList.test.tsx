@@ -99,3 +99,17 @@ test('closing the sheet ends its reloads', async () => {
   await flush();
   expect(fakeService.calls()).toHaveLength(1);
 });
+
+test('a tap on a tab asks its list once; a tap on the tab already shown asks it again', async () => {
+  entry = await openLayer(() => openRoomManageUserList(fakeHost(), 0, '1015'));
+  fireEvent.press(screen.getByTestId('tab-1'));
+  await flush();
+  fireEvent.press(screen.getByTestId('tab-1'));
+  await flush();
+  expect(lists()).toEqual([
+    ['/server/live/getadminlist', '-', true],
+    ['/server/live/getjinyanlist', 1, true],
+    ['/server/live/getjinyanlist', 1, true],
+  ]);
+  expect(screen.getByText('小星星')).toBeTruthy();
+});

@@ -1,12 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { loadRoomBanned, loadRoomStaff } from '@/api/room';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { RoomChangeEvent, UserManageEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
@@ -43,29 +43,27 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
   const tabNow = useSyncExternalStore(controller.listen, () => controller.index);
 
   /** Loads the list of the tab shown now; only the newest request's answer is shown. */
-  const getlist = useEffectEvent(async (showLoading: boolean) => {
+  const getlist = useCallback(async (showLoading: boolean) => {
     const shown = controller.index;
     const ticket = ++asked.current;
-    const { path, params } = listRequest(shown, roomId);
-    const answer = await Service.get(`${service.baseApi}${path}`, params, { showLoading });
-    if (answer === null || !alive() || ticket !== asked.current) return;
-    setRows(Data.list(answer.list).map((r) => Data.map(r)));
-  });
+    const request = listRequest(shown);
+    const list =
+      request.list === 'staff' ? await loadRoomStaff(roomId, { showLoading }) : await loadRoomBanned(roomId, request.type, { showLoading });
+    if (list === null || !alive() || ticket !== asked.current) return;
+    setRows(list);
+  }, [alive, controller, roomId]);
 
   useEffect(() => {
     controller.animateTo(tab);
-    // A tap on the strip moves the controller; the new tab starts empty until its list answers.
-    const stopTabs = controller.listen(() => {
-      setRows([]);
-      void getlist(true);
-    });
+    // A tab the controller moves to starts empty until its list answers (the tap asks for it).
+    const stopTabs = controller.listen(() => setRows([]));
     const subscription = Event.eventBus.listen(RoomChangeEvent, (event) => void getlist(reloadShowsLoading(Data.map(event.obj))));
     void getlist(true);
     return () => {
       stopTabs();
       subscription.unsubscribe();
     };
-  }, [controller, tab]);
+  }, [controller, tab, getlist]);
 
   const act = (chip: ManageChip, row: DataMap) => {
     if (chip.act === 'event') Event.eventBus.fire(new UserManageEvent(chip.type, Data.intOr(row.id, 0), row));
@@ -74,7 +72,7 @@ export function RoomManageUserList({ tab, roomId, host }: RoomManageUserListProp
 
   return (
     <PanelSheet title="人员管理" height={430} testID="room-manage-list">
-      <Tabbar tabs={MANAGE_TABS} tabController={controller} onTap={() => {}} isScrollable={false} fontsize={14} actfontsize={15} />
+      <Tabbar tabs={MANAGE_TABS} tabController={controller} onTap={() => void getlist(true)} isScrollable={false} fontsize={14} actfontsize={15} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {rows.map((row, i) => {
           const chip = manageChip(tabNow, row);

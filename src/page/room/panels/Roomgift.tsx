@@ -2,16 +2,15 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openLuckyBox } from '@/api/gifts';
 import { assetSource } from '@/common/assets';
-import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { LoadUserEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
@@ -74,14 +73,17 @@ export function Roomgift({ entry, seats, host }: RoomgiftProps) {
   const kind = PANEL_TABS[tab].kind;
   const items = gifts.itemsOf(kind);
 
-  const getinfo = useEffectEvent(() => void refreshBalance(alive, setBalance));
-  const start = useEffectEvent(() => {
+  useLoad(async (step) => {
     debugPrint('userlist------>>', receivers);
-    void refreshBalance(alive, setBalance).then(() => (alive() ? gifts.load(PANEL_TABS[0].kind, true) : undefined));
-  });
+    const coin = await step(loadBalance(true));
+    if (coin !== null) setBalance(coin);
+    await step(gifts.load(PANEL_TABS[0].kind, true));
+    return true;
+  }, []);
+
+  const getinfo = useEffectEvent(() => void refreshBalance(alive, setBalance));
   useEffect(() => {
     const subscription = Event.eventBus.listen(LoadUserEvent, () => getinfo());
-    start();
     return () => subscription.unsubscribe();
   }, []);
 
@@ -112,8 +114,8 @@ export function Roomgift({ entry, seats, host }: RoomgiftProps) {
     openingNow.current = true;
     setOpening(true);
     try {
-      const answer = await Service.get(`${service.baseApi}/server/live/openbaoxiang`, { id: item.id });
-      if (answer !== null) openBoxResult(host, Data.list(answer.result));
+      const prizes = await openLuckyBox(item.id);
+      if (prizes !== null) openBoxResult(host, prizes);
     } finally {
       openingNow.current = false;
       if (alive()) setOpening(false);

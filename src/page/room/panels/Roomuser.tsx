@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { followUser, loadAlbum, loadCardUser } from '@/api/room';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
@@ -10,8 +11,7 @@ import { Global } from '@/common/global';
 import { argb, Style } from '@/common/Style';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { BuildImgList } from '@/widgets/BuildImgList';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
@@ -21,7 +21,7 @@ import { Msgdetails } from '@/page/message/Msgdetails';
 import { GiftBar, GiftBarButton } from './GiftBar';
 import { GiftGrid } from './GiftGrid';
 import { loadBalance, useGiftList } from './giftLoads';
-import { CARD_TABS, cardSend, GIFT_NOT_SENT, type GiftKind } from './giftRules';
+import { CARD_TABS, cardSend, GIFT_NOT_SENT } from './giftRules';
 import { openJubao } from './Jubao';
 import type { RoomPanelHost } from './roomPanelHost';
 import { openRoommanageuser } from './Roommanageuser';
@@ -58,44 +58,6 @@ export function openRoomuser(host: RoomPanelHost, options: CardOptions): Overlay
   const entry = openPanel(Global.bodyHeight, () => <Roomuser host={host} {...options} />);
   host.keepLayer(entry);
   return entry;
-}
-
-interface Opening {
-  userId: number;
-  mutedList: readonly unknown[] | null | undefined;
-  /** The tab shown now. */
-  tab: () => number;
-  /** The card is still open. */
-  live: () => boolean;
-  set: {
-    setFollow: (flag: number) => void;
-    setRecord: (record: DataMap) => void;
-    setBalance: (coin: string) => void;
-    setAlbum: (album: unknown[]) => void;
-  };
-  loadList: (kind: GiftKind, showLoading: boolean) => Promise<void>;
-}
-
-/**
- * The card's loads, one after the other: the user with the muted mark, the
- * balance, the album, the list. A load that fails leaves its part as it was.
- * Answers whether the card is still open at the end.
- */
-async function openingSequence({ userId, mutedList, tab, live, set, loadList }: Opening): Promise<boolean> {
-  const info = await Service.get(`${service.baseApi}/server/index/getuserinfo`, { userid: userId });
-  if (!live()) return false;
-  if (info !== null) {
-    set.setFollow(Data.intOr(info.isfollow, 0));
-    set.setRecord({ ...Data.map(info.userinfo), jinyan: mutedMark(mutedList, userId) });
-  }
-  const coin = await loadBalance(true);
-  if (!live()) return false;
-  if (coin !== null) set.setBalance(coin);
-  const photos = await Service.get(`${service.baseApi}/server/index/getxiangcelist`, { uid: userId, page: 1, limit: 100 });
-  if (!live()) return false;
-  if (photos !== null) set.setAlbum(Data.list(photos.list));
-  await loadList(CARD_TABS[tab()].kind, true);
-  return live();
 }
 
 function CardButton({ label, picture, onPress }: { label: string; picture: ReturnType<typeof assetSource>; onPress: () => void }) {
@@ -152,25 +114,29 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
     }
   });
 
-  const start = useEffectEvent((gone: () => boolean) => {
-    const live = () => alive() && !gone();
-    const set = { setFollow, setRecord, setBalance, setAlbum };
-    return openingSequence({ userId, mutedList, tab: () => tabNow.current, live, set, loadList: gifts.load });
-  });
+  // The card's loads, one after the other: the user with the muted mark, the
+  // balance, the album, the list. A load that fails leaves its part as it was.
+  const opened = useLoad(async (step) => {
+    const info = await step(loadCardUser(userId));
+    if (info !== null) {
+      setFollow(info.isfollow);
+      setRecord({ ...info.userinfo, jinyan: mutedMark(mutedList, userId) });
+    }
+    const coin = await step(loadBalance(true));
+    if (coin !== null) setBalance(coin);
+    const photos = await step(loadAlbum(userId));
+    if (photos !== null) setAlbum(photos);
+    await step(gifts.load(CARD_TABS[tabNow.current].kind, true));
+    return true;
+  }, [userId]);
 
+  // The room's changes reach the card once it has opened.
+  const open = opened.value === true;
   useEffect(() => {
-    let gone = false;
-    let stop: (() => void) | null = null;
-    void start(() => gone).then((done) => {
-      if (!done || gone) return;
-      const subscription = Event.eventBus.listen(RoomChangeEvent, (event) => onChange(Data.map(event.obj)));
-      stop = () => subscription.unsubscribe();
-    });
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, []);
+    if (!open) return;
+    const subscription = Event.eventBus.listen(RoomChangeEvent, (event) => onChange(Data.map(event.obj)));
+    return () => subscription.unsubscribe();
+  }, [open]);
 
   const chooseTab = (index: number) => {
     tabNow.current = index;
@@ -182,8 +148,7 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
     if (following.current) return;
     following.current = true;
     try {
-      const answer = await Service.get(`${service.baseApi}/server/index/follow`, { followuid: userId });
-      if (answer !== null && alive()) setFollow(flipFollow);
+      if ((await followUser(userId)) && alive()) setFollow(flipFollow);
     } finally {
       following.current = false;
     }

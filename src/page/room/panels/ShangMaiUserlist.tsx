@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
-import type { DataMap } from '@/common/events';
+import type { DataMap, RoomFrame } from '@/common/events';
 import { Global } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { openPanel } from '@/widgets/layers';
@@ -15,7 +15,7 @@ import { PanelSheet } from './PanelSheet';
 // room closes the sheet when it writes a decision.
 
 /** Writes a "room" frame now; answers whether it went out. */
-type SendNow = (m: string, data: DataMap) => boolean;
+type SendNow = (m: RoomFrame, data: DataMap) => boolean;
 
 interface ShangMaiUserlistProps {
   list: readonly unknown[];
@@ -39,8 +39,10 @@ export function ShangMaiUserlist({ list, sendNow }: ShangMaiUserlistProps) {
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {rows.map((row, i) => (
           <PersonRow key={`${Data.string(row.key)}-${i}`} row={row} subtitle={applyText(row)} testID={`apply-row-${i}`}>
-            <ChipButton label="同意" tone="pink" onPress={() => decide(1, row)} />
-            <ChipButton label="拒绝" tone="dark" onPress={() => decide(2, row)} />
+            <View style={styles.decisions}>
+              <ChipButton label="同意" tone="pink" onPress={() => decide(1, row)} />
+              <ChipButton label="拒绝" tone="dark" onPress={() => decide(2, row)} />
+            </View>
           </PersonRow>
         ))}
       </ScrollView>
@@ -51,4 +53,5 @@ export function ShangMaiUserlist({ list, sendNow }: ShangMaiUserlistProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingHorizontal: 17.5, paddingTop: 10 },
+  decisions: { flexDirection: 'row', gap: 10 },
 });

@@ -1,20 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { loadBackpack, loadGifts, loadLuckyBoxes } from '@/api/gifts';
+import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
-import { LIST_PATHS, withIndex, type GiftKind } from './giftRules';
+import { withIndex, type GiftKind } from './giftRules';
 
 // The loads the gift panel and the user card share: the viewer's balance and
 // the list of a tab.
 
 /** The viewer's own "coin" as text; nothing when the request failed. */
 export async function loadBalance(showLoading: boolean): Promise<string | null> {
-  const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {}, { showLoading });
-  if (answer === null) return null;
-  return Data.string(Data.map(Data.map(answer.data).user).coin);
+  const user = await loadUser({ showLoading });
+  return user === null ? null : Data.string(user.coin);
 }
+
+const LISTS: Record<GiftKind, (options: { showLoading: boolean }) => Promise<unknown[] | null>> = {
+  gift: loadGifts,
+  box: loadLuckyBoxes,
+  backpack: loadBackpack,
+};
 
 interface GiftList {
   /** The entries of the tab shown; a tab whose list has not come yet shows none. */
@@ -38,9 +44,9 @@ export function useGiftList(): GiftList {
     async (kind: GiftKind, showLoading: boolean) => {
       const request = ++counter.current;
       latest.current = { kind, request };
-      const answer = await Service.get(`${service.baseApi}${LIST_PATHS[kind]}`, { page: 1, limit: 100 }, { showLoading });
-      if (answer === null || !alive() || latest.current?.request !== request) return;
-      setList({ kind, items: withIndex(answer.list) });
+      const items = await LISTS[kind]({ showLoading });
+      if (items === null || !alive() || latest.current?.request !== request) return;
+      setList({ kind, items: withIndex(items) });
     },
     [alive],
   );

@@ -25,12 +25,6 @@ export const CARD_TABS: readonly GiftTab[] = [
   { id: '3', name: '背包', kind: 'backpack' },
 ];
 
-export const LIST_PATHS: Record<GiftKind, string> = {
-  gift: '/server/live/giftlist',
-  box: '/server/live/getbaoxianglist',
-  backpack: '/server/live/getmybeibao',
-};
-
 /** Shown when "sendgift" could not go out (the room's socket is down): the panel stays open. */
 export const GIFT_NOT_SENT = '网络已断开，礼物未送出';
 

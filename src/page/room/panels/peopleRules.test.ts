@@ -45,9 +45,9 @@ describe('seat text', () => {
 
 describe('people-management sheet', () => {
   test('requests per tab', () => {
-    expect(listRequest(0, '1015')).toEqual({ path: '/server/live/getadminlist', params: { roomid: '1015' } });
-    expect(listRequest(1, '1015')).toEqual({ path: '/server/live/getjinyanlist', params: { roomid: '1015', type: 1 } });
-    expect(listRequest(2, '1015')).toEqual({ path: '/server/live/getjinyanlist', params: { roomid: '1015', type: 2 } });
+    expect(listRequest(0)).toEqual({ list: 'staff' });
+    expect(listRequest(1)).toEqual({ list: 'banned', type: 1 });
+    expect(listRequest(2)).toEqual({ list: 'banned', type: 2 });
   });
 
   test.each([

@@ -56,10 +56,12 @@ export const MANAGE_TABS = [
   { id: 3, name: '拉黑' },
 ] as const;
 
-/** The list request of a tab: the staff, or the muted (type 1) or black-listed (type 2) users. */
-export function listRequest(tab: number, roomId: string): { path: string; params: DataMap } {
-  if (tab === 0) return { path: '/server/live/getadminlist', params: { roomid: roomId } };
-  return { path: '/server/live/getjinyanlist', params: { roomid: roomId, type: tab === 1 ? 1 : 2 } };
+/** The list a tab shows: the staff, or the muted (type 1) or black-listed (type 2) users. */
+export type ManageList = { list: 'staff' } | { list: 'banned'; type: 1 | 2 };
+
+export function listRequest(tab: number): ManageList {
+  if (tab === 0) return { list: 'staff' };
+  return { list: 'banned', type: tab === 1 ? 1 : 2 };
 }
 
 /** What a chip of the sheet does: a role event, a lift frame, or nothing. */

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { DataMap } from '@/common/events';
+import type { DataMap, RoomFrame } from '@/common/events';
 import type { OverlayEntry } from '@/widgets/Overlay';
 
 // What the room hands the panels it opens: its send call, which says whether a
@@ -8,7 +8,7 @@ import type { OverlayEntry } from '@/widgets/Overlay';
 
 export interface RoomPanelHost {
   /** Writes a "room" frame now; answers whether it went out (false while the socket is down). */
-  sendNow(m: string, data: DataMap): boolean;
+  sendNow(m: RoomFrame, data: DataMap): boolean;
   /** Keeps a layer opened over the room; the room removes it when it ends. */
   keepLayer(entry: OverlayEntry): void;
 }

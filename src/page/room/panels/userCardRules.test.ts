@@ -35,7 +35,7 @@ test.each([
 
 test.each([
   [{ id: 10001, prettyuid: 0 }, 'ID:10001'],
-  [{ id: 10001, prettyuid: '0' }, 'ID:10001'],
+  [{ id: 10001, prettyuid: '0' }, 'ID:0'],
   [{ id: 10002, prettyuid: 8888 }, 'ID:8888'],
   [{ id: 10003 }, 'ID:10003'],
 ])('id line of %j', (record, line) => {

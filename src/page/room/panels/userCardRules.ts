@@ -1,4 +1,5 @@
 import { Data } from '@/common/Data';
+import { hasPrettyNumber } from '@/common/prettyNumber';
 import type { DataMap } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
 import { isMale, sexIcon } from '@/common/sex';
@@ -33,10 +34,9 @@ export function cardActions(userId: number, myId: number, role: string): CardAct
   return { manage: other && role === 'admin', others: other };
 }
 
-/** "ID:" and the pretty number, or the id when there is none (0). */
+/** "ID:" and the pretty number, or the id when there is none (the number 0, or no value at all). */
 export function idLine(record: DataMap): string {
-  const pretty = Data.intOr(record.prettyuid, 0);
-  return `ID:${pretty === 0 ? Data.string(record.id ?? '') : Data.string(record.prettyuid)}`;
+  return `ID:${hasPrettyNumber(record.prettyuid) ? Data.string(record.prettyuid) : Data.string(record.id ?? '')}`;
 }
 
 /** The sex chip: blue with the male picture for "sex" 1 (number or text), else pink with the female one. */

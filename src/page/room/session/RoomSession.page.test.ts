@@ -32,12 +32,12 @@ describe('start', () => {
     kit.session.start();
     await flush();
     expect(kit.session.getState()).toMatchObject({ role, user: ME, myfamily: 0, phase: 'connecting' });
-    expect(kit.api).toHaveBeenCalledWith('http://api/server/login/loaduser', {});
+    expect(kit.api.loadUser).toHaveBeenCalledTimes(1);
     expect(kit.sockets).toHaveLength(1);
   });
 
   test('no answer for the user keeps the loading state and opens no socket', async () => {
-    const kit = makeKit({ answers: { '/server/login/loaduser': null } });
+    const kit = makeKit({ answers: { loadUser: null } });
     kit.session.start();
     await flush();
     expect(kit.session.getState()).toMatchObject({ loading: true, phase: 'loadingUser' });
@@ -45,11 +45,11 @@ describe('start', () => {
   });
 
   test('a page that goes away while the user loads opens no socket', async () => {
-    let answer!: (v: unknown) => void;
-    const kit = makeKit({ answers: { '/server/login/loaduser': () => new Promise((r) => (answer = r)) as never } });
+    let answer!: (user: typeof ME) => void;
+    const kit = makeKit({ answers: { loadUser: () => new Promise((r) => (answer = r)) } });
     kit.session.start();
     kit.session.dispose();
-    answer({ errcode: 0, data: { user: ME } });
+    answer(ME);
     await flush();
     expect(kit.sockets).toHaveLength(0);
   });
@@ -100,23 +100,23 @@ describe('subscribe and snapshots', () => {
 describe('favourite toggle', () => {
   test.each([
     [1, '收藏成功'],
-    ['0', '取消成功'],
+    [0, '取消成功'],
   ])('answer isfollow %j', async (isfollow, toast) => {
-    const kit = makeKit({ answers: { '/server/live/collectionroom': { errcode: 0, isfollow } } });
+    const kit = makeKit({ answers: { followRoom: isfollow } });
     await enterRoom(kit);
     await kit.session.followroom();
-    expect(kit.api).toHaveBeenCalledWith('http://api/server/live/collectionroom', { roomid: 1015 }, { showLoading: false });
-    expect(kit.session.getState().isfollow).toBe(Number(isfollow));
+    expect(kit.api.followRoom).toHaveBeenCalledWith(1015);
+    expect(kit.session.getState().isfollow).toBe(isfollow);
     expect(kit.toasts).toEqual([toast]);
   });
 
   test('no answer changes nothing; a second tap while asking sends nothing', async () => {
-    const kit = makeKit({ answers: { '/server/live/collectionroom': null } });
+    const kit = makeKit({ answers: { followRoom: null } });
     await enterRoom(kit);
     const first = kit.session.followroom();
     const second = kit.session.followroom();
     await Promise.all([first, second]);
-    expect(kit.api.mock.calls.filter((c) => String(c[0]).endsWith('collectionroom'))).toHaveLength(1);
+    expect(kit.api.followRoom).toHaveBeenCalledTimes(1);
     expect(kit.session.getState().isfollow).toBe(1);
   });
 });
@@ -124,10 +124,9 @@ describe('favourite toggle', () => {
 describe('managing users', () => {
   const target = () => ({ id: 30001, nickname: '小A', level: 8 });
 
-  async function managed(type: number, user: Record<string, unknown>, answer: unknown = { errcode: 0 }) {
+  async function managed(type: number, user: Record<string, unknown>, granted = true) {
     const panel = { remove: jest.fn() };
-    const answers = { '/server/live/setadmin': answer, '/server/live/unsetadmin': answer } as never;
-    const kit = makeKit({ answers });
+    const kit = makeKit({ answers: { setRoomAdmin: granted, unsetRoomAdmin: granted } });
     await enterRoom(kit, contextData({ user: { ...ME, quanxian: '1' } }));
     kit.session.setPanelEntry(panel);
     kit.socket().written.length = 0;
@@ -144,14 +143,15 @@ describe('managing users', () => {
   });
 
   test.each([
-    [3, '/server/live/setadmin', 1, '设置成功', '2', '被设为管理员', [['setzhuchi', 30001], ['onlineuser', undefined]]],
-    [2, '/server/live/setadmin', 2, '设置成功', '3', '被设为主持人', [['onlineuser', undefined]]],
-    [4, '/server/live/unsetadmin', 1, '取消成功', '0', null, [['setzhuchi', 0], ['onlineuser', undefined]]],
-    [5, '/server/live/unsetadmin', 2, '取消成功', '0', null, [['onlineuser', undefined]]],
-  ])('type %d', async (type, path, apiType, toast, shenfen, line, frames) => {
+    [3, 'setRoomAdmin', 1, '设置成功', '2', '被设为管理员', [['setzhuchi', 30001], ['onlineuser', undefined]]],
+    [2, 'setRoomAdmin', 2, '设置成功', '3', '被设为主持人', [['onlineuser', undefined]]],
+    [4, 'unsetRoomAdmin', 1, '取消成功', '0', null, [['setzhuchi', 0], ['onlineuser', undefined]]],
+    [5, 'unsetRoomAdmin', 2, '取消成功', '0', null, [['onlineuser', undefined]]],
+  ] as const)('type %d', async (type, call, role, toast, shenfen, line, frames) => {
     const user = target();
     const { kit, panel } = await managed(type, user);
-    expect(kit.api).toHaveBeenCalledWith(`http://api${path}`, { type: apiType, adminuid: 30001, roomid: 1015 });
+    expect(kit.api[call]).toHaveBeenCalledWith(1015, 30001, role);
+    expect(kit.api[call === 'setRoomAdmin' ? 'unsetRoomAdmin' : 'setRoomAdmin']).not.toHaveBeenCalled();
     expect(kit.toasts).toEqual([toast]);
     expect(kit.bus.of(RoomChangeEvent).map((e) => e.obj)).toEqual([{ type: 'admin', uid: 30001, shenfen }]);
     expect(sentOf(kit)).toEqual(frames);
@@ -168,7 +168,7 @@ describe('managing users', () => {
 
   test.each([2, 3, 4, 5])('type %d without an answer changes nothing', async (type) => {
     const user = target();
-    const { kit, panel } = await managed(type, user, null);
+    const { kit, panel } = await managed(type, user, false);
     expect(kit.toasts).toEqual([]);
     expect(kit.socket().written).toEqual([]);
     expect(panel.remove).not.toHaveBeenCalled();
@@ -178,7 +178,7 @@ describe('managing users', () => {
   test('other types are ignored', async () => {
     const { kit } = await managed(9, target());
     expect(kit.socket().written).toEqual([]);
-    expect(kit.api).toHaveBeenCalledTimes(1);
+    expect([kit.api.setRoomAdmin, kit.api.unsetRoomAdmin].map((m) => m.mock.calls.length)).toEqual([0, 0]);
   });
 });
 

@@ -6,6 +6,7 @@ import { startDevService, type DevService } from '@/devservice/src/server';
 import { WSSendDataEvent } from '@/common/events';
 import { RoomSession } from './RoomSession';
 import type { WebSocketLike } from './roomSocket';
+import type { RoomApi } from './roomState';
 import { FakeVoice, TestBus } from './sessionTestKit';
 
 // The session against the stand-in room server, over real sockets.
@@ -37,9 +38,20 @@ function until(check: () => boolean, ms = 4000): Promise<void> {
   });
 }
 
-async function get(url: string, map: Record<string, unknown> = {}, jwt: string): Promise<any> {
-  const answer = (await axios.get(url, { params: { ...map, jwt } })).data;
+async function get(path: string, map: Record<string, unknown>, jwt: string): Promise<any> {
+  const answer = (await axios.get(`${service.apiUrl}/server/${path}`, { params: { ...map, jwt } })).data;
   return answer.errcode === 0 ? answer : null;
+}
+
+/** The session's calls for one signed-in user, straight to the stand-in. */
+function apiOf(jwt: string): RoomApi {
+  const asked = async (path: string, map: Record<string, unknown>) => (await get(path, map, jwt)) !== null;
+  return {
+    loadUser: async () => (await get('login/loaduser', {}, jwt))?.data.user ?? null,
+    followRoom: async (roomid) => (await get('live/collectionroom', { roomid }, jwt))?.isfollow ?? null,
+    setRoomAdmin: (roomid, adminuid, type) => asked('live/setadmin', { type, adminuid, roomid }),
+    unsetRoomAdmin: (roomid, adminuid, type) => asked('live/unsetadmin', { type, adminuid, roomid }),
+  };
 }
 
 function session(userId: number, room: Record<string, unknown>, roomEntry: { remove(): void } | null = null) {
@@ -51,8 +63,7 @@ function session(userId: number, room: Record<string, unknown>, roomEntry: { rem
     roomEntry,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
     socketUrl: service.roomUrl,
-    apiBase: service.apiUrl,
-    api: { get: (url, map) => get(url, map, `token-${userId}`) },
+    api: apiOf(`token-${userId}`),
     storeGet: (key) => ({ uid: String(userId), jwt: `token-${userId}` })[key],
     toast: (m) => void toasts.push(m),
     createVoice: (deps) => new FakeVoice(deps),

@@ -6,6 +6,9 @@ import {
   UserManageEvent,
   WSDataEvent,
   WSSendDataEvent,
+  type RoomFrame,
+  type SocketAction,
+  type SocketChannel,
 } from '@/common/events';
 import { debugPrint } from '@/common/log';
 import { AnimationQueue, type AnimationItem } from './animationQueue';
@@ -18,7 +21,7 @@ import { RoomSocket, type SocketFactory } from './roomSocket';
 import {
   SnapshotMaker,
   startFields,
-  type ApiClient,
+  type RoomApi,
   type EventBusLike,
   type KeptLayer,
   type Removable,
@@ -39,7 +42,7 @@ export const PING_MS = 5000;
 export const RECONNECT_MS = 10000;
 
 /** Actions whose frames are not written to the debug log (heartbeat and the online list). */
-const QUIET = new Set(['ping', 'pong', 'onlineuser']);
+const QUIET = new Set<string>(['ping', 'pong', 'onlineuser']);
 
 export interface RoomSessionOptions {
   /** The hall's room map (with "pwd" for a locked room). */
@@ -51,9 +54,7 @@ export interface RoomSessionOptions {
   socketFactory: SocketFactory;
   /** The room server's address (scheme, host, port). */
   socketUrl: string;
-  /** The service's base address; the session's paths are appended to it. */
-  apiBase: string;
-  api: ApiClient;
+  api: RoomApi;
   /** The device store's synchronous read ("uid", "jwt"). */
   storeGet: (key: string) => unknown;
   toast: (message: unknown) => void;
@@ -213,13 +214,9 @@ export class RoomSession implements FrameHost, RoleHost {
     if (this.following || this.disposed) return;
     this.following = true;
     try {
-      const answer = await this.options.api.get(
-        `${this.options.apiBase}/server/live/collectionroom`,
-        { roomid: this.fields.roomId },
-        { showLoading: false },
-      );
-      if (answer === null || this.disposed) return;
-      this.fields.isfollow = Data.intOr(answer.isfollow, 0);
+      const isfollow = await this.options.api.followRoom(this.fields.roomId);
+      if (isfollow === null || this.disposed) return;
+      this.fields.isfollow = isfollow;
       this.options.toast(this.fields.isfollow === 1 ? '收藏成功' : '取消成功');
       this.changed();
     } finally {
@@ -282,7 +279,7 @@ export class RoomSession implements FrameHost, RoleHost {
   }
 
   /** Writes one of the page's own frames, numbered; dropped while the socket is closed. */
-  send(m: string, data: DataMap): void {
+  send(m: RoomFrame, data: DataMap): void {
     if (this.fields.closed) return;
     this.counter += 1;
     data.counter = this.counter;
@@ -307,8 +304,8 @@ export class RoomSession implements FrameHost, RoleHost {
     return this.disposed;
   }
 
-  ask(path: string, params: Record<string, unknown>): Promise<DataMap | null> {
-    return this.options.api.get(`${this.options.apiBase}${path}`, params);
+  get api(): RoomApi {
+    return this.options.api;
   }
 
   closePanel(): void {
@@ -366,7 +363,7 @@ export class RoomSession implements FrameHost, RoleHost {
       this.inFrame = false;
     }
     this.commit();
-    if (publish) this.bus.fire(new WSDataEvent(c, m, data));
+    if (publish) this.bus.fire(WSDataEvent.received(c, m, data));
     if (c === 'room' && m === 'joinroom' && errcodeOf(data) === 10005) this.dispose();
   }
 
@@ -399,7 +396,7 @@ export class RoomSession implements FrameHost, RoleHost {
    * Writes a panel's frame at once, as the forwarder does, when the socket is
    * open; answers whether it went out, so the sender can keep what was typed.
    */
-  sendNow(c: string, m: string, data: DataMap): boolean {
+  sendNow<C extends SocketChannel>(c: C, m: SocketAction<C>, data: DataMap): boolean {
     if (this.fields.closed || this.disposed || this.socket?.isOpen !== true) return false;
     this.forward(new WSSendDataEvent(c, m, data));
     return true;
@@ -438,9 +435,8 @@ export class RoomSession implements FrameHost, RoleHost {
   private async inLiveroom(): Promise<void> {
     if (this.userRequested) return;
     this.userRequested = true;
-    const answer = await this.options.api.get(`${this.options.apiBase}/server/login/loaduser`, {});
-    if (answer === null || this.disposed) return;
-    const user = Data.map(Data.map(answer.data).user);
+    const user = await this.options.api.loadUser();
+    if (user === null || this.disposed) return;
     const f = this.fields;
     f.user = user;
     f.myfamily = Data.intOr(user.myfamily, 0);

@@ -1,6 +1,6 @@
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
-import { RoomEvent, type DataMap } from '@/common/events';
+import { RoomEvent, type DataMap, type RoomFrame } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { RoomUser } from '@/common/roomuser';
@@ -29,7 +29,7 @@ export enum PlayerStatus {
 
 export interface RoomVoiceDeps {
   /** The session's own send of a room frame (adds "counter" and "hashcode"; drops it while closed). */
-  send(m: string, data: DataMap): void;
+  send(m: RoomFrame, data: DataMap): void;
   /** The current room map ("id"). */
   room(): DataMap;
   /** The signed-in user's record ("id", "nickname", "headimgurl", "sex"), once loaded. */

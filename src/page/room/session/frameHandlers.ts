@@ -1,5 +1,5 @@
 import { Data } from '@/common/Data';
-import { PaimaiEvent, RoomChangeEvent, RoomEvent } from '@/common/events';
+import { PaimaiEvent, RoomChangeEvent, RoomEvent, type RoomFrame } from '@/common/events';
 import { chatLine, entryLine, giftLine, type ChatLine } from './chatLines';
 import { errcodeOf, idAsNumber, isShownText, need, type DataMap } from './frames';
 import { managesSeats, panelRoleOf, quanxianIn, quanxianText } from './roles';
@@ -13,7 +13,7 @@ export interface FrameHost {
   readonly fields: RoomFields;
   readonly voice: RoomVoicePort;
   readonly jwt: string;
-  send(m: string, data: DataMap): void;
+  send(m: RoomFrame, data: DataMap): void;
   toast(message: unknown): void;
   fire(event: object): void;
   addLine(line: ChatLine): void;
@@ -63,7 +63,7 @@ const unpublished = false;
 
 const handle = (errorRule: boolean, run: FrameHandler): Rule => ({ errorRule, run });
 
-const RULES: Record<string, Rule> = {
+const RULES: { readonly [M in RoomFrame]?: Rule } = {
   login: handle(false, (host, data) => {
     if (errcodeOf(data) === 10002) host.toast(data.msg);
     if (!host.fields.contextLoaded) {
@@ -245,13 +245,13 @@ const RULES: Record<string, Rule> = {
 };
 
 /** Frames a listener never sees: the seat applications. */
-const MANAGER_ONLY = new Set(['usershenqingshangmai', 'shenqingshangmai']);
+const MANAGER_ONLY = new Set<string>(['usershenqingshangmai', 'shenqingshangmai']);
 
 /** Handles one frame of the "room" channel; answers whether it is re-published. */
 export function handleRoomFrame(host: FrameHost, m: string, data: DataMap): boolean {
-  if (!Object.prototype.hasOwnProperty.call(RULES, m)) return republished;
+  const rule = Object.prototype.hasOwnProperty.call(RULES, m) ? RULES[m as RoomFrame] : undefined;
+  if (rule === undefined) return republished;
   if (MANAGER_ONLY.has(m) && !managesSeats(host.fields.myQuanxian)) return unpublished;
-  const rule = RULES[m];
   if (rule.errorRule && errcodeOf(data) !== 0) {
     if (typeof data.errmsg === 'string') host.toast(data.errmsg);
     return unpublished;

@@ -39,7 +39,7 @@ function textOf(message: unknown): string | null {
   return null;
 }
 
-/** A received message (UTF-8 bytes) as a frame; nothing when its bytes, its JSON or its "data" are bad. */
+/** A received message (UTF-8 bytes) as a frame; nothing when its bytes or its JSON are bad, or its "data" is missing or no object. */
 export function decodeFrame(message: unknown): ReceivedFrame | null {
   const text = textOf(message);
   if (text === null) return null;
@@ -50,9 +50,8 @@ export function decodeFrame(message: unknown): ReceivedFrame | null {
     return null;
   }
   if (!isPlainMap(json)) return null;
-  const data = json.data === undefined ? {} : json.data;
-  if (!isPlainMap(data)) return null;
-  return { c: Data.string(json.c), m: Data.string(json.m), data, text };
+  if (!isPlainMap(json.data)) return null;
+  return { c: Data.string(json.c), m: Data.string(json.m), data: json.data, text };
 }
 
 /** The reply code of a command: absent counts as success; a value that is not a whole number as a failure. */

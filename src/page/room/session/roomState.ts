@@ -31,12 +31,25 @@ export interface EventBusLike {
   listen<T extends object>(cls: EventClass<T>, listener: (event: T) => void): { unsubscribe(): void };
 }
 
+/** A service client by address (the chat socket's history and user). */
 export interface ApiClient {
   get(
     url: string,
     map?: Record<string, unknown>,
     options?: { showLoading?: boolean; userJwt?: boolean },
   ): Promise<DataMap | null>;
+}
+
+/** The service calls the room session makes, each resolving with nothing when no answer came. */
+export interface RoomApi {
+  /** The signed-in user's record. */
+  loadUser(): Promise<DataMap | null>;
+  /** Flips the room's favourite mark; the new "isfollow". */
+  followRoom(roomId: number): Promise<number | null>;
+  /** Grants role 1 (administrator) or 2 (host); whether it was granted. */
+  setRoomAdmin(roomId: number, uid: unknown, role: 1 | 2): Promise<boolean>;
+  /** Takes role 1 or 2 back; whether it was. */
+  unsetRoomAdmin(roomId: number, uid: unknown, role: 1 | 2): Promise<boolean>;
 }
 
 /** A layer the session may close: the hall's room entry, a panel, the application list. */

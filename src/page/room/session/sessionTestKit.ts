@@ -3,7 +3,7 @@ import type { RoomUser } from '@/common/roomuser';
 import type { DataMap } from './frames';
 import { RoomSession, type RoomSessionOptions } from './RoomSession';
 import type { WebSocketLike } from './roomSocket';
-import type { ApiClient, EventBusLike, RoomVoicePort } from './roomState';
+import type { EventBusLike, RoomApi, RoomVoicePort } from './roomState';
 import type { PlayerViewProps, RoomVoiceDeps } from './RoomVoice';
 
 // Stand-ins for what a room session is built with, for the session's tests.
@@ -142,11 +142,23 @@ export interface Kit {
   logs: string[];
   bus: TestBus;
   voice: FakeVoice;
-  api: jest.Mock;
+  api: FakeApi;
   entryRemoved: () => number;
 }
 
-export type Answers = Record<string, DataMap | null | (() => DataMap | null | Promise<DataMap | null>)>;
+/** The session's service calls as mocks, each answering what the test gave it. */
+export type FakeApi = { [K in keyof RoomApi]: jest.Mock<ReturnType<RoomApi[K]>, Parameters<RoomApi[K]>> };
+
+type Answer<T> = T | (() => T | Promise<T>);
+
+/** What each call answers: the user (the kit's own by default), the new "isfollow", whether a role change went through; no answer by default. */
+export type Answers = { [K in keyof RoomApi]?: Answer<Awaited<ReturnType<RoomApi[K]>>> };
+
+function answering<K extends keyof RoomApi>(answer: Answer<Awaited<ReturnType<RoomApi[K]>>>): FakeApi[K] {
+  type Value = Awaited<ReturnType<RoomApi[K]>>;
+  const call = async () => (typeof answer === 'function' ? (answer as () => Value | Promise<Value>)() : answer);
+  return jest.fn(call) as unknown as FakeApi[K];
+}
 
 export function makeKit(
   options: { room?: DataMap; user?: DataMap; answers?: Answers; store?: DataMap } & Partial<RoomSessionOptions> = {},
@@ -157,15 +169,13 @@ export function makeKit(
   const bus = new TestBus();
   let voice: FakeVoice | null = null;
   let removed = 0;
-  const answers: Answers = {
-    '/server/login/loaduser': { errcode: 0, data: { user: options.user ?? ME } },
-    ...options.answers,
+  const answers = { loadUser: options.user ?? ME, followRoom: null, setRoomAdmin: false, unsetRoomAdmin: false, ...options.answers };
+  const api: FakeApi = {
+    loadUser: answering<'loadUser'>(answers.loadUser),
+    followRoom: answering<'followRoom'>(answers.followRoom),
+    setRoomAdmin: answering<'setRoomAdmin'>(answers.setRoomAdmin),
+    unsetRoomAdmin: answering<'unsetRoomAdmin'>(answers.unsetRoomAdmin),
   };
-  const api = jest.fn(async (url: string) => {
-    const path = url.replace('http://api', '');
-    const answer = answers[path];
-    return typeof answer === 'function' ? answer() : (answer ?? null);
-  });
   const store: DataMap = options.store ?? { uid: '10001', jwt: 'jwt-secret-77' };
   const session = new RoomSession({
     room: options.room ?? { id: 1015, name: '月亮船的小窝', type: '2', uid: 10002, pwd: 'pw-secret-55' },
@@ -177,8 +187,7 @@ export function makeKit(
       return s;
     },
     socketUrl: 'ws://room',
-    apiBase: 'http://api',
-    api: { get: api } as ApiClient,
+    api,
     storeGet: (key) => store[key],
     toast: (m) => void toasts.push(m),
     createVoice: (deps) => (voice = new FakeVoice(deps)),

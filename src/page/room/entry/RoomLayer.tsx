@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { CachedImageView } from '@/widgets/CachedImageView';
-import { RoomLive } from '../room/RoomLive';
-import type { RoomHandle } from '../room/useRoomSession';
-import { HallFlags } from './hallFlags';
+import { RoomLive } from '../RoomLive';
+import type { RoomHandle } from '../useRoomSession';
+import { RoomFlags } from './roomFlags';
 
 // The room layer: the room page full screen, or squeezed under the floating
 // bubble. Both modes share one view structure, so the room page is never rebuilt.
@@ -27,7 +27,7 @@ export interface RoomLayerProps {
 export function RoomLayer({ handle, onRestore, onClose }: RoomLayerProps) {
   useKeepAwake('room-layer', { suppressDeactivateWarnings: true });
   const screen = useWindowDimensions();
-  const { isfullscreen, background } = useSyncExternalStore(HallFlags.subscribe, HallFlags.get);
+  const { isfullscreen, background } = useSyncExternalStore(RoomFlags.subscribe, RoomFlags.get);
   const box = isfullscreen
     ? { right: 0, bottom: 0, width: screen.width, height: screen.height }
     : { right: BUBBLE_RIGHT, bottom: BUBBLE_BOTTOM, width: BUBBLE, height: BUBBLE };

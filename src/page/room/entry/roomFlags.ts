@@ -1,9 +1,10 @@
 import type { OverlayEntry } from '@/widgets/Overlay';
 
-// The hall's application-wide values: they outlive any one hall page. The room
-// layer and the notice band read them and redraw when they change.
+// The state of the app's one room layer: it outlives any one hall page. The
+// room layer, the hall's notice band and the tab bar read it and redraw when
+// it changes.
 
-export interface HallFlagValues {
+export interface RoomFlagValues {
   /** A room layer exists: set when the layer is inserted, cleared when the hall removes it. */
   isinroom: boolean;
   /** The room layer shows the room full screen; false = the floating bubble. */
@@ -14,18 +15,18 @@ export interface HallFlagValues {
   background: string;
 }
 
-const START: HallFlagValues = { isinroom: false, isfullscreen: true, roomentry: null, background: '' };
+const START: RoomFlagValues = { isinroom: false, isfullscreen: true, roomentry: null, background: '' };
 
-let values: HallFlagValues = { ...START };
+let values: RoomFlagValues = { ...START };
 const listeners = new Set<() => void>();
 
-export const HallFlags = {
-  get(): HallFlagValues {
+export const RoomFlags = {
+  get(): RoomFlagValues {
     return values;
   },
 
   /** Changes some values in one step and tells every reader once. */
-  set(patch: Partial<HallFlagValues>): void {
+  set(patch: Partial<RoomFlagValues>): void {
     values = { ...values, ...patch };
     listeners.forEach((l) => l());
   },

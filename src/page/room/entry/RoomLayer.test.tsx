@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 
-import type { RoomHandle } from '../room/useRoomSession';
-import { HallFlags } from './hallFlags';
-import { NoticeBand } from './NoticeBand';
+import { NoticeBand } from '@/page/home/NoticeBand';
+import type { RoomHandle } from '../useRoomSession';
+import { RoomFlags } from './roomFlags';
 import { RoomLayer } from './RoomLayer';
 
 const mockMounts = jest.fn();
-jest.mock('../room/RoomLive', () => ({
+jest.mock('../RoomLive', () => ({
   RoomLive: function MockRoomLive() {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
     useEffect(() => mockMounts(), []);
@@ -17,7 +17,7 @@ jest.mock('../room/RoomLive', () => ({
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 
 beforeEach(() => {
-  HallFlags.reset();
+  RoomFlags.reset();
   mockMounts.mockReset();
 });
 
@@ -32,20 +32,20 @@ test('full screen and bubble share one room page; the screen stays on while the 
   const { onRestore, onClose } = layer();
   expect(screen.getByTestId('room-full')).toBeTruthy();
   expect(useKeepAwake).toHaveBeenCalled();
-  act(() => HallFlags.set({ isinroom: true, isfullscreen: false }));
+  act(() => RoomFlags.set({ isinroom: true, isfullscreen: false }));
   expect(screen.getByTestId('room-bubble')).toHaveStyle({ right: 25, bottom: 75, width: 60, height: 60 });
   fireEvent.press(screen.getByTestId('bubble-restore'));
   expect(onRestore).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('bubble-close'));
   expect(onClose).toHaveBeenCalledTimes(1);
-  act(() => HallFlags.set({ isfullscreen: true }));
+  act(() => RoomFlags.set({ isfullscreen: true }));
   expect(screen.queryByTestId('room-bubble')).toBeNull();
   expect(mockMounts).toHaveBeenCalledTimes(1);
 });
 
 test('the bubble cannot be dragged: it takes no move gestures and stays 25 from the right and 75 from the bottom', () => {
   layer();
-  act(() => HallFlags.set({ isinroom: true, isfullscreen: false }));
+  act(() => RoomFlags.set({ isinroom: true, isfullscreen: false }));
   const bubble = screen.getByTestId('room-bubble');
   const gestures = Object.keys(bubble.props).filter((k) => /^on(Move|Start)ShouldSet|^onResponder/.test(k));
   expect(gestures).toEqual([]);
@@ -55,8 +55,8 @@ test('the bubble cannot be dragged: it takes no move gestures and stays 25 from 
 test('the announcement band stands aside over a full-screen room and comes back with the bubble', () => {
   render(<NoticeBand title="公告" />);
   expect(screen.getByTestId('notice-band')).toBeTruthy();
-  act(() => HallFlags.set({ isinroom: true, isfullscreen: true }));
+  act(() => RoomFlags.set({ isinroom: true, isfullscreen: true }));
   expect(screen.queryByTestId('notice-band')).toBeNull();
-  act(() => HallFlags.set({ isfullscreen: false }));
+  act(() => RoomFlags.set({ isfullscreen: false }));
   expect(screen.getByTestId('notice-band')).toBeTruthy();
 });

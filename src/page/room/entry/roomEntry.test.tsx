@@ -4,8 +4,8 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { installFakeMedia } from '@/platform/mediaTestKit';
 import { Permissions } from '@/platform/permissions';
 import { fakeService } from '@/utils/serviceTestKit';
-import { HallFlags } from './hallFlags';
-import { recordedLayers as layers } from './overlayTestKit';
+import { recordedLayers as layers } from '@/page/home/overlayTestKit';
+import { RoomFlags } from './roomFlags';
 import { joinroom, listenRoomEvents, pwdroom, setHallReload, tapRoom } from './roomEntry';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -13,10 +13,10 @@ jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/platform/permissions', () => ({ Permissions: { microphone: jest.fn(), camera: jest.fn() } }));
 jest.mock('./RoomLayer', () => ({ RoomLayer: () => null }));
 // The room's session is recorded with what it was opened for.
-jest.mock('../room/useRoomSession', () => ({ openRoomSession: (room: unknown, type: unknown) => ({ room, type }) }));
+jest.mock('../useRoomSession', () => ({ openRoomSession: (room: unknown, type: unknown) => ({ room, type }) }));
 jest.mock('./PwdDialog', () => ({ PwdDialog: () => null }));
 // Layers are recorded instead of drawn.
-jest.mock('@/widgets/Overlay', () => jest.requireActual('./overlayTestKit').fakeOverlayModule);
+jest.mock('@/widgets/Overlay', () => jest.requireActual('@/page/home/overlayTestKit').fakeOverlayModule);
 
 const microphone = Permissions.microphone as jest.Mock;
 /** The browser's permission layer, as the browser build has it. */
@@ -32,7 +32,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   layers.length = 0;
-  HallFlags.reset();
+  RoomFlags.reset();
   microphone.mockReset().mockResolvedValue(true);
   fakeService.reset();
   toast.mockReset();
@@ -58,7 +58,7 @@ describe('the microphone permission', () => {
     await joinroom({ id: 1, type: 3, background: 'bg' });
     expect(open()).toHaveLength(1);
     expect(open()[0].element.props.handle.type).toBe('3');
-    expect(HallFlags.get()).toMatchObject({ isinroom: true, isfullscreen: true, background: 'bg' });
+    expect(RoomFlags.get()).toMatchObject({ isinroom: true, isfullscreen: true, background: 'bg' });
   });
 
   test('refused once: the user is asked again and the room opens', async () => {
@@ -70,13 +70,13 @@ describe('the microphone permission', () => {
 
   test('refused twice: "获取权限失败" and an open room stays as it was', async () => {
     await joinroom({ id: 1, type: '1' });
-    HallFlags.set({ isfullscreen: false });
+    RoomFlags.set({ isfullscreen: false });
     microphone.mockResolvedValue(false);
     await joinroom({ id: 2, type: '1' });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['请开启麦克风授权', '获取权限失败']);
     expect(open()).toHaveLength(1);
     expect(roomOf(open()[0]).id).toBe(1);
-    expect(HallFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
+    expect(RoomFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
   });
 });
 
@@ -103,10 +103,10 @@ describe('one room layer at a time', () => {
     await joinroom({ id: 1, type: '1' });
     await joinroom({ id: 2, type: '2' });
     expect(open().map((l) => roomOf(l).id)).toEqual([2]);
-    HallFlags.set({ isfullscreen: false });
+    RoomFlags.set({ isfullscreen: false });
     await joinroom({ id: 3, type: '4' });
     expect(open().map((l) => roomOf(l).id)).toEqual([3]);
-    expect(HallFlags.get().isfullscreen).toBe(true);
+    expect(RoomFlags.get().isfullscreen).toBe(true);
     expect(roomLayers()[0].remove).toHaveBeenCalledTimes(1);
   });
 
@@ -123,9 +123,9 @@ describe('one room layer at a time', () => {
 
   test('a room layer that goes by itself (it failed to draw) leaves the hall out of the room', async () => {
     await joinroom({ id: 1, type: '1' });
-    HallFlags.set({ isfullscreen: false });
+    RoomFlags.set({ isfullscreen: false });
     open()[0].remove();
-    expect(HallFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
+    expect(RoomFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
   });
 
   test('after the room page removed its own layer (a refused join), the next join opens normally', async () => {
@@ -144,13 +144,13 @@ describe('the room events the hall handles', () => {
     await joinroom({ id: 1, type: '1' });
     Event.eventBus.fire(new RoomEvent('room', 'minimize'));
     await flush();
-    expect(HallFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
+    expect(RoomFlags.get()).toMatchObject({ isinroom: true, isfullscreen: false });
     expect(reload).toHaveBeenCalledTimes(1);
     Event.eventBus.fire(new RoomEvent('room', 'setstate'));
     Event.eventBus.fire(new RoomEvent('room', 'remove'));
     await flush();
     expect(open()).toHaveLength(0);
-    expect(HallFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
+    expect(RoomFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
     expect(reload).toHaveBeenCalledTimes(2);
     sub.unsubscribe();
     detach();

@@ -1,18 +1,18 @@
 import type { Subscription } from 'rxjs';
 
+import { checkRoomPassword } from '@/api/room';
 import { Data } from '@/common/Data';
 import { dispatchByName, Event, type Handlers } from '@/common/Event';
 import { RoomEvent } from '@/common/events';
 import { getmicrophone, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
 import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
-import { openRoomSession } from '../room/useRoomSession';
-import { HallFlags } from './hallFlags';
-import type { RoomListItem } from './hallRooms';
+import { endRoom } from '@/page/home/roomEnd';
+import type { RoomListItem } from '@/page/home/hallRooms';
+import { openRoomSession } from '../useRoomSession';
 import { PwdDialog } from './PwdDialog';
-import { endRoom } from './roomEnd';
+import { RoomFlags } from './roomFlags';
 import { RoomLayer } from './RoomLayer';
 
 // The way into a room: the password check, the microphone permission, and the
@@ -60,8 +60,7 @@ export async function pwdroom(room: RoomListItem, text: string, entry: OverlayEn
     void ToastUtil.show('请输入房间密码');
     return false;
   }
-  const answer = await Service.get(`${service.baseApi}/server/live/checkpwd`, { roomid: room.id, pwd: text });
-  if (answer === null) return false;
+  if (!(await checkRoomPassword(room.id, text))) return false;
   room.pwd = text;
   void joinroom(room);
   draft = { roomId: '', text: '' };
@@ -75,10 +74,10 @@ export async function joinroom(room: RoomListItem): Promise<void> {
     void ToastUtil.show('获取权限失败');
     return;
   }
-  const flags = HallFlags.get();
+  const flags = RoomFlags.get();
   debugPrint('isinroom------>>>>', flags.isinroom);
   if (flags.isinroom) {
-    HallFlags.set({ isfullscreen: true, isinroom: false });
+    RoomFlags.set({ isfullscreen: true, isinroom: false });
     flags.roomentry?.remove();
   }
   overlay(room, Data.string(room.type));
@@ -86,24 +85,24 @@ export async function joinroom(room: RoomListItem): Promise<void> {
 
 function overlay(room: RoomListItem, type: string): void {
   const entry = Overlay.insert((e) => <RoomLayer handle={openRoomSession(room, type, e)} onRestore={restore} onClose={closeRoom} />);
-  HallFlags.set({ roomentry: entry, background: Data.string(room.background), isinroom: true });
+  RoomFlags.set({ roomentry: entry, background: Data.string(room.background), isinroom: true });
   // However the layer goes (a room that failed to draw closes itself), the hall is out of the room.
   entry.onRemove(() => {
-    const flags = HallFlags.get();
-    if (flags.roomentry === entry && flags.isinroom) HallFlags.set({ isfullscreen: true, isinroom: false });
+    const flags = RoomFlags.get();
+    if (flags.roomentry === entry && flags.isinroom) RoomFlags.set({ isfullscreen: true, isinroom: false });
   });
 }
 
 /** Shrinks the room into the bubble; the room page keeps running underneath. */
 export function minimize(): void {
-  HallFlags.set({ isfullscreen: false });
+  RoomFlags.set({ isfullscreen: false });
   debugPrint('----------最小化');
   reloadHall();
 }
 
 /** Grows the bubble back to the full-screen room. */
 export function restore(): void {
-  HallFlags.set({ isfullscreen: true });
+  RoomFlags.set({ isfullscreen: true });
   debugPrint('----------显示');
 }
 
@@ -117,8 +116,8 @@ export function closeRoom(): void {
 /** The room has finished leaving (or the user was put out): its layer goes away. */
 export function removeRoom(): void {
   reloadHall();
-  const { roomentry } = HallFlags.get();
-  HallFlags.set({ isfullscreen: true, isinroom: false });
+  const { roomentry } = RoomFlags.get();
+  RoomFlags.set({ isfullscreen: true, isinroom: false });
   debugPrint('删除房间overlay');
   roomentry?.remove();
 }

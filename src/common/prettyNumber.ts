@@ -1,0 +1,7 @@
+// A user's pretty number ("prettyuid"): the number 0 means the user has none,
+// and so does a record without the key; the text "0" is shown as it came.
+
+/** Whether "prettyuid" names a pretty number to show in place of the user's id. */
+export function hasPrettyNumber(prettyuid: unknown): boolean {
+  return prettyuid !== 0 && prettyuid !== undefined && prettyuid !== null;
+}
