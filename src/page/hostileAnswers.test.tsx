@@ -11,6 +11,7 @@ import { Msgdetails } from './message/Msgdetails';
 import { Jiazuchengyuan } from './mine/family/Jiazuchengyuan';
 import { LevelCenter } from './mine/level/LevelCenter';
 import { Userinfo } from './mine/profile/Userinfo';
+import { RoomMessageBuilder } from './room/RoomMessage';
 import { FakeSocket } from './room/session/sessionTestKit';
 
 // The service's answers are loosely typed. Whatever a field holds (a wrong
@@ -162,6 +163,18 @@ const CASES: Record<string, Case> = {
     ],
     drawn: 'msgdetails',
     shows: ['早上好', '在吗', '晚上好', '还在'],
+  },
+  'a room chat line from a frame of wrong types': {
+    page: () => RoomMessageBuilder.listBuild({ type: 2, msg: 404, uid: 'x', nickname: 5, level: '12.5', userinfo: null }, 10001, null, 'user', []),
+    answers: {},
+    drawn: 'row-chat',
+    shows: ['404', '12.5'],
+  },
+  'a room gift line from a frame of wrong types': {
+    page: () => RoomMessageBuilder.listBuild({ type: '3', nickname: '月亮船', touserinfo: 'nobody', giftname: 7, num: { n: 2 }, level: [1] }, 10001, null, 'user', []),
+    answers: {},
+    drawn: 'row-gift',
+    shows: ['月亮船  '],
   },
   'the system messages: times of the wrong type': {
     page: () => <Msgdetails type={1} titleBar />,
