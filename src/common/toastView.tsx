@@ -11,19 +11,32 @@ export const TOAST_SHOWN_MS = 2000;
 const FADE_MS = 200;
 const MAX_WIDTH = 0.8;
 
+// A toast is no interaction: its fades never hold back work that waits for
+// interactions to end (a list drawing its next rows, say).
 function fade(opacity: Animated.Value, toValue: number, easing: (t: number) => number): Animated.CompositeAnimation {
-  return Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: Platform.OS !== 'web' });
+  return Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: Platform.OS !== 'web', isInteraction: false });
 }
 
 function ToastBox({ message, onHidden }: { message: string; onHidden: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   useEffect(() => {
-    const run = Animated.sequence([fade(opacity, 1, Easing.out(Easing.ease)), Animated.delay(TOAST_SHOWN_MS), fade(opacity, 0, Easing.in(Easing.ease))]);
-    run.start(({ finished }) => {
-      if (finished) onHidden();
+    const fadeIn = fade(opacity, 1, Easing.out(Easing.ease));
+    const fadeOut = fade(opacity, 0, Easing.in(Easing.ease));
+    let hold: ReturnType<typeof setTimeout> | null = null;
+    fadeIn.start(({ finished }) => {
+      if (!finished) return;
+      hold = setTimeout(() => {
+        fadeOut.start((end) => {
+          if (end.finished) onHidden();
+        });
+      }, TOAST_SHOWN_MS);
     });
-    return () => run.stop();
+    return () => {
+      fadeIn.stop();
+      fadeOut.stop();
+      if (hold !== null) clearTimeout(hold);
+    };
   }, [opacity, onHidden]);
   return (
     <View style={styles.screen} pointerEvents="none" testID="toast">
