@@ -1,6 +1,7 @@
 // Runs the benchmarks one after the other: `npm run bench`; `npm run bench -- WORD`
 // runs only those whose name holds the word.
 import { chatBubbleRenderBench } from './chatBubbleRender';
+import { firstChunkBench } from './firstChunk';
 import { roomChatRenderBench } from './roomChatRender';
 import { roomEntryBench } from './roomEntry';
 import { roomFramesBench } from './roomFrames';
@@ -10,7 +11,7 @@ interface Bench {
   run(): Promise<void> | void;
 }
 
-const benches: Bench[] = [roomFramesBench, roomChatRenderBench, chatBubbleRenderBench, roomEntryBench];
+const benches: Bench[] = [firstChunkBench, roomFramesBench, roomChatRenderBench, chatBubbleRenderBench, roomEntryBench];
 
 async function main(): Promise<void> {
   const word = process.argv[2];

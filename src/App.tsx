@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { Palette } from './common/Palette';
 import { argb } from './common/Style';
 import { Config } from './config';
 import { listenRoomEvents } from './page/room/entry/roomEntry';
+import { GestureRoot } from './platform/GestureRoot';
 import { WeChat } from './platform/wechat';
 import { AppPages } from './router/AppPages';
 import { navigationRef } from './router/navigationRef';
@@ -50,7 +50,7 @@ export function MyApp() {
   useEffect(registerWeChat, []);
   useEffect(listenToRooms, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
           <RootSiblingParent>
@@ -68,7 +68,7 @@ export function MyApp() {
           <LoadingHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

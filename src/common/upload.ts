@@ -3,17 +3,15 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { Service, service, type ApiAnswer } from '@/utils/Service';
 import { isWebAddress } from './assets';
-import { Data } from './Data';
 import { getcamera } from './global';
 import { debugPrint } from './log';
 import { ToastUtil } from './ToastUtil';
 
 // Pictures go from the device straight to the object store: the service signs a
 // form post (policy, signature, object key) and the store keeps the file.
-// Each upload keeps its own policy answer and object key, so two uploads under
-// way at once never send one another's key.
+// Each upload keeps its own policy and object key, so two uploads under way at
+// once never send one another's key.
 
 /** {"errcode": 0, "path", "fileNames", "url"} on success; {"errcode": 1, "msg": "上传失败"} when the store refuses. */
 export type UploadResult = Record<string, any>;
@@ -21,8 +19,20 @@ export type UploadResult = Record<string, any>;
 /** `type` 1: `sent` of `total` bytes are on their way; `type` 2: finished or abandoned. */
 export type UploadProgress = (progress: { type: number; sent: number; total: number }) => void;
 
+/** The service's signature of one upload: the store's form fields, its address and the object key. */
+export interface UploadPolicy {
+  accessid: string;
+  policy: string;
+  signature: string;
+  /** The object store's address the form is posted to. */
+  host: string;
+  dir: string;
+  /** The object key the file is stored under. */
+  filename: string;
+}
+
 /** What was picked (or recompressed) and is about to be sent. */
-interface PickedFile {
+export interface PickedFile {
   uri: string;
   width: number;
   height: number;
@@ -33,17 +43,15 @@ interface PickedFile {
   kind?: string;
 }
 
-const TOKEN_PATH = '/server/admin/getosstoken';
 const UPLOAD_FAILED = '上传失败';
 const UPLOAD_FAILED_SIZE = '上传失败，不得大于20M';
-const NOT_A_PICTURE = '请选择图片';
+/** The answer for a picked file that is not a picture: it is never sent. */
+export const NOT_A_PICTURE: UploadResult = { errcode: 1, msg: '请选择图片' };
 
 /** Pictures wider than this are recompressed to `SCALED_WIDTH`. */
 const MAX_WIDTH = 750;
 const SCALED_WIDTH = 600;
 const QUALITY = 0.8;
-
-const SUFFIX: Record<string, string> = { image: 'jpg' };
 
 /** The size a picture is recompressed to, or null when it is sent as picked. */
 export function scaledSize(width: number, height: number): { width: number; height: number } | null {
@@ -103,10 +111,10 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function uploadImage(file: PickedFile, token: ApiAnswer, progress?: UploadProgress): Promise<UploadResult | null> {
-  const data = Data.map(token.data);
-  const key = Data.string(token.filename);
-  const host = Data.string(data.host);
+/** Posts the file to the object store as a signed form, only to a web address. Nothing after a transport failure (toasted). */
+export async function uploadImage(file: PickedFile, policy: UploadPolicy, progress?: UploadProgress): Promise<UploadResult | null> {
+  const key = policy.filename;
+  const host = policy.host;
   if (!isWebAddress(host)) {
     debugPrint('oss host refused====>>>>', host);
     progress?.({ type: 2, sent: 0, total: 100 });
@@ -114,9 +122,9 @@ async function uploadImage(file: PickedFile, token: ApiAnswer, progress?: Upload
   }
   try {
     const form = new FormData();
-    form.append('OSSAccessKeyId', Data.string(data.accessid));
-    form.append('policy', Data.string(data.policy));
-    form.append('signature', Data.string(data.signature));
+    form.append('OSSAccessKeyId', policy.accessid);
+    form.append('policy', policy.policy);
+    form.append('signature', policy.signature);
     form.append('key', key);
     form.append('success_action_status', '200');
     const body = await formFile(file, key);
@@ -133,7 +141,7 @@ async function uploadImage(file: PickedFile, token: ApiAnswer, progress?: Upload
     debugPrint('oss responsedata-->>>', answer.data);
     debugPrint('oss responsestatusCode-->>>', answer.status);
     debugPrint('oss host====>>>>', host);
-    debugPrint('oss dir====>>>>', data.dir);
+    debugPrint('oss dir====>>>>', policy.dir);
     debugPrint('oss filename====>>>>', key);
     progress?.({ type: 2, sent: 0, total: 100 });
     if (answer.status !== 200) return { errcode: 1, msg: UPLOAD_FAILED };
@@ -145,27 +153,13 @@ async function uploadImage(file: PickedFile, token: ApiAnswer, progress?: Upload
   }
 }
 
-async function openGallery(type: string, source: string, progress?: UploadProgress): Promise<UploadResult | null> {
-  progress?.({ type: 1, sent: 0, total: 100 });
-  const suffix = SUFFIX[type] ?? SUFFIX.image;
-  const token = await Service.get(service.baseApi + TOKEN_PATH, { type, suffix });
-  if (!token) return null;
-  let file: PickedFile | null;
+/** Lets the user pick ("1") or take a picture, and shrinks a wide one (never a file that is no picture); nothing when none was had. */
+export async function pickPicture(source: string): Promise<PickedFile | null> {
   try {
-    file = await pick(source);
-    if (file && isPicture(file)) file = await shrink(file);
+    const file = await pick(source);
+    return file === null || !isPicture(file) ? file : await shrink(file);
   } catch (error) {
     debugPrint('get uploadImage error: ', errorText(error));
     return null;
   }
-  if (!file) return null;
-  if (!isPicture(file)) return { errcode: 1, msg: NOT_A_PICTURE };
-  return uploadImage(file, token, progress);
 }
-
-export const upload_to_oss = {
-  /** Fetches a policy, lets the user pick ("1") or take a picture, shrinks wide ones and uploads it; anything but a picture is refused. */
-  openGallery,
-  /** Posts the file to the object store as a signed form; only to a web address. Nothing after a transport failure (toasted). */
-  uploadImage,
-};

@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { Store } from '@/common/Store';
-import { Login } from '@/page/login/Login';
-import { BottomTabbar } from '@/page/mainpage/BottomTabbar';
+import { Login } from '@/page/login/pages';
+import { BottomTabbar } from '@/page/mainpage/pages';
 import { PageBoundary } from '@/widgets/PageBoundary';
 import { PAGE_ROUTE, pageElement, type PageParams } from './pageRoutes';
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { upload_to_oss, type UploadProgress } from '@/common/upload';
+import { upload_to_oss } from '@/api/upload';
+import type { UploadProgress } from '@/common/upload';
 import { DialogImageType } from './DialogImageType';
 import { OverlayEntry } from './Overlay';
 import { UpLoadingDialog } from './UpLoadingDialog';
 
 const mockToasts: string[] = [];
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
-jest.mock('@/common/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
+jest.mock('@/api/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
 const openGallery = upload_to_oss.openGallery as jest.Mock;
 
 beforeEach(() => {

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { upload_to_oss } from '@/api/upload';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { ToastUtil } from '@/common/ToastUtil';
 import { argb, type Colour } from '@/common/Style';
-import { upload_to_oss, type UploadProgress, type UploadResult } from '@/common/upload';
+import type { UploadProgress, UploadResult } from '@/common/upload';
 import type { OverlayEntry } from './Overlay';
 import { UpLoadingDialog } from './UpLoadingDialog';
 

@@ -59,6 +59,15 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
 const nothing = (): null => null;
 
+/** Around one row of a list: a row that fails draws nothing, and the rows around it stay. */
+export function RowBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary where="row" fallback={nothing}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** Calls the row's drawing inside the boundary, so a row that throws is caught too. */
 function Row<T>({ render, info }: { render: ListRenderItem<T>; info: ListRenderItemInfo<T> }) {
   return render(info);
@@ -68,9 +77,9 @@ function Row<T>({ render, info }: { render: ListRenderItem<T>; info: ListRenderI
 export function guardRow<T>(render: ListRenderItem<T>): ListRenderItem<T> {
   return function GuardedRow(info) {
     return (
-      <ErrorBoundary where="row" fallback={nothing}>
+      <RowBoundary>
         <Row render={render} info={info} />
-      </ErrorBoundary>
+      </RowBoundary>
     );
   };
 }

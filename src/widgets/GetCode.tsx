@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
+import { sendSmsCode } from '@/api/account';
 import { Palette } from '@/common/Palette';
 import { Config } from '@/config';
 import { debugPrint } from '@/common/log';
@@ -8,7 +9,6 @@ import { Md5 } from '@/common/Md5';
 import { RegExpTest } from '@/common/RegExpTest';
 import { argb, type Colour } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
-import { service, Service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 
 export interface GetCodeProps {
@@ -66,8 +66,7 @@ export function GetCode({ countdown, getPhone, type, color = Palette.text, fontS
   const sendSms = async (phone: string) => {
     sending.current = true;
     try {
-      const answer = await Service.get(`${service.baseApi}/server/login/sendsms`, { phone, t: type, pkey: smsKey(phone) });
-      if (answer === null || !alive()) return;
+      if (!(await sendSmsCode(phone, type, smsKey(phone))) || !alive()) return;
       void ToastUtil.show('发送成功');
       startTimer();
     } finally {

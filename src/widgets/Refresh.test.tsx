@@ -220,3 +220,21 @@ describe('in the browser', () => {
     expect(s.pages()).toEqual([1]);
   });
 });
+
+describe('long lists', () => {
+  test('a row already drawn is not drawn again when more rows arrive; rows are keyed by their entries', () => {
+    const drawn: number[] = [];
+    const renderItem = ({ item }: { item: { id: number } }) => {
+      drawn.push(item.id);
+      return <Text testID={`row-${item.id}`}>{item.id}</Text>;
+    };
+    const first = [{ id: 1 }, { id: 2 }];
+    const view = render(<Refresh data={first} renderItem={renderItem} />);
+    expect(drawn).toEqual([1, 2]);
+    view.rerender(<Refresh data={[...first, { id: 3 }]} renderItem={renderItem} />);
+    expect(drawn).toEqual([1, 2, 3]);
+    // A new way of drawing rows draws them all again.
+    view.rerender(<Refresh data={[...first, { id: 3 }]} renderItem={(info) => renderItem(info)} />);
+    expect(drawn).toEqual([1, 2, 3, 1, 2, 3]);
+  });
+});

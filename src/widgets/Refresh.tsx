@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +10,8 @@ import {
   type FlatListProps,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,9 +19,9 @@ import {
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '@/utils/PagedList';
-import { guardRow } from './ErrorBoundary';
+import { RowBoundary } from './ErrorBoundary';
 import { NoData } from './NoData';
-import { END_THRESHOLD, nearEnd, type ListSizes } from './refreshRules';
+import { END_THRESHOLD, entryKeys, fixedRowLayout, LIST_WINDOW, nearEnd, type ListSizes } from './refreshRules';
 
 /** Handed to the refresh call-back: a call-back that returns a promise stops the spinner when it settles, any other calls `refreshCompleted`. */
 export interface RefreshController {
@@ -77,13 +79,42 @@ export type RefreshProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'on
   onRefresh?: (controller: RefreshController) => void | Promise<void>;
   /** Called at the end of the list; absent, nothing more loads. */
   onLoad?: () => void | Promise<void>;
+  /** Every row's height, where all rows have the same: the list places rows without measuring them. */
+  rowHeight?: number;
 };
 
+const NO_ENTRIES: readonly never[] = [];
+
+interface RowProps<T> {
+  info: ListRenderItemInfo<T>;
+  render: ListRenderItem<T>;
+}
+
+/** One row, drawn again only when its entry, its place or the page's row drawing changes. */
+const Row = memo(
+  function Row<T>({ info, render }: RowProps<T>) {
+    return render(info);
+  },
+  (a, b) => a.render === b.render && a.info.item === b.info.item && a.info.index === b.info.index,
+) as <T>(props: RowProps<T>) => ReactElement | null;
+
 /** A virtualised list with pull-down refresh and loading more at the end. */
-export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent, ListEmptyComponent, onScroll, onContentSizeChange, onLayout, renderItem, ...rest }: RefreshProps<T>): ReactElement {
+export function Refresh<T>({
+  paged,
+  data,
+  onRefresh,
+  onLoad,
+  rowHeight,
+  renderItem,
+  keyExtractor,
+  ListFooterComponent,
+  ListEmptyComponent,
+  onScroll,
+  onContentSizeChange,
+  onLayout,
+  ...rest
+}: RefreshProps<T>): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
-  // A row that fails to draw draws nothing; the other rows stay.
-  const rowRender = useMemo(() => (renderItem ? guardRow(renderItem) : renderItem), [renderItem]);
   const refreshCall = paged ? () => paged.list.refresh() : onRefresh;
   const loadCall = paged ? () => paged.list.loadMore() : onLoad;
 
@@ -103,7 +134,21 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
     onScroll?.(e);
   };
 
-  const items = paged ? paged.state.items : (data ?? []);
+  const items = paged ? paged.state.items : (data ?? NO_ENTRIES);
+  // Keys from the entries' ids, worked out once per change of the entries.
+  const keys = useMemo(() => entryKeys(items), [items]);
+  const keyOf = keyExtractor ?? ((_item: T, index: number) => keys[index]);
+  // A row that fails to draw draws nothing; the other rows stay.
+  const row = useCallback(
+    (info: ListRenderItemInfo<T>) =>
+      renderItem ? (
+        <RowBoundary>
+          <Row info={info} render={renderItem} />
+        </RowBoundary>
+      ) : null,
+    [renderItem],
+  );
+  const layout = useMemo(() => (rowHeight === undefined ? undefined : fixedRowLayout(rowHeight)), [rowHeight]);
 
   // The list says its end is reached from the sizes it measured last. Those
   // sizes arrive late (in the browser a layout is reported a frame or more
@@ -143,9 +188,12 @@ export function Refresh<T>({ paged, data, onRefresh, onLoad, ListFooterComponent
 
   const list = (
     <FlatList
+      {...LIST_WINDOW}
+      getItemLayout={layout}
       {...rest}
-      renderItem={rowRender}
       data={items}
+      keyExtractor={keyOf}
+      renderItem={row}
       onScroll={scrolled}
       scrollEventThrottle={16}
       onContentSizeChange={measure}

@@ -3,13 +3,13 @@ import { Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { Store } from '@/common/Store';
-import { upload_to_oss } from '@/common/upload';
+import { upload_to_oss } from '@/api/upload';
 import { openDialog, useDialog } from './DialogLayer';
 import { ShowModal } from './ShowModal';
 
 const mockToasts: string[] = [];
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
-jest.mock('@/common/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
+jest.mock('@/api/upload', () => ({ upload_to_oss: { openGallery: jest.fn() } }));
 const openGallery = upload_to_oss.openGallery as jest.Mock;
 
 function host() {

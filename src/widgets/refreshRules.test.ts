@@ -1,4 +1,4 @@
-import { nearEnd } from './refreshRules';
+import { entryKeys, fixedRowLayout, nearEnd } from './refreshRules';
 
 test.each([
   ['unmeasured content', { content: 0, visible: 600, offset: 0 }, false],
@@ -9,4 +9,29 @@ test.each([
   ['scrolled, but not that far', { content: 1400, visible: 600, offset: 600 }, false],
 ])('%s: %p → %p', (_name, sizes, near) => {
   expect(nearEnd(sizes)).toBe(near);
+});
+
+describe('row keys', () => {
+  test.each([
+    ['own ids, numbers or text', [{ id: 3 }, { id: '9' }], ['3', '9']],
+    ['a conversation keyed by its friend', [{ friend: { id: 10002 } }, { friend: { id: '10003' } }], ['10002', '10003']],
+    ['no id: the place', [{ name: 'a' }, null, 'text', { id: '' }, { id: Number.NaN }], ['#0', '#1', '#2', '#3', '#4']],
+    ['a repeated id keeps keys unique', [{ id: 5 }, { id: 5 }, { id: 6 }], ['5', '#1-5', '6']],
+  ])('%s', (_name, items, keys) => {
+    expect(entryKeys(items)).toEqual(keys);
+  });
+
+  test('a row keeps its key when rows before it go', () => {
+    const rows = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    expect(entryKeys(rows.slice(1))).toEqual(entryKeys(rows).slice(1));
+  });
+});
+
+test('fixed-height rows are placed one under another from the first', () => {
+  const at = fixedRowLayout(64);
+  expect([0, 1, 30].map((i) => at(null, i))).toEqual([
+    { length: 64, offset: 0, index: 0 },
+    { length: 64, offset: 64, index: 1 },
+    { length: 64, offset: 1920, index: 30 },
+  ]);
 });

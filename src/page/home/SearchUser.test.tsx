@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
-import { Msgdetails } from '../message/Msgdetails';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Msgdetails } from '@/page/message/pages';
+import { Userinfo } from '@/page/mine/pages';
 import { SearchUser } from './SearchUser';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());

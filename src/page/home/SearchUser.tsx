@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { searchUsers } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { BigButton } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
-import { Msgdetails } from '../message/Msgdetails';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Msgdetails } from '@/page/message/pages';
+import { Userinfo } from '@/page/mine/pages';
 
 type UserEntry = Record<string, any>;
 
@@ -62,9 +62,7 @@ function UserRow({ user }: { user: UserEntry }) {
 /** Finds users by a typed text, page by page. */
 export function SearchUser() {
   const search = useTextController();
-  const paged = usePagedList<UserEntry>((page) =>
-    Service.get(`${service.baseApi}/server/index/getuserlist`, { page, search: search.text, limit: 10 }),
-  );
+  const paged = usePagedList<UserEntry>((page) => searchUsers(search.text, page));
   return (
     <PageFrame title="用户搜索" testID="search-user">
       <View style={styles.searchBox}>

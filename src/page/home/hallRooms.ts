@@ -1,6 +1,6 @@
+import { loadFavouriteRooms, loadRooms } from '@/api/hall';
 import { debugPrint } from '@/common/log';
 import type { PageFetcher } from '@/utils/PagedList';
-import { Service, service } from '@/utils/Service';
 
 // The hall's room lists: one category at a time, paged, with the search text
 // read afresh for every request.
@@ -50,11 +50,7 @@ export class HallRooms {
 
   /** One page of the current category. */
   readonly fetch: PageFetcher = (page) => {
-    if (this.current === FAVOURITES) {
-      return Service.get(`${service.baseApi}/server/live/getmycollectionroom`, { page, limit: LIMIT }, { showLoading: false });
-    }
-    const map = { page, limit: LIMIT, type: this.current, search: this.searchText() };
-    debugPrint('请求参数==', map);
-    return Service.get(`${service.baseApi}/server/live/getliveroomlist`, map, { showLoading: false });
+    if (this.current === FAVOURITES) return loadFavouriteRooms(page, LIMIT);
+    return loadRooms(this.current, this.searchText(), page, LIMIT);
   };
 }

@@ -1,5 +1,5 @@
+import { loadNotices } from '@/api/hall';
 import { Data } from '@/common/Data';
-import { Service, service } from '@/utils/Service';
 import { Overlay } from '@/widgets/Overlay';
 import { NoticeBand } from './NoticeBand';
 import { NoticeLayer } from './noticeLayer';
@@ -26,16 +26,15 @@ export class NoticeBoard {
   }
 
   async getnotice(): Promise<void> {
-    const answer = await Service.get(`${service.baseApi}/server/index/gonggao`, { id: this.lastId }, { showLoading: false });
-    if (answer === null || this.stopped) return;
+    const list = await loadNotices(this.lastId);
+    if (list === null || this.stopped) return;
     NoticeLayer.remove();
-    const list = Data.list(answer.gonggao);
     if (list.length === 0) {
       this.title = '';
       this.lastId = '';
       return;
     }
-    const newest = Data.map(list[list.length - 1]);
+    const newest = list[list.length - 1];
     this.title = newest.title == null ? '' : Data.string(newest.title);
     this.lastId = newest.id == null ? '' : Data.string(newest.id);
     this.overlaynotice();

@@ -5,7 +5,8 @@ import { exitApp } from '@/platform/exitApp';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { DialogContext } from '@/widgets/DialogLayer';
-import { Agreement, filtertitle } from './Agreement';
+import { filtertitle } from './Agreement';
+import { Agreement } from './pages';
 import { AgreementDialog } from './AgreementDialog';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());

@@ -7,7 +7,7 @@ import { exitApp } from '@/platform/exitApp';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { BigButton } from '@/widgets/BigButton';
 import { useDialog } from '@/widgets/DialogLayer';
-import { Agreement } from './Agreement';
+import { Agreement } from '@/page/login/pages';
 
 /** The agreement prompt "用户协议和隐私政策": "同意" remembers the consent, "暂不使用" ends the app. */
 export function AgreementDialog() {

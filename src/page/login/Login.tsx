@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { signInWithPassword } from '@/api/account';
 import { assetSource } from '@/common/assets';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
@@ -13,17 +13,16 @@ import { Config } from '@/config';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http } from '@/utils/Http';
-import { Service, service } from '@/utils/Service';
 import { BigButton } from '@/widgets/BigButton';
+import { Picture } from '@/widgets/Picture';
 import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController, type TextController } from '@/widgets/TextFieldWidget';
-import { BottomTabbar } from '../mainpage/BottomTabbar';
-import { Contact } from '../mine/Contact';
+import { Registe, SetInfo } from '@/page/login/pages';
+import { BottomTabbar } from '@/page/mainpage/pages';
+import { Contact } from '@/page/mine/pages';
 import { readDeviceInfo } from './deviceInfo';
 import { showInviteDialog } from './InviteDialog';
 import { LoginFrame, LoginRow } from './LoginFrame';
-import { Registe } from './Registe';
-import { SetInfo } from './SetInfo';
 import {
   asksInviteCode,
   authResponses,
@@ -106,12 +105,8 @@ export function Login() {
     }
     signingIn.current = true;
     try {
-      const answer = await Service.get(
-        `${service.baseApi}/server/login/pwdlogin`,
-        { phone: phone.text, password: password.text },
-        { userJwt: false },
-      );
-      if (answer !== null) loginsuccess(answer.data);
+      const data = await signInWithPassword(phone.text, password.text);
+      if (data !== null) loginsuccess(data);
     } finally {
       signingIn.current = false;
     }
@@ -146,7 +141,7 @@ export function Login() {
             <View style={styles.rule} />
           </View>
           <Pressable onPress={wxlogin} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
-            <Image source={assetSource('assets/img/login_ic_wx.png')} style={styles.wechat} />
+            <Picture source={assetSource('assets/img/login_ic_wx.png')} style={styles.wechat} />
           </Pressable>
         </View>
       ) : (

@@ -1,20 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http } from '@/utils/Http';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { GetCode } from '@/widgets/GetCode';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { useTextController } from '@/widgets/TextFieldWidget';
-import { Agreement } from './Agreement';
+import { Agreement } from '@/page/login/pages';
 import { showInviteDialog } from './InviteDialog';
 import { LoginFrame, LoginRow } from './LoginFrame';
 import { registeInputError, registeInviteReport, registeMode, registeRequest } from './registeForm';
@@ -50,9 +48,9 @@ export function Registe({ type }: RegisteProps) {
     if (sending.current) return;
     sending.current = true;
     try {
-      const answer = await Service.get(`${service.baseApi}${mode.path}`, map, { userJwt: false });
-      if (answer === null) return;
-      if (inviteCode.text.length > 0) await report(Data.map(answer).data);
+      const data = await mode.send(map);
+      if (data === null) return;
+      if (inviteCode.text.length > 0) await report(data);
       void ToastUtil.show(mode.success);
       if (alive()) NavigatorUtil.pop();
     } finally {

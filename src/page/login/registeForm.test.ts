@@ -1,11 +1,12 @@
+import { recoverPassword, register } from '@/api/account';
 import { registeInputError, registeInviteReport, registeMode, registeRequest } from './registeForm';
 
 test.each([
-  [1, 'register', 'password', '/server/login/register', '注册', '注册成功', true],
-  [2, 'forgetpassword', 'newpassword', '/server/login/forgetpassword', '找回', '找回成功', false],
-  [3, 'forgetpassword', 'newpassword', '/server/login/forgetpassword', '找回', '找回成功', true],
-])('type %d: SMS type %s, key %s, path %s, button %s, toast %s, agreement line %s', (type, smsType, passwordKey, path, button, success, agreementLine) => {
-  expect(registeMode(type)).toEqual({ smsType, passwordKey, path, button, success, agreementLine });
+  [1, 'register', 'password', register, '注册', '注册成功', true],
+  [2, 'forgetpassword', 'newpassword', recoverPassword, '找回', '找回成功', false],
+  [3, 'forgetpassword', 'newpassword', recoverPassword, '找回', '找回成功', true],
+])('type %d: SMS type %s, key %s, sent by %p, button %s, toast %s, agreement line %s', (type, smsType, passwordKey, send, button, success, agreementLine) => {
+  expect(registeMode(type)).toEqual({ smsType, passwordKey, send, button, success, agreementLine });
 });
 
 test.each([

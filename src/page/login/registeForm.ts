@@ -1,3 +1,5 @@
+import { recoverPassword, register } from '@/api/account';
+import type { DataMap } from '@/api/address';
 import { isEmpty } from '@/common/global';
 import { signInUser } from './signIn';
 
@@ -8,7 +10,8 @@ export interface RegisteMode {
   smsType: 'register' | 'forgetpassword';
   /** The request key of the password. */
   passwordKey: 'password' | 'newpassword';
-  path: string;
+  /** Sends the form: a registration or a recovery. */
+  send: (form: Record<string, string>) => Promise<DataMap | null>;
   /** Text of the main button. */
   button: string;
   /** The toast after the service has accepted the request. */
@@ -19,13 +22,13 @@ export interface RegisteMode {
 
 /** Type 1 registers; any other type recovers a password. */
 export function registeMode(type: number): RegisteMode {
-  const register = type === 1;
+  const isRegister = type === 1;
   return {
-    smsType: register ? 'register' : 'forgetpassword',
-    passwordKey: register ? 'password' : 'newpassword',
-    path: register ? '/server/login/register' : '/server/login/forgetpassword',
-    button: register ? '注册' : '找回',
-    success: register ? '注册成功' : '找回成功',
+    smsType: isRegister ? 'register' : 'forgetpassword',
+    passwordKey: isRegister ? 'password' : 'newpassword',
+    send: isRegister ? register : recoverPassword,
+    button: isRegister ? '注册' : '找回',
+    success: isRegister ? '注册成功' : '找回成功',
     agreementLine: type !== 2,
   };
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SENT_SMS_CODE } from '@/devservice/src/api/sms';
 import { serviceLogForTests } from '@/common/serviceLogTestKit';
-import { Service, service } from '@/utils/Service';
+import { sendSmsCode, signInWithPassword } from '@/api/account';
 import { smsKey } from '@/widgets/GetCode';
 import { registeMode, registeRequest } from './registeForm';
 import { wechatSignIn } from './signIn';
@@ -17,19 +17,19 @@ const PASSWORD = 'Secret-pw-42';
 const PHONE = '13912340000';
 
 test('sign-in, registration, recovery and WeChat sign-in log their paths but no secret', async () => {
-  await Service.get(`${service.baseApi}/server/login/sendsms`, { phone: PHONE, t: 'register', pkey: smsKey(PHONE) }, { userJwt: false });
+  await sendSmsCode(PHONE, 'register', smsKey(PHONE));
   for (const type of [1, 2]) {
     const mode = registeMode(type);
     const map = registeRequest(mode, { phone: PHONE, password: PASSWORD, code: SENT_SMS_CODE });
-    expect(await Service.get(`${service.baseApi}${mode.path}`, map, { userJwt: false })).not.toBeNull();
+    expect(await mode.send(map)).not.toBeNull();
   }
-  const signedIn = await Service.get(`${service.baseApi}/server/login/pwdlogin`, { phone: '13800000001', password: '123456' }, { userJwt: false });
+  const signedIn = await signInWithPassword('13800000001', '123456');
   const wechat = jest.fn();
   await wechatSignIn({ kind: 'auth', errCode: 0, code: 'wx-secret-code' }, wechat);
   expect(wechat).toHaveBeenCalledWith(expect.objectContaining({ jwt: expect.stringMatching(/^token-/) }));
 
   const log = lines.join('\n');
-  expect(signedIn?.data.jwt).toBe('token-10001');
+  expect(signedIn?.jwt).toBe('token-10001');
   for (const path of ['/server/login/register', '/server/login/forgetpassword', '/server/login/pwdlogin', '/server/login/wxlogin']) {
     expect(log).toContain(path);
   }

@@ -1,11 +1,11 @@
 import { distinctUntilChanged, filter, type Observable } from 'rxjs';
 
+import { signInWithWeChat } from '@/api/account';
 import { Data } from '@/common/Data';
 import { isEmpty } from '@/common/global';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { WeChatAuthResponse, WeChatResponse } from '@/platform/wechat';
-import { Service, service } from '@/utils/Service';
 
 // What the login page decides from its inputs and from a sign-in answer.
 
@@ -79,6 +79,6 @@ export async function wechatSignIn(response: WeChatAuthResponse, signedIn: (data
     void ToastUtil.show('授权失败');
     return;
   }
-  const answer = await Service.get(`${service.baseApi}/server/login/wxlogin`, { code: response.code }, { userJwt: false });
-  if (answer !== null) signedIn(Data.map(answer).data);
+  const data = await signInWithWeChat(response.code);
+  if (data !== null) signedIn(data);
 }

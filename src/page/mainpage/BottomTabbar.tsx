@@ -12,10 +12,7 @@ import { RoomFlags } from '../room/entry/roomFlags';
 import { minimize } from '../room/entry/roomEntry';
 import { backAction } from './backRules';
 import { Home } from './Home';
-import { Message } from './Message';
-import { Mine } from './Mine';
-import { Paihangbang } from './Paihangbang';
-import { Trends } from './Trends';
+import { Message, Mine, Paihangbang, Trends } from '@/page/mainpage/pages';
 
 interface Tab {
   key: string;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,17 +15,17 @@ import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { Overlay } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { SwiperView } from '@/widgets/SwiperView';
 import { Tabbar } from '@/widgets/Tabbar';
 import { TextFieldWidget, useTextController, type TextController } from '@/widgets/TextFieldWidget';
-import { BannerMsg } from '../home/BannerMsg';
+import { BannerMsg, SearchUser } from '@/page/home/pages';
 import { CATEGORIES, HallRooms, HOT, type RoomListItem } from '../home/hallRooms';
 import { NoticeBoard } from '../home/noticeBoard';
 import { NoticeLayer } from '../home/noticeLayer';
 import { RoomCard } from '../home/RoomCard';
 import { setHallReload, tapRoom } from '../room/entry/roomEntry';
-import { SearchUser } from '../home/SearchUser';
 
 const BACKGROUND = assetSource('assets/img/sy_bg.png');
 /** The hall's own violet of the category underline. */
@@ -128,7 +127,7 @@ export function Home() {
       testID="home"
       backdrop={
         BACKGROUND !== null && (
-          <Image source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
+          <Picture source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
         )
       }
     >

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadConversations, loadSystemMessages } from '@/api/messages';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
@@ -8,12 +9,11 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
-import { Msgdetails } from '../message/Msgdetails';
+import { Msgdetails } from '@/page/message/pages';
 import { badgeText, lastMessage, noticeOf } from './messageRules';
 
 // The user's conversations: the message tab (with the system-message row), or
@@ -46,19 +46,22 @@ function SystemRow({ notice }: { notice: DataMap }) {
   );
 }
 
-function ConversationRow({ entry, onPress }: { entry: DataMap; onPress: () => void }) {
+/** A conversation's row; drawn again only when its entry changes. */
+const ConversationRow = memo(function ConversationRow({ entry, onOpen }: { entry: DataMap; onOpen: (entry: DataMap) => void }) {
   const friend = Data.map(entry.friend);
   const headwear = Data.string(friend.headwearurl ?? '');
   const badge = badgeText(entry.unread);
   const size = Style.w(100);
   const wear = Style.w(140);
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={`message-row-${Data.string(friend.id)}`}>
+    <Pressable style={styles.row} onPress={() => onOpen(entry)} accessibilityRole="button" testID={`message-row-${Data.string(friend.id)}`}>
       <View style={[styles.avatarBox, { width: wear, height: wear, marginHorizontal: (size - wear) / 2 }]}>
         <Img url={Global.getDefaultAvatar(friend.headimgurl, entry.sex ?? null)} width={size} height={size} radius={size / 2} />
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          {!isEmpty(headwear) && <Img url={headwear} width={wear} />}
-        </View>
+        {!isEmpty(headwear) && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <Img url={headwear} width={wear} />
+          </View>
+        )}
         {badge !== null && (
           <View style={styles.badge} testID="message-badge">
             <Text style={styles.badgeText}>{badge}</Text>
@@ -76,45 +79,45 @@ function ConversationRow({ entry, onPress }: { entry: DataMap; onPress: () => vo
       <Text style={styles.time}>{Global.formateChatTime(entry.chattime)}</Text>
     </Pressable>
   );
-}
+});
 
 /** The conversation list: the tab "消息", or embedded with a call-back. */
 export function Message({ page, callback }: MessageProps) {
   const [notice, setNotice] = useState<DataMap>({});
-  const alive = useAlive();
   // The list waits for the notice in both forms (the embedded one shows no notice row), so both arrive in their order.
-  const noticeLoaded = useRef<Promise<void>>(Promise.resolve());
-  useEffect(() => {
-    noticeLoaded.current = Service.get(`${service.baseApi}/server/index/getststemmsg`, { page: 1, limit: 10000 }, { showLoading: false }).then(
-      (answer) => {
-        if (alive()) setNotice((current) => noticeOf(answer, current));
-      },
-    );
-  }, [alive]);
+  const noticeLoaded = useRef<Promise<unknown>>(Promise.resolve());
+  useLoad(async (step) => {
+    const asked = loadSystemMessages(10000, { showLoading: false });
+    noticeLoaded.current = asked;
+    const messages = await step(asked);
+    setNotice((current) => noticeOf(messages, current));
+    return messages;
+  }, []);
   const paged = usePagedList<DataMap>(
     async (n) => {
       await noticeLoaded.current;
-      return Service.get(`${service.baseApi}/server/index/getmyfriendlist`, { page: n, limit: 10 }, { showLoading: false });
+      return loadConversations(n);
     },
   );
 
-  const open = (entry: DataMap) => {
+  const list = paged.list;
+  const open = useCallback((entry: DataMap) => {
     const friend = Data.map(entry.friend);
     const uid = Data.intOr(friend.id, 0);
     const nickname = Data.string(friend.nickname ?? '');
     debugPrint('uido======>>>', friend.id);
     if (page) {
-      NavigatorUtil.push(<Msgdetails type={2} uid={uid} nickname={nickname} titleBar />, { then: () => void paged.list.refresh() });
+      NavigatorUtil.push(<Msgdetails type={2} uid={uid} nickname={nickname} titleBar />, { then: () => void list.refresh() });
     } else {
       callback?.(<Msgdetails type={2} uid={uid} nickname={nickname} titleBar={false} entry={null} />);
     }
-  };
+  }, [page, callback, list]);
+  const row = useCallback(({ item }: { item: DataMap }) => <ConversationRow entry={item} onOpen={open} />, [open]);
 
-  const list = (
+  const view = (
     <Refresh<DataMap>
       paged={paged}
-      keyExtractor={(item, i) => `${Data.string(Data.map(item.friend).id)}-${i}`}
-      renderItem={({ item }) => <ConversationRow entry={item} onPress={() => open(item)} />}
+      renderItem={row}
       ListHeaderComponent={page && !isEmpty(notice) ? <SystemRow notice={notice} /> : null}
       ListEmptyComponent={<View />}
       style={styles.list}
@@ -124,13 +127,13 @@ export function Message({ page, callback }: MessageProps) {
   if (!page) {
     return (
       <View style={styles.embedded} testID="page-message">
-        {list}
+        {view}
       </View>
     );
   }
   return (
     <PageFrame title="消息" options={{ isleft: false }} testID="page-message">
-      {list}
+      {view}
     </PageFrame>
   );
 }

@@ -4,15 +4,8 @@ import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
-import { Firendlist } from '../message/Firendlist';
-import { Jiazuchengyuan } from '../mine/family/Jiazuchengyuan';
-import { Jiazulist } from '../mine/family/Jiazulist';
-import { Invite } from '../mine/invite/Invite';
-import { LevelCenter } from '../mine/level/LevelCenter';
-import { Lianghaoshop } from '../mine/shop/Lianghaoshop';
-import { Zhuangbanshop } from '../mine/shop/Zhuangbanshop';
-import { Userinfo } from '../mine/profile/Userinfo';
-import { Roomlist } from '../mine/rooms/Roomlist';
+import { Firendlist } from '@/page/message/pages';
+import { Invite, Jiazuchengyuan, Jiazulist, LevelCenter, Lianghaoshop, Roomlist, Userinfo, Zhuangbanshop } from '@/page/mine/pages';
 import { Mine } from './Mine';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

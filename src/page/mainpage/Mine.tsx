@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
@@ -9,25 +10,16 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
-import { Firendlist } from '../message/Firendlist';
+import { Firendlist } from '@/page/message/pages';
+import { Invite, Jiazuchengyuan, Jiazulist, LevelCenter, Lianghaoshop, Roomlist, Userinfo, Vipcenter, Zhuangbanshop } from '@/page/mine/pages';
 import { familyId } from '../mine/family/familyRules';
-import { Jiazuchengyuan } from '../mine/family/Jiazuchengyuan';
-import { Jiazulist } from '../mine/family/Jiazulist';
-import { Invite } from '../mine/invite/Invite';
-import { LevelCenter } from '../mine/level/LevelCenter';
 import { MineMenu } from '../mine/menu/MineMenu';
 import { LevelBadge, SexChip } from '../mine/profile/LevelBadge';
-import { Userinfo } from '../mine/profile/Userinfo';
-import { inviteNumber, nicknameText, rankMark, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
-import { Roomlist } from '../mine/rooms/Roomlist';
-import { Lianghaoshop } from '../mine/shop/Lianghaoshop';
-import { Zhuangbanshop } from '../mine/shop/Zhuangbanshop';
-import { Vipcenter } from '../mine/vip/Vipcenter';
+import { inviteNumber, levelText, nicknameText, rankMark, rankName, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
 
 const HEADER = [0xfff9a7fc, 0xff43a6f8] as const;
 const START: UserMap = { level: 0, guizu: 0 };
@@ -47,25 +39,18 @@ const ENTRIES: Entry[] = [
 
 /** The Mine tab: the signed-in user's header, the VIP banner, quick entries and the menu. */
 export function Mine() {
-  const alive = useAlive();
-  const [user, setUser] = useState<UserMap>(START);
-  const [loaded, setLoaded] = useState(false);
-
-  const getinfo = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {}, { showLoading: false });
-    if (!alive() || answer === null) return;
-    debugPrint('个人信息==', answer);
-    setUser(Data.map(Data.map(answer.data).user));
-    setLoaded(true);
-  }, [alive]);
+  const { value, reload } = useLoad(async (step) => {
+    const loaded = await step(loadUser({ showLoading: false }));
+    if (loaded !== null) debugPrint('个人信息==', loaded);
+    return loaded;
+  }, []);
+  const user: UserMap = value ?? START;
+  const loaded = value !== null;
 
   useEffect(() => {
-    const subscription = Event.eventBus.listen(LoadUserEvent, () => void getinfo());
-    void (async () => {
-      await getinfo();
-    })();
+    const subscription = Event.eventBus.listen(LoadUserEvent, () => void reload());
     return () => subscription.unsubscribe();
-  }, [getinfo]);
+  }, [reload]);
 
   const headwear = user.headwearurl;
   const mark = rankMark(user.guizu);
@@ -100,7 +85,7 @@ export function Mine() {
           <LinearGradientFill colors={HEADER} />
           <Pressable onPress={openProfile} style={styles.avatar} aria-label="个人资料" role="button" testID="mine-avatar">
             <View style={styles.ring}>
-              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={68} height={68} radius={34} />
+              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={68} height={68} radius={34} label={nicknameText(user.nickname ?? '')} />
             </View>
             {!isEmpty(headwear) && (
               <View style={styles.headwear} pointerEvents="none" testID="mine-headwear">
@@ -115,7 +100,7 @@ export function Mine() {
               </Text>
               {mark !== null && (
                 <View testID="mine-rank">
-                  <Img url={mark} width={27.5} height={27.5} />
+                  <Img url={mark} width={27.5} height={27.5} label={rankName(user.guizu)} />
                 </View>
               )}
             </View>
@@ -124,7 +109,7 @@ export function Mine() {
             </Text>
             <View style={styles.badges}>
               {loaded && <SexChip sex={user.sex} age={user.age} />}
-              <Pressable onPress={() => NavigatorUtil.push(<LevelCenter user={user} />)} aria-label="等级" role="button" testID="mine-level">
+              <Pressable onPress={() => NavigatorUtil.push(<LevelCenter user={user} />)} aria-label={`${levelText(user.level)} 等级`} role="button" testID="mine-level">
                 <LevelBadge level={user.level} testID="mine-badge" />
               </Pressable>
             </View>
@@ -137,7 +122,7 @@ export function Mine() {
             贵族中心重磅上线  共享多种特权
           </Text>
           <Pressable
-            onPress={() => NavigatorUtil.push(<Vipcenter />, { then: () => void getinfo() })}
+            onPress={() => NavigatorUtil.push(<Vipcenter />, { then: () => void reload() })}
             style={styles.vipButton}
             role="button"
             testID="mine-vip"

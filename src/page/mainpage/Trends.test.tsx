@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Store } from '@/common/Store';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Userinfo } from '@/page/mine/pages';
 import { Trends } from './Trends';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { loadFeed } from '@/api/feed';
 import { loadBanners } from '@/api/hall';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
@@ -10,18 +10,18 @@ import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { SwiperView } from '@/widgets/SwiperView';
-import { BannerMsg } from '../home/BannerMsg';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { BannerMsg } from '@/page/home/pages';
+import { Userinfo } from '@/page/mine/pages';
+import { Senddongtai } from '@/page/trends/pages';
 import { feedFrom, feedPage, FEED_PAGE_SIZE } from '../trends/feed';
 import { PostCard } from '../trends/PostCard';
 import { luntanOf, replacePost, type FeedPost } from '../trends/postCardRules';
-import { Senddongtai } from '../trends/Senddongtai';
 
 const BACKGROUND = assetSource('assets/img/sy_bg.png');
 const CLEAR = [0x00ffffff, 0x00ffffff] as const;
@@ -41,12 +41,8 @@ export function Trends() {
 
   const paged = usePagedList<FeedPost>(
     async (page) => {
-      const answer = await Service.get(
-        `${service.baseApi}/server/luntan/getluntanlist`,
-        { from: feedFrom(page), count: FEED_PAGE_SIZE },
-        { showLoading: false },
-      );
-      return answer === null ? null : feedPage(answer, uid);
+      const posts = await loadFeed(feedFrom(page), FEED_PAGE_SIZE);
+      return posts === null ? null : feedPage(posts, uid);
     },
     { skip: banner.loading },
   );
@@ -78,7 +74,7 @@ export function Trends() {
   return (
     <View style={styles.page} testID="page-trends">
       {BACKGROUND !== null && (
-        <Image source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
+        <Picture source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
       )}
       <PageFrame title="动态" options={{ isleft: false, headerbgliner: CLEAR }} background={0x00000000}>
         <Refresh<FeedPost>

@@ -5,9 +5,9 @@ const B = { content: 'b' };
 
 test.each([
   ['the entry at count − 1', { list: [A, B], count: 2 }, B],
-  ['count as text', { list: [A, B], count: '1' }, A],
+  ['count 1 of two', { list: [A, B], count: 1 }, A],
   ['an empty list keeps the notice', { list: [], count: 0 }, { content: 'old' }],
-  ['count no number keeps it', { list: [A], count: 'x' }, { content: 'old' }],
+  ['no readable count keeps it', { list: [A], count: null }, { content: 'old' }],
   ['count outside the list keeps it', { list: [A], count: 5 }, { content: 'old' }],
   ['count 0 keeps it', { list: [A], count: 0 }, { content: 'old' }],
   ['no answer keeps it', null, { content: 'old' }],

@@ -1,3 +1,4 @@
+import type { DataPage } from '@/api/address';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 
@@ -5,16 +6,15 @@ import type { DataMap } from '@/common/events';
 // unread badge and the last-message line of a conversation.
 
 /**
- * The notice after a "getststemmsg" answer: the entry at "count" − 1 of its
+ * The notice after the system messages came: the entry at "count" − 1 of the
  * list (the newest of one page holding them all); the notice stays as it was
- * when the list is empty, "count" is no number or points outside the list.
+ * when the list is empty, "count" is missing or points outside the list.
  */
-export function noticeOf(answer: DataMap | null, current: DataMap): DataMap {
-  if (answer === null) return current;
-  const list = Data.list(answer.list);
-  const index = Data.intOr(answer.count, Number.NaN) - 1;
-  if (list.length === 0 || !(index >= 0 && index < list.length)) return current;
-  return Data.map(list[index]);
+export function noticeOf(messages: DataPage | null, current: DataMap): DataMap {
+  if (messages === null || messages.count === null) return current;
+  const index = messages.count - 1;
+  if (!(index >= 0 && index < messages.list.length)) return current;
+  return messages.list[index];
 }
 
 /** The unread badge: none for nothing or 0 and below, the value as received up to 99, "99" above. */

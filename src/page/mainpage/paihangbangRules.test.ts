@@ -1,4 +1,4 @@
-import { rankId, rankingKeys, rankingView, roomTitle, rowName, startLabel, tabLabel } from './paihangbangRules';
+import { rankId, rankingRoom, rankingView, roomTitle, rowName, startLabel, tabLabel } from './paihangbangRules';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: i + 1, nickname: `n${i + 1}` }));
 
@@ -20,10 +20,10 @@ test('an answer without a list is an empty ranking', () => {
 });
 
 test.each([
-  [1, 5, { page: 1, limit: 1000, type: 3, roomid: null }],
-  [2, 1015, { page: 1, limit: 1000, type: 3, roomid: 1015 }],
-])('form %d asks with %j', (form, roomid, keys) => {
-  expect(rankingKeys(3, form, roomid)).toEqual(keys);
+  [1, 5, null],
+  [2, 1015, 1015],
+])('form %d with room %d asks with "roomid" %j', (form, roomid, asked) => {
+  expect(rankingRoom(form, roomid)).toBe(asked);
 });
 
 test.each([

@@ -28,9 +28,9 @@ export function tabLabel(type: number): string {
   return type <= 2 ? '财富值' : '魅力值';
 }
 
-/** The request of one ranking; outside a room "roomid" goes without a value. */
-export function rankingKeys(type: number, form: number, roomid: number | undefined): Record<string, unknown> {
-  return { page: 1, limit: 1000, type, roomid: form === ROOM_FORM ? roomid : null };
+/** The room a ranking is asked of: the page's room over a room; outside a room "roomid" goes without a value. */
+export function rankingRoom(form: number, roomid: number | undefined): number | null | undefined {
+  return form === ROOM_FORM ? roomid : null;
 }
 
 export interface RankingView {

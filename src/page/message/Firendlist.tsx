@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { follow as followUser, loadFollows, unfollow } from '@/api/user';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
@@ -8,15 +9,14 @@ import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { Tabbar } from '@/widgets/Tabbar';
-import { Jubao } from '../room/panels/Jubao';
+import { Msgdetails } from '@/page/message/pages';
+import { Jubao } from '@/page/room/pages';
 import { FOLLOW_TABS, followAction, followIcon, sexChip, shownFollowId } from './firendlistRules';
-import { Msgdetails } from './Msgdetails';
 
 // "好友": the users the user follows, the fans and the friends, each row with
 // follow or unfollow, a private chat and a report.
@@ -91,9 +91,7 @@ export function Firendlist() {
   // Read by the fetcher at each fetch, so a tab change asks for the new tab at once.
   const current = useRef(0);
   const following = useRef(false);
-  const paged = usePagedList<DataMap>((page) =>
-    Service.get(`${service.baseApi}/server/index/getfollowlist`, { page, limit: 10, type: FOLLOW_TABS[current.current].id }),
-  );
+  const paged = usePagedList<DataMap>((page) => loadFollows(FOLLOW_TABS[current.current].id, page));
 
   const selectTab = (index: number) => {
     current.current = index;
@@ -105,9 +103,8 @@ export function Firendlist() {
     if (following.current) return;
     following.current = true;
     try {
-      const path = followAction(current.current, item) === 'follow' ? '/server/index/follow' : '/server/index/unfollow';
-      const answer = await Service.get(`${service.baseApi}${path}`, { followuid: item.id });
-      if (answer !== null) void paged.list.refresh();
+      const change = followAction(current.current, item) === 'follow' ? followUser : unfollow;
+      if (await change(item.id)) void paged.list.refresh();
     } finally {
       following.current = false;
     }

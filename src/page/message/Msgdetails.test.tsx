@@ -6,7 +6,7 @@ import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { ShowModal } from '@/widgets/ShowModal';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Userinfo } from '@/page/mine/pages';
 import { FakeSocket } from '../room/session/sessionTestKit';
 import { Msgdetails } from './Msgdetails';
 import { NOT_SENT } from './msgdetailsRules';

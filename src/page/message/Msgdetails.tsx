@@ -18,7 +18,7 @@ import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
-import { Userinfo } from '../mine/profile/Userinfo';
+import { Userinfo } from '@/page/mine/pages';
 import { isText, isTheirs, systemBubble, SYSTEM_AVATAR, type ChatBubble } from './chat/chatBubbles';
 import type { ChatSocket } from './chat/ChatSocket';
 import { NOT_SENT, sendStep } from './msgdetailsRules';
@@ -49,7 +49,7 @@ function showBigPicture(url: string, inLayer: boolean): void {
     return;
   }
   openPanel(Global.bodyHeight, (self) => (
-    <Pressable style={styles.bigPicture} onPress={() => self.remove()} accessibilityLabel="关闭大图" testID="big-picture">
+    <Pressable style={styles.bigPicture} onPress={() => self.remove()} role="button" aria-label="关闭大图" testID="big-picture">
       <Img url={url} width={Math.min(Style.w(1300), Global.bodyWidth)} />
     </Pressable>
   ));
@@ -83,7 +83,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
       <Text style={[styles.text, { color: theirs ? argb(Palette.text) : '#ffffff' }]}>{msg}</Text>
     </View>
   ) : msg !== '' && msg !== 'null' ? (
-    <Pressable onPress={() => showBigPicture(msg, inLayer)} accessibilityLabel="查看大图" testID="bubble-picture">
+    <Pressable onPress={() => showBigPicture(msg, inLayer)} role="button" aria-label="查看大图" testID="bubble-picture">
       <Img url={msg} width={100} radius={5} />
     </Pressable>
   ) : null;
@@ -96,7 +96,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
   return (
     <View style={[styles.row, theirs ? styles.left : styles.right]} testID={theirs ? 'bubble-theirs' : 'bubble-mine'}>
       {theirs && onAvatar ? (
-        <Pressable onPress={onAvatar} accessibilityLabel="查看资料" testID="bubble-avatar">
+        <Pressable onPress={onAvatar} role="button" aria-label="查看资料" testID="bubble-avatar">
           {avatar}
         </Pressable>
       ) : (
@@ -109,7 +109,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
 });
 
 function SystemMessages({ inLayer }: { inLayer: boolean }) {
-  const bubbles = (useLoad(loadSystemMessages, []).value ?? []).map(systemBubble);
+  const bubbles = (useLoad(() => loadSystemMessages(10), []).value?.list ?? []).map(systemBubble);
   return (
     <FlatList
       data={bubbles}

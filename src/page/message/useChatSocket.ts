@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { loadChatHistory } from '@/api/messages';
+import { loadUser } from '@/api/user';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Config } from '@/config';
-import { Service, service } from '@/utils/Service';
 import type { WebSocketLike } from '../room/session/roomSocket';
 import { ChatSocket, type ChatState } from './chat/ChatSocket';
 
@@ -16,8 +17,7 @@ export function createChatSocket(friendUid: number, friendNickname: string): Cha
     friendNickname,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
     socketUrl: Config.chatSocket,
-    apiBase: service.baseApi,
-    api: Service,
+    api: { loadChatHistory, loadUser: () => loadUser() },
     storeGet: (key) => Store.get(key),
     toast: (message) => void ToastUtil.show(message),
   });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { argb, Style } from '@/common/Style';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import { useRoomPanels, type RoomPanelHost } from '../room/panels/roomPanelHost';
 import { openRoomuser } from '../room/panels/Roomuser';
 import { afterOffline, emptySeats, giftText, seatEntry, seatLabel, seatNumbers, seatTap, type SeatRole } from './seatRules';
@@ -108,7 +108,7 @@ function SeatAvatar({ entry }: { entry: DataMap }) {
             <Img url={Global.getDefaultAvatar(entry.headimgurl, entry.sex)} width={50} height={50} radius={25} />
           </View>
         ) : (
-          SOFA !== null && <Image source={SOFA} style={styles.sofa} contentFit="contain" />
+          SOFA !== null && <Picture source={SOFA} style={styles.sofa} contentFit="contain" />
         )}
       </View>
     </View>
@@ -127,7 +127,7 @@ function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: (
         </Text>
       </View>
       <View style={styles.gift}>
-        {HEART !== null && <Image source={HEART} style={styles.heart} contentFit="contain" />}
+        {HEART !== null && <Picture source={HEART} style={styles.heart} contentFit="contain" />}
         <Text style={styles.giftText}>{giftText(entry)}</Text>
       </View>
     </Pressable>

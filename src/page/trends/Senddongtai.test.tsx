@@ -11,8 +11,10 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/widgets/ShowModal', () => ({ ShowModal: { uploadimg: jest.fn(), showBigImg: jest.fn() } }));
+jest.mock('@/common/Store', () => ({ Store: { get: (key: string) => (key === 'uid' ? '10001' : undefined) } }));
 
 const ADD = '/server/luntan/addluntan';
+const FEED = '/server/luntan/getluntanlist';
 const toast = ToastUtil.show as jest.Mock;
 const upload = ShowModal.uploadimg as jest.Mock;
 
@@ -115,4 +117,76 @@ test('a failed post stays on the page with its text, ready to send again', async
   await submit();
   expect(sent()).toHaveLength(2);
   expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+});
+
+describe('a post whose sending timed out', () => {
+  const feedWith = (...posts: Record<string, unknown>[]) => ({
+    errcode: 0,
+    data: { list: posts.map((luntan) => ({ luntan, dianzanlist: [], pinglunlist: [] })) },
+    count: posts.length,
+  });
+  const mine = { id: 31, uid: 10001, title: '超时了吗', type: 1, img1: 'http://oss/A', img2: '' };
+
+  /** Types the post with a picture, taps, and lets the service time out on it. */
+  async function timedOut(): Promise<void> {
+    render(<Senddongtai />);
+    await add('http://oss/A');
+    type('超时了吗');
+    fakeService.fail(ADD, 'timeout');
+    const held = fakeService.hold(ADD);
+    await submit();
+    await act(() => held.answer(null));
+    expect(NavigatorUtil.pop).not.toHaveBeenCalled();
+    expect(fakeService.calls(FEED)).toEqual([]);
+  }
+
+  test('that went through is found in the feed at the next tap: done, and not sent twice', async () => {
+    await timedOut();
+    fakeService.answer(FEED, feedWith({ id: 32, uid: 10002, title: '超时了吗', type: 3 }, mine));
+    await submit();
+    expect(fakeService.calls(FEED).map((c) => [c.params, c.options])).toEqual([[{ from: 1, count: 10 }, { showLoading: true }]]);
+    expect(sent()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('发布成功');
+    expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['by someone else', { ...mine, uid: 10002 }],
+    ['with another text', { ...mine, title: '超时了' }],
+    ['with other pictures', { ...mine, img1: 'http://oss/B' }],
+    ['without its picture', { ...mine, type: 3 }],
+  ])('that is not in the feed (only one %s) is sent again', async (_case, other) => {
+    await timedOut();
+    fakeService.answer(FEED, feedWith(other));
+    await submit();
+    expect(sent()).toEqual([
+      { title: '超时了吗', type: 1, img1: 'http://oss/A' },
+      { title: '超时了吗', type: 1, img1: 'http://oss/A' },
+    ]);
+    expect(NavigatorUtil.pop).not.toHaveBeenCalled();
+  });
+
+  test('is not sent again while the feed cannot tell; a tap during the look sends nothing either', async () => {
+    await timedOut();
+    fakeService.answer(FEED, null);
+    await submit();
+    expect(sent()).toHaveLength(1);
+    const look = fakeService.hold(FEED);
+    await submit();
+    await submit();
+    await act(() => look.answer(feedWith(mine)));
+    expect(fakeService.calls(FEED)).toHaveLength(2);
+    expect(sent()).toHaveLength(1);
+    expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused post is not looked for: the next tap sends at once', async () => {
+    render(<Senddongtai />);
+    type('被拒');
+    fakeService.answer(ADD, null);
+    await submit();
+    await submit();
+    expect(fakeService.calls(FEED)).toEqual([]);
+    expect(sent()).toHaveLength(2);
+  });
 });

@@ -1,18 +1,30 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { addPost, loadFeed } from '@/api/feed';
+import { Data } from '@/common/Data';
 import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { BuildImgList } from '@/widgets/BuildImgList';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
-import { addPicture, gridTiles, postKeys, removePicture } from './senddongtaiRules';
+import { FEED_PAGE_SIZE } from './feed';
+import { addPicture, gridTiles, holdsPost, postKeys, removePicture } from './senddongtaiRules';
+
+/**
+ * Whether a post whose sending timed out went through after all: looked for in
+ * the feed's first page; nothing when the feed did not answer either.
+ */
+async function postLanded(keys: Record<string, unknown>): Promise<boolean | null> {
+  const feed = await loadFeed(1, FEED_PAGE_SIZE, { showLoading: true });
+  return feed === null ? null : holdsPost(feed.list, keys, Data.intOr(Store.get('uid'), 0));
+}
 
 /** Writes a post: a text and up to nine pictures. */
 export function Senddongtai() {
@@ -25,6 +37,8 @@ export function Senddongtai() {
     setPictures(next);
   };
   const sending = useRef(false);
+  // The keys of a post whose sending timed out: it may have gone through, so it is looked for before anything is sent again.
+  const unsure = useRef<Record<string, unknown> | null>(null);
   const alive = useAlive();
 
   const uploaded = (url: string) => {
@@ -36,6 +50,12 @@ export function Senddongtai() {
     show(next);
   };
 
+  const posted = () => {
+    if (!alive()) return;
+    void ToastUtil.show('发布成功');
+    NavigatorUtil.pop();
+  };
+
   const submit = async () => {
     if (sending.current) return;
     if (isEmpty(text.text)) {
@@ -43,12 +63,25 @@ export function Senddongtai() {
       return;
     }
     sending.current = true;
-    const answer = await Service.post(`${service.baseApi}/server/luntan/addluntan`, postKeys(text.text, held.current));
-    sending.current = false;
-    if (answer === null || !alive()) return;
-    void ToastUtil.show('发布成功');
-    NavigatorUtil.pop();
+    try {
+      if (unsure.current !== null) {
+        const landed = await postLanded(unsure.current);
+        if (landed === null || !alive()) return;
+        if (landed) {
+          posted();
+          return;
+        }
+        unsure.current = null;
+      }
+      const keys = postKeys(text.text, held.current);
+      const result = await addPost(keys);
+      if (result.ok) posted();
+      else if (result.problem === 'timeout') unsure.current = keys;
+    } finally {
+      sending.current = false;
+    }
   };
+
 
   return (
     <PageFrame title="发布动态" background={Palette.background} testID="senddongtai">

@@ -1,9 +1,7 @@
-import { Data } from '@/common/Data';
-import type { ApiAnswer } from '@/utils/Service';
+import type { DataPage } from '@/api/address';
 import { withLikeFlag } from './postCardRules';
 
-// The feed pages by "from" (1, 11, 21 …) and "count" instead of "page" and
-// "limit", and sends its posts in "data"."list" beside a top-level "count".
+// The feed pages by "from" (1, 11, 21 …) and "count" instead of "page" and "limit".
 
 export const FEED_PAGE_SIZE = 10;
 
@@ -12,8 +10,7 @@ export function feedFrom(page: number): number {
   return (page - 1) * FEED_PAGE_SIZE + 1;
 }
 
-/** A feed answer in the paging convention's shape: its posts, each with its like flag, and the total. */
-export function feedPage(answer: ApiAnswer, uid: number): ApiAnswer {
-  const posts = Data.list(Data.map(answer.data).list).map((post) => withLikeFlag(Data.map(post), uid));
-  return { ...answer, list: posts, count: answer.count };
+/** A page of the feed with each post's like flag for the signed-in user. */
+export function feedPage(page: DataPage, uid: number): DataPage {
+  return { list: page.list.map((post) => withLikeFlag(post, uid)), count: page.count };
 }

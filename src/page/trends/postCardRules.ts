@@ -140,6 +140,6 @@ export function replacePost(posts: FeedPost[], answerPost: unknown, uid: number)
 }
 
 /** The keys of a comment on the post (target 0) or of a reply to a user. */
-export function commentKeys(id: unknown, msg: string, target: unknown): Record<string, unknown> {
+export function commentKeys(id: unknown, msg: string, target: unknown): { id: unknown; msg: string; touid: unknown } {
   return { id, msg, touid: Data.intOr(target, 0) === 0 ? '' : target };
 }

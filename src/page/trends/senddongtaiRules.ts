@@ -1,3 +1,6 @@
+import { Data } from '@/common/Data';
+import { luntanOf, postPictures, postTitle, type FeedPost } from './postCardRules';
+
 // The posting page's picture list and what it sends.
 
 /** The add tile's picture, always the grid's last tile. */
@@ -26,4 +29,23 @@ export function postKeys(title: string, pictures: readonly string[]): Record<str
     keys[`img${i + 1}`] = url;
   });
   return keys;
+}
+
+/**
+ * Whether a post sent with these keys is among the posts: by the user, with the
+ * same text and the same pictures in their order. Tells whether a post whose
+ * sending timed out went through after all.
+ */
+export function holdsPost(posts: readonly FeedPost[], keys: Record<string, unknown>, uid: number): boolean {
+  const pictures = Array.from({ length: MAX_PICTURES }, (_, i) => keys[`img${i + 1}`]).filter((url) => url !== undefined);
+  return posts.some((post) => {
+    const luntan = luntanOf(post);
+    const shown = postPictures(luntan);
+    return (
+      Data.intOr(luntan.uid, Number.NaN) === uid &&
+      postTitle(luntan) === keys.title &&
+      shown.length === pictures.length &&
+      shown.every((url, i) => url === pictures[i])
+    );
+  });
 }

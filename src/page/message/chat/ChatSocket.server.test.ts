@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 import { startDevService, type DevService } from '@/devservice/src/server';
 import { TestBus } from '@/page/room/session/sessionTestKit';
 import type { WebSocketLike } from '@/page/room/session/roomSocket';
-import { ChatSocket } from './ChatSocket';
+import { ChatSocket, type ChatApi } from './ChatSocket';
 
 // Conversations against the stand-in chat server, over real sockets.
 
@@ -45,14 +45,22 @@ async function get(url: string, map: Record<string, unknown>, jwt: string): Prom
   return answer.errcode === 0 ? answer : null;
 }
 
+/** The two requests of a conversation, each user signed in with a token of their own. */
+function apiOf(userId: number): ChatApi {
+  const jwt = `token-${userId}`;
+  return {
+    loadChatHistory: async (friend) => (await get(`${service.apiUrl}/server/index/getchatlist`, { touid: friend }, jwt))?.list ?? null,
+    loadUser: async () => (await get(`${service.apiUrl}/server/login/loaduser`, {}, jwt))?.data.user ?? null,
+  };
+}
+
 function chat(userId: number, friendUid: number, toasts: unknown[] = []) {
   const c = new ChatSocket({
     friendUid,
     friendNickname: `用户${friendUid}`,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
     socketUrl: service.chatUrl,
-    apiBase: service.apiUrl,
-    api: { get: (url, map = {}) => get(url, map, `token-${userId}`) },
+    api: apiOf(userId),
     storeGet: (key) => ({ uid: String(userId), jwt: `token-${userId}` })[key],
     toast: (m) => void toasts.push(m),
     bus: new TestBus(),

@@ -11,8 +11,8 @@ describe('opening', () => {
     const kit = makeChat();
     kit.chat.start();
     await flush();
-    expect(kit.paths()).toEqual(['/server/index/getchatlist', '/server/login/loaduser']);
-    expect(kit.api.mock.calls[0][1]).toEqual({ touid: FRIEND });
+    expect(kit.asked()).toEqual(['loadChatHistory', 'loadUser']);
+    expect(kit.api.loadChatHistory).toHaveBeenCalledWith(FRIEND);
     expect(kit.sockets).toHaveLength(1);
     expect(kit.socket().url).toBe('ws://chat');
     kit.socket().open();
@@ -27,8 +27,8 @@ describe('opening', () => {
     expect(kit.chat.getState()).toMatchObject({ title: '月亮船', phase: 'ready' });
   });
 
-  test.each(['/server/index/getchatlist', '/server/login/loaduser'])('without an answer of %s no connection opens', async (path) => {
-    const kit = makeChat({ answers: { [path]: null } });
+  test.each(['loadChatHistory', 'loadUser'] as const)('without an answer of %s no connection opens', async (name) => {
+    const kit = makeChat({ answers: { [name]: null } });
     kit.chat.start();
     await flush();
     expect(kit.sockets).toHaveLength(0);
@@ -187,10 +187,10 @@ describe('heartbeat and the end of the connection', () => {
 
   test('a page closed before its history answers never connects', async () => {
     let answer: (v: unknown) => void = () => {};
-    const kit = makeChat({ answers: { '/server/index/getchatlist': () => new Promise((r) => (answer = r as never)) } });
+    const kit = makeChat({ answers: { loadChatHistory: () => new Promise((r) => (answer = r as never)) } });
     kit.chat.start();
     kit.chat.dispose();
-    answer({ errcode: 0, list: [] });
+    answer([]);
     await flush();
     expect(kit.sockets).toHaveLength(0);
   });
@@ -228,11 +228,11 @@ describe('"send" 1 in the ready reply', () => {
     let round = 0;
     const kit = makeChat({
       answers: {
-        '/server/index/getchatlist': () => {
+        loadChatHistory: () => {
           round += 1;
           const first = { id: 1, message: '旧', msgtype: 1, create_time: 1, sender: { id: FRIEND } };
           const later = { id: 3, message: '新', msgtype: 1, create_time: 3, sender: { id: 10001 } };
-          return { errcode: 0, list: round === 1 ? [first] : [first, later] };
+          return round === 1 ? [first] : [first, later];
         },
       },
     });
@@ -244,7 +244,7 @@ describe('"send" 1 in the ready reply', () => {
     first.receive({ c: 'chat', m: 'sendmsg', data: { id: 3, type: 1, friendid: FRIEND, msgtype: 1, msg: '新', create_time: 3 } });
     first.receive({ c: 'chat', m: 'ready', data: { send: '1' } });
     await flush();
-    expect(kit.paths()).toEqual(['/server/index/getchatlist', '/server/login/loaduser', '/server/index/getchatlist', '/server/login/loaduser']);
+    expect(kit.asked()).toEqual(['loadChatHistory', 'loadUser', 'loadChatHistory', 'loadUser']);
     expect(kit.sockets).toHaveLength(2);
     expect(first.readyState).toBe(3);
     expect(kit.chat.getState().bubbles.map((b) => b.msg)).toEqual(['旧', '新']);

@@ -4,7 +4,8 @@ import { WSDataEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import type { ReceivedFrame } from '@/page/room/session/frames';
-import type { ApiClient, EventBusLike } from '@/page/room/session/roomState';
+import type { UserRecord } from '@/api/user';
+import type { EventBusLike } from '@/page/room/session/roomState';
 import { RoomSocket, type SocketFactory } from '@/page/room/session/roomSocket';
 import { PeriodicTimer, systemTimers, type Timers } from '@/page/room/session/timers';
 import { historyBubble, mergeHistory, type ChatBubble } from './chatBubbles';
@@ -36,14 +37,21 @@ export interface ChatState {
   scrollTick: number;
 }
 
+/** What a conversation asks of the service. */
+export interface ChatApi {
+  /** The conversation's history with the friend, oldest first; nothing when no answer came. */
+  loadChatHistory(friendUid: number): Promise<DataMap[] | null>;
+  /** The signed-in user's record; nothing when no answer came. */
+  loadUser(): Promise<UserRecord | null>;
+}
+
 export interface ChatSocketOptions {
   friendUid: number;
   friendNickname: string;
   socketFactory: SocketFactory;
   /** The chat server's address (scheme, host, port). */
   socketUrl: string;
-  apiBase: string;
-  api: ApiClient;
+  api: ChatApi;
   /** The device store's synchronous read ("uid", "jwt"). */
   storeGet: (key: string) => unknown;
   toast: (message: unknown) => void;
@@ -152,14 +160,13 @@ export class ChatSocket {
 
   /** The history, then the user's record, then a new connection; a failed step stops there. */
   private async load(): Promise<void> {
-    const { api, apiBase, friendUid } = this.options;
-    const history = await api.get(`${apiBase}/server/index/getchatlist`, { touid: friendUid });
+    const { api, friendUid } = this.options;
+    const history = await api.loadChatHistory(friendUid);
     if (history === null || this.disposed) return;
-    const entries = Data.list(history.list).map((e) => historyBubble(e, this.uid));
+    const entries = history.map((e) => historyBubble(e, this.uid));
     this.update({ bubbles: this.reloaded ? mergeHistory(this.state.bubbles, entries) : [...this.state.bubbles, ...entries] });
-    const answer = await api.get(`${apiBase}/server/login/loaduser`, {});
-    if (answer === null || this.disposed) return;
-    const user = Data.map(Data.map(answer.data).user);
+    const user = await api.loadUser();
+    if (user === null || this.disposed) return;
     this.me = {
       headwearurl: Data.string(user.headwearurl ?? ''),
       avatar: Data.string(Global.getDefaultAvatar(user.headimgurl, user.sex ?? null) ?? ''),

@@ -10,7 +10,7 @@ export type ChatBubble = DataMap;
 /** The picture of the system's own messages. */
 export const SYSTEM_AVATAR = 'assets/img/ic_xitongxiaoxi.png';
 
-/** A history entry of "/server/index/getchatlist" as a bubble: mine when its sender is me (ids compared as text). */
+/** An entry of the conversation's history as a bubble: mine when its sender is me (ids compared as text). */
 export function historyBubble(entry: unknown, myUid: number): ChatBubble {
   const e = Data.map(entry);
   const sender = Data.map(e.sender);

@@ -1,6 +1,6 @@
 import type { DataMap } from '@/common/events';
 import { FakeSocket, TestBus } from '@/page/room/session/sessionTestKit';
-import { ChatSocket, type ChatSocketOptions } from './ChatSocket';
+import { ChatSocket, type ChatApi, type ChatSocketOptions } from './ChatSocket';
 
 // A conversation built with fakes, for the chat socket's tests.
 
@@ -12,7 +12,13 @@ export const HISTORY = [
   { id: 2, message: '在吗', msgtype: '1', create_time: 1735689660, sender: { id: 10001, headimgurl: 'http://x/me.png', sex: 1, headwearurl: '' } },
 ];
 
-type Answer = DataMap | null | (() => DataMap | null | Promise<DataMap | null>);
+type Answer<T> = T | null | (() => T | null | Promise<T | null>);
+
+/** What each of the conversation's requests gives: the history's entries, the user's record. */
+export interface ChatAnswers {
+  loadChatHistory?: Answer<DataMap[]>;
+  loadUser?: Answer<DataMap>;
+}
 
 export interface ChatKit {
   chat: ChatSocket;
@@ -21,24 +27,25 @@ export interface ChatKit {
   toasts: unknown[];
   logs: string[];
   bus: TestBus;
-  api: jest.Mock;
-  paths(): string[];
+  api: { loadChatHistory: jest.Mock; loadUser: jest.Mock };
+  /** The requests asked, in their order. */
+  asked(): (keyof ChatApi)[];
 }
 
-export function makeChat(options: { answers?: Record<string, Answer> } & Partial<ChatSocketOptions> = {}): ChatKit {
+export function makeChat(options: { answers?: ChatAnswers } & Partial<ChatSocketOptions> = {}): ChatKit {
   const sockets: FakeSocket[] = [];
   const toasts: unknown[] = [];
   const logs: string[] = [];
   const bus = new TestBus();
-  const answers: Record<string, Answer> = {
-    '/server/index/getchatlist': { errcode: 0, list: HISTORY },
-    '/server/login/loaduser': { errcode: 0, data: { user: ME } },
-    ...options.answers,
-  };
-  const api = jest.fn(async (url: string) => {
-    const answer = answers[url.replace('http://api', '')];
-    return typeof answer === 'function' ? answer() : (answer ?? null);
-  });
+  const answers: ChatAnswers = { loadChatHistory: HISTORY, loadUser: ME, ...options.answers };
+  const asked: (keyof ChatApi)[] = [];
+  const answering = (name: keyof ChatApi) =>
+    jest.fn(async () => {
+      asked.push(name);
+      const answer = answers[name];
+      return typeof answer === 'function' ? answer() : (answer ?? null);
+    });
+  const api = { loadChatHistory: answering('loadChatHistory'), loadUser: answering('loadUser') };
   const store: DataMap = { uid: '10001', jwt: 'jwt-secret-77' };
   const chat = new ChatSocket({
     friendUid: FRIEND,
@@ -49,8 +56,7 @@ export function makeChat(options: { answers?: Record<string, Answer> } & Partial
       return s;
     },
     socketUrl: 'ws://chat',
-    apiBase: 'http://api',
-    api: { get: api },
+    api,
     storeGet: (key) => store[key],
     toast: (m) => void toasts.push(m),
     bus,
@@ -65,7 +71,7 @@ export function makeChat(options: { answers?: Record<string, Answer> } & Partial
     logs,
     bus,
     api,
-    paths: () => api.mock.calls.map((c) => String(c[0]).replace('http://api', '')),
+    asked: () => [...asked],
   };
 }
 

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { deleteAccount } from '@/api/account';
+import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
@@ -8,8 +10,7 @@ import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { readAppVersion } from '@/platform/appVersion';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import { FormItem } from '@/widgets/FormItem';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -17,7 +18,7 @@ import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController } from '@/widgets/TextFieldWidget';
 import { runFaceCheck } from './faceCheck';
 import { deletionQuestion, versionLine } from './setPageRules';
-import { Setuserinfo } from './Setuserinfo';
+import { Setuserinfo } from '@/page/mine/pages';
 import { signOut } from './signOut';
 
 /** The settings page "设置": profile editing, the app's version, log-out and account deletion. */
@@ -26,19 +27,15 @@ export function SetPage() {
   const [version, setVersion] = useState({ version: '', build: '' });
   const notice = useTextController('提示：账号所有清零，后果自负');
   const asking = useRef(false);
-  const alive = useAlive();
 
-  useEffect(() => {
-    void (async () => {
-      const read = await readAppVersion();
-      if (!alive()) return;
-      setVersion(read);
-      debugPrint('版本号==', read.version, ' 构建号==', read.build);
-      const answer = await Service.get(`${service.baseApi}/server/login/loaduser`);
-      if (answer === null || !alive()) return;
-      setCoin(Data.intOr(Data.map(Data.map(answer.data).user).coin, 0));
-    })();
-  }, [alive]);
+  useLoad(async (step) => {
+    const read = await step(readAppVersion());
+    setVersion(read);
+    debugPrint('版本号==', read.version, ' 构建号==', read.build);
+    const user = await step(loadUser());
+    if (user !== null) setCoin(Data.intOr(user.coin, 0));
+    return user;
+  }, []);
 
   /** One question at a time: a second tap while a dialog or a check is open does nothing. */
   const once = (run: () => Promise<void>) => async () => {
@@ -52,13 +49,12 @@ export function SetPage() {
   };
 
   const accountzhuxiao = async () => {
-    const answer = await Service.get(`${service.baseApi}/server/login/zhuxiao`);
-    if (answer === null) return;
+    if (!(await deleteAccount())) return;
     void ToastUtil.show('账号注销成功');
     await signOut();
   };
 
-  const deleteAccount = once(async () => {
+  const askDeletion = once(async () => {
     if (!(await ShowModal.promptDjango(deletionQuestion(coin)))) return;
     await runFaceCheck({}, accountzhuxiao);
   });
@@ -70,7 +66,7 @@ export function SetPage() {
   return (
     <PageFrame title="设置" testID="set-page">
       <FormItem title="个人资料" ontap={() => NavigatorUtil.push(<Setuserinfo />)} testID="set-profile" />
-      <FormItem title="账号注销" formcontroller={notice} islinght fontsize={12} ontap={() => void deleteAccount()} testID="set-delete" />
+      <FormItem title="账号注销" formcontroller={notice} islinght fontsize={12} ontap={() => void askDeletion()} testID="set-delete" />
       <View style={styles.versionGap} />
       <Text style={styles.version}>{versionLine(version.version, version.build)}</Text>
       <View style={styles.buttonGap} />

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadUser } from '@/api/user';
+import { loadUser, saveProfile } from '@/api/user';
 import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { FormItem } from '@/widgets/FormItem';
 import { OutlineButton } from '@/widgets/OutlineButton';
@@ -56,8 +55,7 @@ export function Setuserinfo() {
     saving.current = true;
     try {
       const form = saveForm({ nickname: nickname.text, birthday: birthday.text, sex: sex.text, jianjie: jianjie.text, uploaded }, profile.headimgurl);
-      const saved = await Service.post(`${service.baseApi}/server/index/changeuserinfo`, form);
-      if (saved === null) return;
+      if (!(await saveProfile(form))) return;
       void ToastUtil.show(savedToast(form, profile.headimgurl));
       Event.eventBus.fire(new LoadUserEvent());
     } finally {

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { applyRealName, loadRealName } from '@/api/account';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { FormItem } from '@/widgets/FormItem';
 import { PageFrame } from '@/widgets/PageFrame';
 import { useTextController } from '@/widgets/TextFieldWidget';
 import { runFaceCheck } from './faceCheck';
-import { missingField, readRealName, statusView } from './shimingRules';
+import { missingField, statusView } from './shimingRules';
 
 /** The real-name application "实名认证": legal name and ID number, confirmed by a face check, sent for review. */
 export function Shiming() {
@@ -20,15 +20,14 @@ export function Shiming() {
   const alive = useAlive();
   const view = statusView(status);
 
-  useEffect(() => {
-    void Service.get(`${service.baseApi}/server/index/getrealname`).then((answer) => {
-      if (answer === null || !alive()) return;
-      const read = readRealName(answer);
-      name.setText(read.name);
-      idCard.setText(read.idCard);
-      setStatus(read.status);
-    });
-  }, [alive, name, idCard]);
+  useLoad(async (step) => {
+    const read = await step(loadRealName());
+    if (read === null) return null;
+    name.setText(read.name);
+    idCard.setText(read.idCard);
+    setStatus(read.status);
+    return read;
+  }, [name, idCard]);
 
   const checked = (): boolean => {
     const missing = missingField(name.text, idCard.text);
@@ -38,8 +37,7 @@ export function Shiming() {
 
   const renzheng = async () => {
     if (!checked()) return;
-    const answer = await Service.post(`${service.baseApi}/server/index/realname`, { real_name: name.text, id_card: idCard.text });
-    if (answer === null || !alive()) return;
+    if (!(await applyRealName(name.text, idCard.text)) || !alive()) return;
     void ToastUtil.show('认证申请已提交');
     NavigatorUtil.pop();
   };

@@ -1,9 +1,9 @@
+import { startFaceCheck } from '@/api/account';
 import { isWebAddress } from '@/common/assets';
 import { getcamera } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { MyWebView } from '@/widgets/MyWebView';
+import { MyWebView } from '@/page/mine/pages';
 
 // The face check that deleting the account, the real-name application and the
 // room application ask for: a fresh verification address from the service, the
@@ -21,9 +21,8 @@ export async function runFaceCheck(params: Record<string, unknown>, onPassed: ()
   if (running) return;
   running = true;
   try {
-    const answer = await Service.get(`${service.baseApi}/server/live/shiming`, params);
-    if (answer === null) return;
-    const url: unknown = answer.url;
+    const url = await startFaceCheck(params);
+    if (url === null) return;
     if (!isWebAddress(url)) {
       void ToastUtil.show('人脸识别失败');
       return;

@@ -1,4 +1,4 @@
-import { missingField, readRealName, statusView } from './shimingRules';
+import { missingField, statusView } from './shimingRules';
 
 test.each([
   [-1, true, '认证', true],
@@ -8,16 +8,6 @@ test.each([
   [3, false, '认证', false],
 ])('status %d: editable %s, button %j, applies %s', (status, editable, button, applies) => {
   expect(statusView(status)).toEqual({ editable, button, applies });
-});
-
-test.each([
-  ['status as text, with "result"', { status: '2', result: { real_name: '张三', id_card: '110101' } }, { status: 2, name: '张三', idCard: '110101' }],
-  ['no "result"', { status: 0 }, { status: 0, name: '', idCard: '' }],
-  ['"result" that is no object', { status: 1, result: '' }, { status: 1, name: '', idCard: '' }],
-  ['"result" with empty values', { status: -1, result: { real_name: null } }, { status: -1, name: '', idCard: '' }],
-  ['no status', { result: { real_name: '李四', id_card: 4401 } }, { status: -1, name: '李四', idCard: '4401' }],
-])('%s', (_case, answer, read) => {
-  expect(readRealName(answer)).toEqual(read);
 });
 
 test.each([

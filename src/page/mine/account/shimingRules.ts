@@ -1,8 +1,6 @@
-import { Data } from '@/common/Data';
 import { isEmpty } from '@/common/global';
 
-// The real-name page's decisions: what the review status allows, what the
-// service's answer holds, and what the form lacks.
+// The real-name page's decisions: what the review status allows and what the form lacks.
 
 export interface StatusView {
   /** The two fields can be changed. */
@@ -27,16 +25,6 @@ export function statusView(status: number): StatusView {
     default:
       return { editable: false, button: '认证', applies: false };
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The status (a number or its text; -1 when missing) and the earlier application's name and ID number, if "result" holds them. */
-export function readRealName(answer: Record<string, unknown>): { status: number; name: string; idCard: string } {
-  const result = Data.map(answer.result);
-  return { status: Data.intOr(answer.status, -1), name: textOf(result.real_name), idCard: textOf(result.id_card) };
 }
 
 /** The toast for the first empty field, or null when both are filled. */

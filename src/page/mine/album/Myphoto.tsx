@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { addPhoto, deletePhoto, loadAlbum } from '@/api/account';
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
@@ -8,7 +9,6 @@ import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { UploadResult } from '@/common/upload';
 import { PagedList, type PagedState } from '@/utils/PagedList';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { BuildImgList } from '@/widgets/BuildImgList';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -32,11 +32,7 @@ export function Myphoto() {
   const [state, setState] = useState<PagedState<unknown>>({ items: [], count: null, loading: true, failed: false });
   const [album] = useState(
     () =>
-      new PagedList<unknown>(
-        (page) => Service.get(`${service.baseApi}/server/index/getxiangcelist`, { page, limit: PAGE_SIZE, uid: Store.get('uid') }),
-        setState,
-        { laterFirst: true },
-      ),
+      new PagedList<unknown>((page) => loadAlbum(Store.get('uid'), page, PAGE_SIZE), setState, { laterFirst: true }),
   );
 
   useEffect(() => {
@@ -45,8 +41,7 @@ export function Myphoto() {
   }, [album]);
 
   const upimg = async (result: UploadResult) => {
-    const answer = await Service.get(`${service.baseApi}/server/index/uploadxiangce`, { img: result.url });
-    if (answer === null || !alive()) return;
+    if (!(await addPhoto(result.url)) || !alive()) return;
     void ToastUtil.show('上传成功');
     album.mapItems((entries) => [result.url, ...entries]);
     // A fresh picture has no album id until the list is read again.
@@ -58,8 +53,7 @@ export function Myphoto() {
     const id: unknown = Data.map(entry).id;
     if (id === undefined || id === null) return;
     if (!(await ShowModal.promptDjango('确定要删除吗？'))) return;
-    const answer = await Service.get(`${service.baseApi}/server/index/delxiangce`, { id });
-    if (answer === null || !alive()) return;
+    if (!(await deletePhoto(id)) || !alive()) return;
     void ToastUtil.show('删除成功');
     album.mapItems((entries) => entries.filter((e) => e !== entry));
   };

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
-import { Userinfo } from '../profile/Userinfo';
+import { Userinfo } from '@/page/mine/pages';
 import { Jiazuchengyuan } from './Jiazuchengyuan';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());

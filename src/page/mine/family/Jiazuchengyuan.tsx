@@ -12,7 +12,7 @@ import { LinearGradientFill } from '@/widgets/BigButton';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
-import { Userinfo } from '../profile/Userinfo';
+import { Userinfo } from '@/page/mine/pages';
 import { MemberRow } from './MemberRow';
 
 const BAND = [0xffff8fb8, 0xff7ab8ff] as const;

@@ -16,7 +16,7 @@ import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 import { memberCountLine } from './familyRules';
-import { Jiazuapply } from './Jiazuapply';
+import { Jiazuapply } from '@/page/mine/pages';
 
 function FamilyRow({ family, onApply }: { family: DataMap; onApply: () => void }) {
   return (

@@ -1,12 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Shiming } from '../account/Shiming';
-import { SetPage } from '../account/SetPage';
-import { Myphoto } from '../album/Myphoto';
-import { Contact } from '../Contact';
-import { Moneybag } from '../wallet/Moneybag';
-import { Mygiftlist } from '../wallet/Mygiftlist';
+import { Contact, Moneybag, Mygiftlist, Myphoto, SetPage, Shiming } from '@/page/mine/pages';
 import { Muenlist } from './Muenlist';
 
 interface MineMenuProps {

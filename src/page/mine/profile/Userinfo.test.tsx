@@ -7,7 +7,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { ShowModal } from '@/widgets/ShowModal';
-import { Setuserinfo } from '../account/Setuserinfo';
+import { Setuserinfo } from '@/page/mine/pages';
 import { Userinfo } from './Userinfo';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

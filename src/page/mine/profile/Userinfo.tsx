@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadAlbum } from '@/api/account';
+import { deletePost, loadUserPosts } from '@/api/feed';
+import { loadGiftWall, loadProfile } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { LoadLuntanEvent } from '@/common/events';
@@ -10,8 +13,7 @@ import { Store } from '@/common/Store';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useAlive, useLoad, type Step } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { BuildImgList } from '@/widgets/BuildImgList';
 import { CachedImageView } from '@/widgets/CachedImageView';
@@ -20,7 +22,7 @@ import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { PostCard } from '@/page/trends/PostCard';
 import { luntanOf, replacePost, type FeedPost } from '@/page/trends/postCardRules';
-import { Setuserinfo } from '../account/Setuserinfo';
+import { Setuserinfo } from '@/page/mine/pages';
 import { LevelBadge, SexChip } from './LevelBadge';
 import { giftPicture, introText, isOwnProfile, profilePosts, PROFILE_POSTS, registeredText } from './userinfoRules';
 import { shownNumber, type UserMap } from './userRecordRules';
@@ -47,57 +49,59 @@ export function Userinfo({ id }: { id: number }) {
   const [posts, setPosts] = useState<FeedPost[]>([]);
   const own = isOwnProfile(uid, id);
 
-  const getluntan = useCallback(
-    async (me: number) => {
-      const answer = await Service.get(`${service.baseApi}/server/luntan/getuserluntanlist`, { from: 1, count: PROFILE_POSTS, ltuid: id });
-      if (!alive() || answer === null) return;
-      const fresh = profilePosts(answer, me);
-      setPosts((shown) => [...shown, ...fresh]);
-    },
-    [alive, id],
-  );
-
+  /** The posts again from the first: the list empties at once and fills when they come. */
   const resetpage = useCallback(
-    (me: number) => {
+    async (step: Step, me: number) => {
       setPosts([]);
-      return getluntan(me);
+      const fresh = await step(loadUserPosts(id, PROFILE_POSTS));
+      if (fresh !== null) setPosts((shown) => [...shown, ...profilePosts(fresh, me)]);
     },
-    [getluntan],
+    [id],
   );
 
-  const getinfo = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/index/getuserinfo`, { userid: id });
-    if (alive() && answer !== null) setUser(Data.map(answer.userinfo));
-  }, [alive, id]);
+  const getinfo = useCallback(
+    async (step: Step) => {
+      const info = await step(loadProfile(id));
+      if (info !== null) setUser(info);
+    },
+    [id],
+  );
 
-  useEffect(() => {
-    void (async () => {
-      const me = Data.intOr(Store.get('uid'), 0);
-      setUid(me);
-      await resetpage(me);
-      if (!alive()) return;
-      await getinfo();
-      if (!alive()) return;
-      const photos = await Service.get(`${service.baseApi}/server/index/getxiangcelist`, { page: 1, limit: 1000, uid: id });
-      if (!alive()) return;
-      if (photos !== null) setAlbum(Data.list(photos.list));
-      const wall = await Service.get(`${service.baseApi}/server/index/getgiftzhanguan`, { page: 1, limit: 1000, uid: id });
-      if (alive() && wall !== null) setGifts(Data.list(wall.list).map(Data.map));
-    })();
-  }, [alive, id, resetpage, getinfo]);
+  // One after the other: the posts, the user, the album and the gift wall; a part that fails leaves its view as it was.
+  useLoad(async (step) => {
+    const me = Data.intOr(Store.get('uid'), 0);
+    setUid(me);
+    await resetpage(step, me);
+    await getinfo(step);
+    const photos = await step(loadAlbum(id, 1, 1000));
+    if (photos !== null) setAlbum(photos.list);
+    const wall = await step(loadGiftWall(id));
+    if (wall !== null) setGifts(wall);
+    return true;
+  }, [id]);
+
+  /** A step of a load started by a tap: it goes no further once the page has gone. */
+  const untilGone: Step = useCallback(
+    async (work) => {
+      const result = await work;
+      if (!alive()) return new Promise<never>(() => {});
+      return result;
+    },
+    [alive],
+  );
 
   const replace = useCallback((post: FeedPost) => setPosts((shown) => replacePost(shown, post, uid ?? 0)), [uid]);
 
   const remove = async (post: FeedPost) => {
     if (!(await ShowModal.promptDjango('确定要删除吗？')) || !alive()) return;
-    const answer = await Service.get(`${service.baseApi}/server/luntan/delluntan`, { id: luntanOf(post).id });
-    if (!alive() || answer === null) return;
+    const deleted = await deletePost(luntanOf(post).id);
+    if (!alive() || !deleted) return;
     void ToastUtil.show('删除成功');
-    void resetpage(uid ?? 0);
+    void resetpage(untilGone, uid ?? 0);
     Event.eventBus.fire(new LoadLuntanEvent());
   };
 
-  const edit = () => NavigatorUtil.push(<Setuserinfo />, { then: () => void getinfo() });
+  const edit = () => NavigatorUtil.push(<Setuserinfo />, { then: () => void getinfo(untilGone) });
   const giftTile = (Global.bodyWidth - 65) / 4;
 
   return (
@@ -111,7 +115,7 @@ export function Userinfo({ id }: { id: number }) {
           <LinearGradientFill colors={HEADER} />
           <View style={styles.card}>
             <View style={styles.avatar}>
-              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={Style.w(195)} height={Style.w(195)} radius={Style.w(97.5)} />
+              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={Style.w(195)} height={Style.w(195)} radius={Style.w(97.5)} label={Data.string(user.nickname ?? '')} />
             </View>
             <View style={styles.info}>
               <Text style={styles.nameLine} numberOfLines={1} testID="userinfo-name">
@@ -135,7 +139,7 @@ export function Userinfo({ id }: { id: number }) {
         <Section title="TA的相册">
           <View style={styles.box} testID="userinfo-album">
             {album.length > 0 ? (
-              <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} />
+              <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} label="相册图片" />
             ) : (
               <Text style={styles.none}>暂无照片</Text>
             )}
@@ -145,7 +149,7 @@ export function Userinfo({ id }: { id: number }) {
           <View style={[styles.box, styles.gifts]} testID="userinfo-gifts">
             {gifts.map((gift, i) => (
               <View key={`${Data.string(gift.id ?? i)}-${i}`} style={[styles.gift, { width: giftTile }]} testID={`gift-${gift.has === 0 ? 'not-received' : 'received'}-${i}`}>
-                <CachedImageView url={giftPicture(gift)} width={46.5} height={46.5} />
+                <CachedImageView url={giftPicture(gift)} width={46.5} height={46.5} label={Data.string(gift.name ?? '')} />
                 <Text style={styles.giftName} numberOfLines={1}>
                   {Data.string(gift.name ?? '')}
                 </Text>

@@ -15,12 +15,12 @@ test.each([
   [undefined, 'colour.png'],
 ])('a gift with "has" %p shows %p', (has, picture) => expect(giftPicture({ has, shimg: 'grey.png', smimg: 'colour.png' })).toBe(picture));
 
-test('an answer of 25 posts gives the first 10, in order, each with the like flag', () => {
+test('25 posts give the first 10, in order, each with the like flag', () => {
   const list = Array.from({ length: 25 }, (_, i) => ({ luntan: { id: 100 - i }, dianzanlist: i === 1 ? [{ id: '7' }] : [] }));
-  const posts = profilePosts({ data: { list } }, 7);
+  const posts = profilePosts(list, 7);
   expect(posts.map((p) => p.luntan.id)).toEqual([100, 99, 98, 97, 96, 95, 94, 93, 92, 91]);
   expect(posts.map((p) => p.isdianzan)).toEqual([false, true, false, false, false, false, false, false, false, false]);
-  expect(profilePosts({ data: null }, 7)).toEqual([]);
+  expect(profilePosts([], 7)).toEqual([]);
 });
 
 test('the introduction, or its note when empty; the month of registration', () => {

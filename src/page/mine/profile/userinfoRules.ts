@@ -12,11 +12,9 @@ export function isOwnProfile(storedUid: unknown, id: number): boolean {
   return Data.intOr(storedUid, Number.NaN) === id;
 }
 
-/** The posts of an answer of the user's posts, each with its like flag for the signed-in user. */
-export function profilePosts(answer: Record<string, any>, uid: number): FeedPost[] {
-  return Data.list(Data.map(answer.data).list)
-    .slice(0, PROFILE_POSTS)
-    .map((post) => withLikeFlag(Data.map(post), uid));
+/** The posts the page lists of those that came, each with its like flag for the signed-in user. */
+export function profilePosts(posts: readonly FeedPost[], uid: number): FeedPost[] {
+  return posts.slice(0, PROFILE_POSTS).map((post) => withLikeFlag(post, uid));
 }
 
 /** A gift wall tile's picture: "shimg" for a gift not received ("has" the number 0), else "smimg". */

@@ -9,7 +9,7 @@ import { CoverRow } from '@/widgets/CoverRow';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
-import { Roomapply } from './Roomapply';
+import { Roomapply } from '@/page/mine/pages';
 import { reviewText } from './roomRules';
 
 function RoomRow({ room }: { room: DataMap }) {

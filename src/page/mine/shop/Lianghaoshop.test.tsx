@@ -5,7 +5,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { Lianghaoshop } from './Lianghaoshop';
-import { Mylianghao } from './Mylianghao';
+import { Mylianghao } from '@/page/mine/pages';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());

@@ -6,7 +6,7 @@ import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
-import { Mylianghao } from './Mylianghao';
+import { Mylianghao } from '@/page/mine/pages';
 import { CardLine, NumberCard } from './NumberCard';
 import { NumberGrid, useNumberTabs } from './NumberGrid';
 import { numberOf, offerBuyPath, offerListPath } from './prettyNumberRules';

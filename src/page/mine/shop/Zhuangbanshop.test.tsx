@@ -5,7 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
-import { Myzhuangban } from './Myzhuangban';
+import { Myzhuangban } from '@/page/mine/pages';
 import { Zhuangbanshop } from './Zhuangbanshop';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

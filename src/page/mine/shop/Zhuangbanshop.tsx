@@ -17,7 +17,7 @@ import { CategoryTabs } from './CategoryTabs';
 import { DressUpCell } from './DressUpCell';
 import { DRESS_UP_GRADIENT, DressUpHeader } from './DressUpHeader';
 import { balanceText, buyPath, dressUpUser, entryAt, receiverRefusal, shopListPath, START_USER, type BuyMode, type Category } from './dressUpRules';
-import { Myzhuangban } from './Myzhuangban';
+import { Myzhuangban } from '@/page/mine/pages';
 import { PRICE_RED, ZhuangbanDialog } from './ZhuangbanDialog';
 
 type Row = Record<string, any>;

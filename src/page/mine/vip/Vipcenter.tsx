@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useAlive } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { Tabbar } from '@/widgets/Tabbar';
 import { openPayorderSheet } from '@/page/pay_order/openPayorder';
 import { badgePicture, buyButtonText, priceAfterAnswer, priceForSheet, privilegesPicture, RANKS, type RankPrice } from './vipRules';
@@ -73,7 +73,7 @@ export function Vipcenter() {
           <Tabbar tabs={RANKS} onTap={choose} isScrollable={false} actfontcolor={0xff131824} actlinecolor={0xffe2a53c} fontcolor={0xff666666} actfontsize={16} />
         </View>
         <View style={styles.hero}>
-          {HERO !== null && <Image source={HERO} style={StyleSheet.absoluteFill} contentFit="cover" />}
+          {HERO !== null && <Picture source={HERO} style={StyleSheet.absoluteFill} contentFit="cover" />}
           <Text style={styles.rankTitle} testID="vip-title">
             {rank.title}
           </Text>

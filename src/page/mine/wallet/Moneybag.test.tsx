@@ -6,10 +6,8 @@ import { LoadUserEvent } from '@/common/events';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
-import { Moenylist } from './Moenylist';
 import { Moneybag } from './Moneybag';
-import { Recharge } from './Recharge';
-import { Tixian } from './Tixian';
+import { Moenylist, Recharge, Tixian } from '@/page/mine/pages';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());

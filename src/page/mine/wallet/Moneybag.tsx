@@ -16,10 +16,8 @@ import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 import { useTextController } from '@/widgets/TextFieldWidget';
 import { DuihuanDialog } from './DuihuanDialog';
-import { Moenylist } from './Moenylist';
+import { Moenylist, Recharge, Tixian } from '@/page/mine/pages';
 import { balancesOf, exchangeCheck, exchangedBalances, sentText, START_BALANCES, type Balances } from './moneybagRules';
-import { Recharge } from './Recharge';
-import { Tixian } from './Tixian';
 
 /** 1 turns coins into diamonds' card, 2 the other way; the service decides what each converts. */
 type ExchangeType = 1 | 2;

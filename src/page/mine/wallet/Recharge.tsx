@@ -18,7 +18,7 @@ import { BigButton } from '@/widgets/BigButton';
 import { closeLayerOrPop, openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
-import { Agreement } from '@/page/login/Agreement';
+import { Agreement } from '@/page/login/pages';
 import { openPayorderLayer, openPayorderSheet } from '@/page/pay_order/openPayorder';
 import { canOrder, coinOf, packagesOf, selectionOf, START_SELECTION, textOf, type Selection } from './rechargeRules';
 

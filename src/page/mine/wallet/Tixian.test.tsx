@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
-import { Agreement } from '@/page/login/Agreement';
+import { Agreement } from '@/page/login/pages';
 import { Tixian } from './Tixian';
-import { Tixianlist } from './Tixianlist';
+import { Tixianlist } from '@/page/mine/pages';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());

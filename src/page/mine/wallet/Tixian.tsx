@@ -14,9 +14,9 @@ import { BigButton } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TextFieldWidget, useTextController, type TextController } from '@/widgets/TextFieldWidget';
-import { Agreement } from '@/page/login/Agreement';
+import { Agreement } from '@/page/login/pages';
+import { Tixianlist } from '@/page/mine/pages';
 import { creditedAfter, creditedText, earningsText, METHODS, withdrawCheck, withdrawParams, type Method } from './tixianRules';
-import { Tixianlist } from './Tixianlist';
 
 export interface TixianProps {
   /** Coins that one yuan buys, as the wallet loaded it. */

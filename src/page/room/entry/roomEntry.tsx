@@ -10,15 +10,16 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { endRoom } from '@/page/home/roomEnd';
 import type { RoomListItem } from '@/page/home/hallRooms';
-import { openRoomSession } from '../useRoomSession';
+import { loadRoomLayer, preloadRoomLayer } from './pages';
 import { PwdDialog } from './PwdDialog';
 import { RoomFlags } from './roomFlags';
-import { RoomLayer } from './RoomLayer';
 
 // The way into a room: the password check, the microphone permission, and the
 // one room layer of the app, shown full screen or as the floating bubble.
 
 let reloadHall: () => void = () => {};
+/** How long the hall is up before the room's code is fetched ahead: its own first loads go first. */
+const PRELOAD_AFTER_MS = 1000;
 let dialogEntry: OverlayEntry | null = null;
 /** What was typed in the password dialog, and for which room: a text is only ever offered to its own room. */
 let draft = { roomId: '', text: '' };
@@ -26,7 +27,9 @@ let draft = { roomId: '', text: '' };
 /** The hall's list reload, run after a minimise, a remove and a close on the bubble. */
 export function setHallReload(reload: () => void): () => void {
   reloadHall = reload;
+  const preload = setTimeout(preloadRoomLayer, PRELOAD_AFTER_MS);
   return () => {
+    clearTimeout(preload);
     if (reloadHall === reload) reloadHall = () => {};
   };
 }
@@ -74,17 +77,14 @@ export async function joinroom(room: RoomListItem): Promise<void> {
     void ToastUtil.show('获取权限失败');
     return;
   }
+  const { openRoomLayer } = await loadRoomLayer();
   const flags = RoomFlags.get();
   debugPrint('isinroom------>>>>', flags.isinroom);
   if (flags.isinroom) {
     RoomFlags.set({ isfullscreen: true, isinroom: false });
     flags.roomentry?.remove();
   }
-  overlay(room, Data.string(room.type));
-}
-
-function overlay(room: RoomListItem, type: string): void {
-  const entry = Overlay.insert((e) => <RoomLayer handle={openRoomSession(room, type, e)} onRestore={restore} onClose={closeRoom} />);
+  const entry = openRoomLayer(room, Data.string(room.type), restore, closeRoom);
   RoomFlags.set({ roomentry: entry, background: Data.string(room.background), isinroom: true });
   // However the layer goes (a room that failed to draw closes itself), the hall is out of the room.
   entry.onRemove(() => {

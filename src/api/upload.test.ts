@@ -3,11 +3,12 @@ import axios from 'axios';
 
 import { startDevService, type DevService } from '@/devservice/src/server';
 import { service } from '@/utils/Service';
-import { Store } from './Store';
-import { isPicture, objectUrl, scaledSize, upload_to_oss, type UploadResult } from './upload';
+import { Store } from '@/common/Store';
+import { isPicture, objectUrl, scaledSize, type UploadResult } from '@/common/upload';
+import { upload_to_oss } from './upload';
 
 const mockToasts: string[] = [];
-jest.mock('./ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
+jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
 jest.mock('@/platform/permissions', () => ({ Permissions: { camera: jest.fn(async () => true), microphone: jest.fn(async () => true) } }));
 
 const mockPicker = { library: jest.fn(), camera: jest.fn() };

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage, requiredPage } from './lazyPage';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+function Greeting({ who }: { who: string }) {
+  return <Text>你好 {who}</Text>;
+}
+
+test('a page of its own chunk draws its frame until its code is in, then the page with its props', async () => {
+  let arrive: (page: typeof Greeting) => void = () => {};
+  const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+  const Page = lazyPage('Greeting', load);
+  expect(load).not.toHaveBeenCalled();
+
+  render(<Page who="小星星" />);
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.getByTestId('appbar')).toBeTruthy();
+  await act(async () => arrive(Greeting));
+  expect(screen.getByText('你好 小星星')).toBeTruthy();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+
+  // A second opening takes the code already in.
+  render(<Page who="月亮船" />);
+  expect(screen.getByText('你好 月亮船')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a tab or a layer waits on its background alone, without a title bar', async () => {
+  const Page = lazyPage('Greeting', () => new Promise<typeof Greeting>(() => {}), { kind: 'bare' });
+  render(<Page who="小星星" />);
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.queryByTestId('appbar')).toBeNull();
+});
+
+test('a page of the one bundle takes its module when first drawn and draws at once', () => {
+  const take = jest.fn(() => Greeting);
+  const Page = requiredPage('Greeting', take);
+  expect(take).not.toHaveBeenCalled();
+  render(<Page who="小星星" />);
+  expect(screen.getByText('你好 小星星')).toBeTruthy();
+});
+
+test.each([
+  ['lazy', lazyPage('Moneybag', async () => Greeting)],
+  ['required', requiredPage('Moneybag', () => Greeting)],
+])('the %s stand-in carries the page name a pushed route is known by', (_kind, Page) => {
+  expect(Page.name).toBe('Moneybag');
+  expect(Page.displayName).toBe('Moneybag');
+});

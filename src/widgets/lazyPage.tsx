@@ -1,0 +1,68 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/common/Palette';
+import { argb, type Colour } from '@/common/Style';
+import { PageFrame } from './PageFrame';
+
+// Pages that load when first opened. The web build fetches each one's chunk on
+// first use (`lazyPage` with a dynamic `import()`); phone builds hold every page
+// in their one bundle and take the module when the page is first drawn
+// (`requiredPage`). A page group's `pages.ts` lists its pages for phones and its
+// `pages.web.ts` twin for the browser, under the pages' own names, so a pusher
+// only changes where it imports the page from.
+
+/** How the page looks while its code loads: its frame without its content. */
+export interface LoadingFrame {
+  /** `'page'`: a pushed page's frame (status-bar inset and a title bar with the back arrow); `'bare'`: its background only (a tab, a layer). */
+  kind?: 'page' | 'bare';
+  background?: Colour;
+}
+
+/** The stand-in drawn until the page's code is in. */
+export function PageLoading({ kind = 'page', background = Palette.white }: LoadingFrame) {
+  const spinner = (
+    <View style={styles.centre} testID="page-loading">
+      <ActivityIndicator size="small" color={argb(Palette.muted)} />
+    </View>
+  );
+  if (kind === 'bare') return <View style={[styles.fill, { backgroundColor: argb(background) }]}>{spinner}</View>;
+  return (
+    <PageFrame title="" background={background}>
+      {spinner}
+    </PageFrame>
+  );
+}
+
+/** A page whose code comes in a chunk of its own, fetched when it is first drawn. */
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>, frame: LoadingFrame = {}): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function Page(props: P) {
+    return (
+      <Suspense fallback={<PageLoading {...frame} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return named(Page, name);
+}
+
+/** A page of the one bundle, its module taken when it is first drawn (so page modules may push one another). */
+export function requiredPage<P extends object>(name: string, take: () => ComponentType<P>): ComponentType<P> {
+  function Page(props: P) {
+    return createElement(take(), props);
+  }
+  return named(Page, name);
+}
+
+/** The stand-in carries the page's name, as the page's route and the tests know it. */
+function named<P>(page: ComponentType<P>, name: string): ComponentType<P> {
+  Object.defineProperty(page, 'name', { value: name });
+  page.displayName = name;
+  return page;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
