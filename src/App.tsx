@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,13 +7,32 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Palette } from './common/Palette';
 import { argb } from './common/Style';
 import { Config } from './config';
+import { endHallLayers } from './page/home/roomEnd';
 import { listenRoomEvents } from './page/room/entry/roomEntry';
 import { GestureRoot } from './platform/GestureRoot';
 import { WeChat } from './platform/wechat';
 import { AppPages } from './router/AppPages';
 import { navigationRef } from './router/navigationRef';
 import { settlePages } from './router/pageRoutes';
+import { linkRoutes, Routes } from './router/Routes';
+import { linkService } from './utils/serviceLinks';
+import { Loading } from './widgets/loading';
 import { LoadingHost } from './widgets/LoadingHost';
+import { PageBoundary } from './widgets/PageBoundary';
+
+// What the lower layers need of those above them, handed in before any page can call.
+linkService({
+  showLoading: Loading.show,
+  hideLoading: Loading.hide,
+  toLogin: Routes.replaceAllPush,
+  isLoginShowing: Routes.isLoginShowing,
+});
+linkRoutes({ endUserLayers: endHallLayers });
+
+/** Every route's page draws inside a boundary: a page that fails shows its title bar and a retry. */
+function guardedRoute(page: ReactNode, back: boolean): ReactNode {
+  return <PageBoundary back={back}>{page}</PageBoundary>;
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -60,7 +79,7 @@ export function MyApp() {
               documentTitle={{ enabled: false }}
               onStateChange={(state) => settlePages(state?.routes)}
             >
-              <AppPages.Navigator />
+              <AppPages.Navigator frame={guardedRoute} />
             </NavigationContainer>
           </RootSiblingParent>
         </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetSource, pictureSource } from '@/common/assets';
 import { Global } from '@/common/global';
 import { Style } from '@/common/Style';
-import type { UploadResult } from '@/common/upload';
+import type { UploadResult } from '@/utils/upload';
 import { BrokenPicture } from './BrokenPicture';
 import { CachedImageView, cornerStyle, type CornerRadius } from './CachedImageView';
 import { openPanel } from './layers';

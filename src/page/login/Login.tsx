@@ -20,6 +20,7 @@ import { useTextController, type TextController } from '@/widgets/TextFieldWidge
 import { Registe, SetInfo } from '@/page/login/pages';
 import { BottomTabbar } from '@/page/mainpage/pages';
 import { Contact } from '@/page/mine/pages';
+import { AgreementDialog } from './AgreementDialog';
 import { readDeviceInfo } from './deviceInfo';
 import { showInviteDialog } from './InviteDialog';
 import { LoginFrame, LoginRow } from './LoginFrame';
@@ -83,7 +84,7 @@ export function Login() {
   const signingIn = useRef(false);
 
   useEffect(() => {
-    if (Store.get('isAgreement') !== 1) void ShowModal.showdialog();
+    if (Store.get('isAgreement') !== 1) void ShowModal.showdialog(<AgreementDialog />);
     const subscription = authResponses(WeChat.responses()).subscribe((response: WeChatAuthResponse) => {
       void wechatSignIn(response, (data) => loginsuccess(data, 'wx'));
     });
