@@ -81,14 +81,14 @@ test('a refused application is dropped and seats nobody; a listener may not deci
 
 test('"password" locks the room without telling anyone the password; {"type": "2"} opens it', async () => {
   const owner = await roomConnection(dev.roomUrl, 10002);
-  owner.send('changeroominfo', { password: '4321' });
+  owner.send('changeroominfo', { password: 'lock-4321' });
   const locked = (await owner.next('changeroominfo')).roominfo;
   expect(locked.haspassword).toBe(1);
-  expect(JSON.stringify(locked)).not.toContain('4321');
+  expect(JSON.stringify(locked)).not.toContain('lock-4321');
   expect(locked.type).toBe(2);
 
   expect((await roomConnection(dev.roomUrl, 10001, 1015, 'wrong')).join.errcode).toBe(1);
-  const listener = await roomConnection(dev.roomUrl, 10001, 1015, '4321');
+  const listener = await roomConnection(dev.roomUrl, 10001, 1015, 'lock-4321');
   expect(listener.join.errcode).toBe(0);
 
   owner.send('changeroominfo', { type: '2' });
