@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { linkRoutes, Routes } from './router/Routes';
 import { linkService } from './utils/serviceLinks';
 import { Loading } from './widgets/loading';
 import { LoadingHost } from './widgets/LoadingHost';
+import { PageBoundary } from './widgets/PageBoundary';
 
 // What the lower layers need of those above them, handed in before any page can call.
 linkService({
@@ -27,6 +28,11 @@ linkService({
   isLoginShowing: Routes.isLoginShowing,
 });
 linkRoutes({ endUserLayers: endHallLayers });
+
+/** Every route's page draws inside a boundary: a page that fails shows its title bar and a retry. */
+function guardedRoute(page: ReactNode, back: boolean): ReactNode {
+  return <PageBoundary back={back}>{page}</PageBoundary>;
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -73,7 +79,7 @@ export function MyApp() {
               documentTitle={{ enabled: false }}
               onStateChange={(state) => settlePages(state?.routes)}
             >
-              <AppPages.Navigator />
+              <AppPages.Navigator frame={guardedRoute} />
             </NavigationContainer>
           </RootSiblingParent>
         </View>

@@ -8,6 +8,7 @@ import { CrashReport } from './platform/crashReport';
 import { crashReportOptions } from './platform/crashReportLog';
 import { Lifecycle } from './platform/lifecycle';
 import { handleLifecycleMessage } from './platform/lifecycleMessages';
+import { RootBoundary } from './widgets/PageBoundary';
 
 // Phones look the root component up as soon as the bundle has run, so it is
 // registered at once; it shows the root view only when start-up reaches it.
@@ -29,7 +30,11 @@ function subscribeRoot(listener: () => void): () => void {
 
 function Root() {
   const started = useSyncExternalStore(subscribeRoot, () => rootStarted);
-  return started ? <MyApp /> : null;
+  return started ? (
+    <RootBoundary>
+      <MyApp />
+    </RootBoundary>
+  ) : null;
 }
 
 async function main(): Promise<void> {

@@ -11,8 +11,8 @@ interface ListOptions {
 
 const FIRST_HUNDRED = { page: 1, limit: 100 };
 
-function listOf(answer: { list?: unknown } | null): unknown[] | null {
-  return answer === null ? null : Data.list(answer.list);
+function listOf(answer: { list?: unknown } | null): DataMap[] | null {
+  return answer === null ? null : Data.list(answer.list).map(Data.map);
 }
 
 /** The gifts on sale (the first hundred), or nothing. */

@@ -44,29 +44,6 @@ export async function loadRoomBanned(roomId: string, type: 1 | 2, options: { sho
   return rowsOf(await Service.get(server('live/getjinyanlist'), { roomid: roomId, type }, options));
 }
 
-/** What the user card shows of a user: the profile and whether the viewer follows them. */
-export interface CardUser {
-  isfollow: number;
-  userinfo: DataMap;
-}
-
-/** Another user's profile for the card over the room, or nothing. */
-export async function loadCardUser(userId: number): Promise<CardUser | null> {
-  const answer = await Service.get(server('index/getuserinfo'), { userid: userId });
-  return answer === null ? null : { isfollow: Data.intOr(answer.isfollow, 0), userinfo: Data.map(answer.userinfo) };
-}
-
-/** A user's album pictures (the first hundred), or nothing. */
-export async function loadAlbum(userId: number): Promise<unknown[] | null> {
-  const answer = await Service.get(server('index/getxiangcelist'), { uid: userId, page: 1, limit: 100 });
-  return answer === null ? null : Data.list(answer.list);
-}
-
-/** Follows the user, or stops following: the service flips it. Whether it did. */
-export async function followUser(userId: number): Promise<boolean> {
-  return (await Service.get(server('index/follow'), { followuid: userId })) !== null;
-}
-
 /** Reports a user with a text and a picture address ('' for none); whether the report went in. */
 export async function reportUser(userId: number, msg: string, img: string): Promise<boolean> {
   return (await Service.post(server('index/jubao'), { touid: userId, msg, img })) !== null;

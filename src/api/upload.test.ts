@@ -5,7 +5,7 @@ import { startDevService, type DevService } from '@/devservice/src/server';
 import { Store } from '@/common/Store';
 import { service } from '@/utils/Service';
 import { settle } from '@/utils/settle';
-import { objectUrl, scaledSize, type UploadResult } from '@/utils/upload';
+import { isPicture, objectUrl, scaledSize, type UploadResult } from '@/utils/upload';
 import { upload_to_oss } from './upload';
 
 const mockToasts: string[] = [];
@@ -155,6 +155,44 @@ describe('upload', () => {
     expect(result).toEqual(expected);
     expect(mockToasts).toEqual(toasted);
     expect(calls.includes(2)).toBe(ended);
+  });
+
+  test.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///data/store'],
+    ['a path without a host', '/oss'],
+    ['no host', undefined],
+    ['a host that is a map', { url: 'http://h' }],
+  ])('a policy whose store host is %s is not posted to', async (_name, host) => {
+    const token = (await axios.get(`${dev.apiUrl}/server/admin/getosstoken`, { params: { jwt: 'token-10001', type: 'image', suffix: 'jpg' } })).data;
+    await control('answer', { path: '/server/admin/getosstoken', body: { ...token, data: { ...token.data, host } } });
+    const calls: number[] = [];
+    expect(await upload_to_oss.openGallery('image', '1', (p) => calls.push(p.type))).toEqual({ errcode: 1, msg: '上传失败' });
+    expect(await control('requests', { path: '/oss' })).toEqual([]);
+    expect(calls[calls.length - 1]).toBe(2);
+  });
+
+  test.each([
+    ['a video', { type: 'video', mimeType: 'video/mp4' }],
+    ['a document by its type', { mimeType: 'application/pdf' }],
+    ['a page by its bytes', { mimeType: undefined, file: new Blob(['<html>'], { type: 'text/html' }) }],
+  ])('%s is refused before uploading', async (_name, asset) => {
+    const [base] = picture(640, 480).assets;
+    mockPicker.library.mockResolvedValueOnce({ canceled: false, assets: [{ ...base, ...asset }] });
+    expect(await upload_to_oss.openGallery('image', '1')).toEqual({ errcode: 1, msg: '请选择图片' });
+    expect(await control('requests', { path: '/oss' })).toEqual([]);
+    expect(mockResized).toEqual([]);
+  });
+
+  test.each([
+    [{ mimeType: 'image/png' }, true],
+    [{ kind: 'image', mimeType: 'image/gif' }, true],
+    [{ blob: new Blob(['x'], { type: 'image/webp' }) }, true],
+    [{}, true],
+    [{ kind: 'livePhoto' }, false],
+    [{ mimeType: 'text/plain' }, false],
+  ])('isPicture(%p) is %p', (file, expected) => {
+    expect(isPicture(file)).toBe(expected);
   });
 
   test('a refused policy request stops before the picker', async () => {

@@ -1,5 +1,5 @@
 import { Data } from '@/common/Data';
-import { pickPicture, uploadImage, type UploadPolicy, type UploadProgress, type UploadResult } from '@/utils/upload';
+import { isPicture, NOT_A_PICTURE, pickPicture, uploadImage, type UploadPolicy, type UploadProgress, type UploadResult } from '@/utils/upload';
 import { Service } from '@/utils/Service';
 
 import { server } from './address';
@@ -21,18 +21,19 @@ export async function loadUploadPolicy(type: string, suffix: string): Promise<Up
   };
 }
 
-/** Fetches a policy, lets the user pick ("1") or take a picture, shrinks wide ones and uploads it. */
+/** Fetches a policy, lets the user pick ("1") or take a picture, shrinks wide ones and uploads it; anything but a picture is refused. */
 async function openGallery(type: string, source: string, progress?: UploadProgress): Promise<UploadResult | null> {
   progress?.({ type: 1, sent: 0, total: 100 });
   const policy = await loadUploadPolicy(type, SUFFIX[type] ?? SUFFIX.image);
   if (policy === null) return null;
   const file = await pickPicture(source);
   if (file === null) return null;
+  if (!isPicture(file)) return NOT_A_PICTURE;
   return uploadImage(file, policy, progress);
 }
 
 export const upload_to_oss = {
   openGallery,
-  /** Posts the file to the object store as a signed form. Nothing after a transport failure (toasted). */
+  /** Posts the file to the object store as a signed form, only to a web address. Nothing after a transport failure (toasted). */
   uploadImage,
 };

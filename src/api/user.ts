@@ -18,10 +18,16 @@ export async function searchUsers(search: string, page: number): Promise<DataPag
   return answer === null ? null : pageOf(answer.list, answer.count);
 }
 
-/** A user's public profile ("userinfo"), or nothing when no answer came. */
-export async function loadProfile(userId: number): Promise<DataMap | null> {
+/** A user's public profile and whether the signed-in user follows them. */
+export interface Profile {
+  isfollow: number;
+  userinfo: DataMap;
+}
+
+/** A user's public profile ("userinfo" and "isfollow"), or nothing when no answer came. */
+export async function loadProfile(userId: number): Promise<Profile | null> {
   const answer = await Service.get(server('index/getuserinfo'), { userid: userId });
-  return answer === null ? null : Data.map(answer.userinfo);
+  return answer === null ? null : { isfollow: Data.intOr(answer.isfollow, 0), userinfo: Data.map(answer.userinfo) };
 }
 
 /** Every tile of a user's gift wall, received or not, or nothing when no answer came. */
@@ -41,7 +47,7 @@ export async function loadFollows(type: string, page: number): Promise<DataPage 
   return answer === null ? null : pageOf(answer.list, answer.count);
 }
 
-/** Follows a user; true once accepted. */
+/** Follows a user (the room's user card: or stops following, as the service flips it); true once accepted. */
 export async function follow(uid: number | string): Promise<boolean> {
   return (await Service.get(server('index/follow'), { followuid: uid })) !== null;
 }

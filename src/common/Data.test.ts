@@ -84,8 +84,9 @@ describe('Data.jsWz', () => {
     expect(Data.jsWz(input)).toBe(expected);
   });
 
-  test.each([null, undefined, 'abc', ''])('%p fails', (input) => {
-    expect(() => Data.jsWz(input)).toThrow();
+  // A count is drawn: one the service sent as no number is shown as it came.
+  test.each([null, undefined, 'abc', '', '1.2.3', { n: 20000 }, [20000]])('%p is shown as sent', (input) => {
+    expect(Data.jsWz(input)).toBe(input);
   });
 });
 

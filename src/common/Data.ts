@@ -68,9 +68,14 @@ export const Data = {
     return value.toFixed(2);
   },
 
-  /** Numbers above ten thousand as "1.2w"; anything else unchanged. */
+  /** Numbers above ten thousand as "1.2w"; anything else, a value that is no number included, unchanged. */
   jsWz<T>(value: T): string | T {
-    const n = Data.doubles(value === null || value === undefined ? 'null' : value);
+    let n: number | null;
+    try {
+      n = Data.doubles(value);
+    } catch {
+      return value;
+    }
     if (n !== null && n > 10000) return `${(n / 10000).toFixed(1)}w`;
     return value;
   },

@@ -1,23 +1,14 @@
-import Toast from 'react-native-root-toast';
-
 import { Global } from './global';
 import { ToastUtil } from './ToastUtil';
+import { ToastView } from './toastView';
 
-jest.mock('react-native-root-toast', () => {
+jest.mock('./toastView', () => {
   let next = 0;
-  return {
-    __esModule: true,
-    default: {
-      show: jest.fn(() => (next += 1)),
-      hide: jest.fn(),
-      durations: { SHORT: 2000, LONG: 3500 },
-      positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
-    },
-  };
+  return { ToastView: { show: jest.fn(() => (next += 1)), hide: jest.fn() } };
 });
 
-const show = Toast.show as jest.Mock;
-const hide = Toast.hide as jest.Mock;
+const show = ToastView.show as jest.Mock;
+const hide = ToastView.hide as jest.Mock;
 
 afterEach(() => {
   Global.applifestatus = 'resumed';
@@ -32,16 +23,7 @@ test('the first toast shows alone, each later one removes the toast on screen; n
   Global.applifestatus = 'resumed';
   await ToastUtil.show('第一条');
   expect(hide).not.toHaveBeenCalled();
-  expect(show).toHaveBeenLastCalledWith(
-    '第一条',
-    expect.objectContaining({
-      duration: 2000,
-      position: 0,
-      backgroundColor: 'rgba(0,0,0,0.54)',
-      textColor: '#ffffff',
-      textStyle: { fontSize: 14 },
-    }),
-  );
+  expect(show).toHaveBeenLastCalledWith('第一条');
 
   // Paused between two toasts: nothing shown and the counter untouched, so the next toast still replaces the first.
   Global.applifestatus = 'paused';

@@ -1,30 +1,19 @@
-import Toast from 'react-native-root-toast';
-
 import { appLife } from './lifeStatus';
+import { ToastView } from './toastView';
 
 let counter = 0;
-let current: unknown = null;
+let current: ReturnType<typeof ToastView.show> | null = null;
 
 export const ToastUtil = {
-  /** A short centred toast; each toast replaces the previous one; none while the app is paused. */
+  /** A short centred toast that never takes a tap; each toast replaces the previous one; none while the app is paused. */
   async show(message: unknown): Promise<void> {
     if (appLife.status === 'paused') return;
     if (counter === 1) {
-      if (current !== null) Toast.hide(current as never);
+      if (current !== null) ToastView.hide(current);
       current = null;
       counter = 0;
     }
     counter += 1;
-    current = Toast.show(String(message ?? ''), {
-      duration: Toast.durations.SHORT,
-      position: Toast.positions.CENTER,
-      backgroundColor: 'rgba(0,0,0,0.54)',
-      textColor: '#ffffff',
-      opacity: 1,
-      shadow: false,
-      animation: true,
-      hideOnPress: true,
-      textStyle: { fontSize: 14 },
-    });
+    current = ToastView.show(String(message ?? ''));
   },
 };

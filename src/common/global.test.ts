@@ -40,8 +40,9 @@ describe('Global.levelfilter', () => {
     expect(Global.levelfilter(level)).toBe(tier);
   });
 
-  test('a level that is no whole number fails', () => {
-    expect(() => Global.levelfilter('abc')).toThrow();
+  // Drawn on every badge: a level the service sent as no whole number shows the first tier.
+  test.each(['abc', '12.5', 12.5, '240级', [240], { level: 240 }, true, 'null ', Number.NaN])('unreadable level %p → tier 1', (level) => {
+    expect(Global.levelfilter(level)).toBe(1);
   });
 });
 
@@ -61,7 +62,7 @@ describe('time texts', () => {
     expect(Global.formatemonthTime(9999999999)).toBe('2286-11');
   });
 
-  test.each([null, '', 0, 'null'])('empty %p gives ""', (value) => {
+  test.each([null, '', 0, 'null', 'abc', '2025-01-01', '1735689600.5', 1735689600.5, [1735689600], { t: 1735689600 }, true, 1e20, '99999999999999999999'])('empty or unreadable %p gives ""', (value) => {
     expect(Global.formateDate(value)).toBe('');
     expect(Global.formateChatTime(value)).toBe('');
     expect(Global.formatemonthTime(value)).toBe('');

@@ -24,12 +24,16 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-/** year-month-day hour:minute:second of a time in seconds (ten digits) or milliseconds. */
+/**
+ * year-month-day hour:minute:second of a time in seconds (ten digits) or
+ * milliseconds; empty for a value that is no whole number or no date.
+ */
 function dateText(value: unknown): string {
   if (isEmpty(value)) return '';
   const text = Data.string(value);
-  const millis = text.length === 10 ? (Data.ints(value) ?? 0) * 1000 : (Data.ints(value) ?? 0);
-  const d = new Date(millis);
+  const n = Data.intOr(value, Number.NaN);
+  const d = new Date(text.length === 10 ? n * 1000 : n);
+  if (Number.isNaN(d.getTime())) return '';
   return (
     `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -85,9 +89,10 @@ export class Global {
     return avatar;
   }
 
+  /** The badge tier of a level; 1 for an empty level and for one that is no whole number. */
   static levelfilter(level: unknown): number {
     if (isEmpty(level)) return 1;
-    const n = Data.ints(level) ?? 0;
+    const n = Data.intOr(level, 0);
     for (const [below, tier] of LEVEL_TIERS) if (n < below) return tier;
     return 13;
   }

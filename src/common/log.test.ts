@@ -21,7 +21,7 @@ describe('maskSecrets in maps', () => {
       }),
     ).toEqual({
       jwt: '***',
-      phone: '13800000001',
+      phone: '***',
       password: '***',
       newpassword: '***',
       code: '***',
@@ -57,7 +57,7 @@ describe('maskSecrets in text', () => {
   test.each([
     ['http://h:9080/server/index/x?jwt=token-10001', 'http://h:9080/server/index/x?jwt=***'],
     ['http://h/server/x?page=1&jwt=abc.def-ghi&limit=10', 'http://h/server/x?page=1&jwt=***&limit=10'],
-    ['phone=13800000001&password=123456&code=1234', 'phone=13800000001&password=***&code=***'],
+    ['phone=13800000001&password=123456&code=1234', 'phone=***&password=***&code=***'],
     ['password=123456', 'password=***'],
     ['?newpassword=x%20y&errcode=2', '?newpassword=***&errcode=2'],
     ['{"jwt":"a\\"b","errcode":2,"pkey":"ff"}', '{"jwt":"***","errcode":2,"pkey":"***"}'],
@@ -73,7 +73,7 @@ describe('maskSecrets in text', () => {
   });
 
   test('a form body', () => {
-    expect(maskSecrets(new URLSearchParams({ phone: '1', password: 'p' }))).toBe('phone=1&password=***');
+    expect(maskSecrets(new URLSearchParams({ phone: '1', password: 'p', page: '2' }))).toBe('phone=***&password=***&page=2');
   });
 });
 
@@ -88,7 +88,7 @@ test('debugPrint joins its parts into one masked line', () => {
     logSink.write = write;
   }
   expect(lines).toEqual([
-    '参数==http://h/server/login/login?jwt=***==={"phone":"138","password":"***"} ===API请求结果==null',
+    '参数==http://h/server/login/login?jwt=***==={"phone":"***","password":"***"} ===API请求结果==null',
     'null',
   ]);
 });
@@ -121,6 +121,14 @@ describe('hostile lines print no secret', () => {
     ['a list of tokens', [{ token: S }, [{ jwt: S }]]],
     ['nested past the depth limit', deep(20)],
     ['single quotes', `{'password': '${S}'}`],
+    ['the sign-in form', new URLSearchParams({ phone: S, password: S })],
+    ['phone and mobile numbers', { userPhone: S, Mobile: S, bind_mobile: S }],
+    ['request signs in any case', `sign=${S}&Sign=${S}&SIGN_TYPE=${S}`],
+    ['identity numbers', { idno: S, ID_NO: S, sfzh: S, shenfenzheng: S }],
+    ['bank card numbers', { card_no: S, cardNo: S, kahao: S, yinhangkahao: S }],
+    ['a bank named in pinyin and its holder', { yinhang: S, name: S }],
+    ['ID-card pictures outside the founding form', { sfzzm: S, sfz_fm: S, idcard_img: S, SfzShouchi: S }],
+    ['ID-card pictures in a query', `http://h/server/x?sfzzm=${encodeURIComponent(`http://oss/${S}.png`)}&page=1`],
   ])('%s', (_name, line) => {
     const lines: string[] = [];
     const write = logSink.write;

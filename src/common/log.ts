@@ -2,7 +2,8 @@
 
 // A key is secret when, in any case, it holds one of these: login tokens and
 // signed requests, passwords, SMS codes and their digest, upload policies,
-// identity, bank and account details. Words of a name may be joined by "_", "-", "." or a space.
+// phone numbers, identity numbers and ID-card pictures, bank and account
+// details (in English or pinyin). Words of a name may be joined by "_", "-", "." or a space.
 const JOIN = '[-_.\\s]?';
 const SECRET_PART = new RegExp(
   [
@@ -13,15 +14,23 @@ const SECRET_PART = new RegExp(
     `pass${JOIN}w(?:or)?d`,
     'pwd',
     'secret',
-    'signature',
+    'sign',
     'policy',
     `access${JOIN}(?:id|key)`,
     'pkey',
     `sms${JOIN}code`,
     `verify${JOIN}code`,
+    'phone',
+    'mobile',
     `id${JOIN}card`,
+    `id${JOIN}no`,
+    'sfz',
+    `shen${JOIN}fen${JOIN}zheng`,
     `real${JOIN}name`,
+    `card${JOIN}no`,
+    'kahao',
     'bank',
+    'yinhang',
     'account',
   ].join('|'),
   'i',
@@ -43,7 +52,7 @@ function isSecret(key: string): boolean {
 }
 
 function isBanking(key: string): boolean {
-  return key.toLowerCase().includes('bank');
+  return /bank|yinhang/i.test(key);
 }
 
 function isStatus(key: string, value: unknown): boolean {

@@ -1,21 +1,12 @@
-import Toast from 'react-native-root-toast';
-
 import { Global } from '@/common/global';
 import { logSink } from '@/common/log';
 import { ToastUtil } from '@/common/ToastUtil';
+import { ToastView } from '@/common/toastView';
 import { handleLifecycleMessage, LIFECYCLE_TEXTS } from './lifecycleMessages';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: {
-    show: jest.fn(() => 1),
-    hide: jest.fn(),
-    durations: { SHORT: 2000 },
-    positions: { CENTER: 0 },
-  },
-}));
+jest.mock('@/common/toastView', () => ({ ToastView: { show: jest.fn(() => 1), hide: jest.fn() } }));
 
-const shown = Toast.show as jest.Mock;
+const shown = ToastView.show as jest.Mock;
 
 beforeEach(() => {
   Global.applifestatus = 'resumed';

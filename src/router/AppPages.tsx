@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Store } from '@/common/Store';
@@ -8,6 +9,14 @@ import { BottomTabbar } from '@/page/mainpage/pages';
 import { PAGE_ROUTE, pageElement, type PageParams } from './pageRoutes';
 
 // The root navigator's routes: three named routes and the screen of pushed pages.
+// Each route's page draws inside the frame handed in at start-up (the boundary
+// that shows a failed page's title bar and a retry, so the pages beneath stay).
+
+/** Draws a route's page inside its frame; `back`: whether the page has a back arrow (pushed pages only). */
+export type RouteFrame = (page: ReactNode, back: boolean) => ReactNode;
+
+const bare: RouteFrame = (page) => page;
+const FrameContext = createContext<RouteFrame>(bare);
 
 let box: boolean | null = null;
 
@@ -18,11 +27,19 @@ export function hasTokenAtStart(): boolean {
 }
 
 function FirstPage() {
-  return hasTokenAtStart() ? <BottomTabbar /> : <Login />;
+  return useContext(FrameContext)(hasTokenAtStart() ? <BottomTabbar /> : <Login />, false);
+}
+
+function LoginPage() {
+  return useContext(FrameContext)(<Login />, false);
+}
+
+function TabbarPage() {
+  return useContext(FrameContext)(<BottomTabbar />, false);
 }
 
 function PushedPage({ route }: StackScreenProps<Record<string, object | undefined>>) {
-  return pageElement((route.params as PageParams).id);
+  return useContext(FrameContext)(pageElement((route.params as PageParams).id), true);
 }
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -33,19 +50,21 @@ const pushed = { headerShown: false, ...TransitionPresets.DefaultTransition };
 export const AppPages = {
   pages: [
     { name: '/', component: FirstPage },
-    { name: '/login', component: Login },
-    { name: '/tabbar', component: BottomTabbar },
+    { name: '/login', component: LoginPage },
+    { name: '/tabbar', component: TabbarPage },
   ],
 
-  /** The root navigator: initial route "/". */
-  Navigator() {
+  /** The root navigator: initial route "/"; every route's page drawn inside `frame`. */
+  Navigator({ frame = bare }: { frame?: RouteFrame }) {
     return (
-      <Stack.Navigator initialRouteName="/" screenOptions={{ cardStyle: styles.card }}>
-        {AppPages.pages.map((p) => (
-          <Stack.Screen key={p.name} name={p.name} component={p.component} options={named} />
-        ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PushedPage} options={pushed} />
-      </Stack.Navigator>
+      <FrameContext.Provider value={frame}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ cardStyle: styles.card }}>
+          {AppPages.pages.map((p) => (
+            <Stack.Screen key={p.name} name={p.name} component={p.component} options={named} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PushedPage} options={pushed} />
+        </Stack.Navigator>
+      </FrameContext.Provider>
     );
   },
 };

@@ -53,6 +53,19 @@ test('a pushed page is named after its type and hands its result to the pusher',
   expect(stack()).toEqual(['/']);
 });
 
+test('before the navigator exists a push says it pushed nothing and its call-back never runs', async () => {
+  const then = jest.fn();
+  expect(NavigatorUtil.push(<Userinfo id={4} />, { then })).toBe(false);
+  await start();
+  let pushed = false;
+  act(() => {
+    pushed = NavigatorUtil.push(<Userinfo id={5} />);
+  });
+  expect(pushed).toBe(true);
+  expect(stack()).toEqual(['/', 'userinfo']);
+  expect(then).not.toHaveBeenCalled();
+});
+
 test('closed by the system back, the pusher receives nothing; nested pages keep their own results', async () => {
   await start();
   const outer = jest.fn();

@@ -8,10 +8,15 @@ import { PAGE_ROUTE, pageIdOf, registerPage, setPageResult } from './pageRoutes'
 // constructing it, `NavigatorUtil.push(<Userinfo id={3} />)`.
 
 export const NavigatorUtil = {
-  /** Pushes the page; `then` receives what it is popped with (nothing after the system back). */
-  push(page: ReactElement, options: { then?: (result: unknown) => void } = {}): void {
-    if (!navigationRef.isReady()) return;
+  /**
+   * Pushes the page; `then` receives what it is popped with (nothing after the
+   * system back). False when there is no navigator yet: nothing was pushed and
+   * `then` never runs.
+   */
+  push(page: ReactElement, options: { then?: (result: unknown) => void } = {}): boolean {
+    if (!navigationRef.isReady()) return false;
     navigationRef.dispatch(StackActions.push(PAGE_ROUTE, registerPage(page, options.then)));
+    return true;
   },
 
   /** Shows the page in place of the current one. */

@@ -14,14 +14,8 @@ import { linkService } from './serviceLinks';
 // before the login page are shortened here, so the waits take milliseconds.
 
 const mockToast = { show: jest.fn((message: string) => message), hide: jest.fn() };
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: {
-    show: (message: string) => mockToast.show(message),
-    hide: (toast: unknown) => mockToast.hide(toast),
-    durations: { SHORT: 2000, LONG: 3500 },
-    positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
-  },
+jest.mock('@/common/toastView', () => ({
+  ToastView: { show: (message: string) => mockToast.show(message), hide: (toast: unknown) => mockToast.hide(toast) },
 }));
 
 const PATH = '/server/index/getuserlist';

@@ -3,6 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { isWebAddress } from '@/common/assets';
 import { debugPrint } from '@/common/log';
 import { ToastUtil } from '@/common/ToastUtil';
 import { getcamera } from '@/platform/askPermission';
@@ -38,10 +39,14 @@ export interface PickedFile {
   /** The file's bytes where the platform hands them over (the browser's File). */
   blob?: Blob;
   mimeType?: string;
+  /** The picker's kind of medium ("image", "video", …) where it says. */
+  kind?: string;
 }
 
 const UPLOAD_FAILED = '上传失败';
 const UPLOAD_FAILED_SIZE = '上传失败，不得大于20M';
+/** The answer for a picked file that is not a picture: it is never sent. */
+export const NOT_A_PICTURE: UploadResult = { errcode: 1, msg: '请选择图片' };
 
 /** Pictures wider than this are recompressed to `SCALED_WIDTH`. */
 const MAX_WIDTH = 750;
@@ -57,6 +62,13 @@ export function scaledSize(width: number, height: number): { width: number; heig
 /** The address of a stored object: the store's host and the key, joined by exactly one "/". */
 export function objectUrl(host: string, key: string): string {
   return `${host.replace(/\/+$/, '')}/${key}`;
+}
+
+/** Whether the picked file is a picture, as far as the picker or the file says: only pictures are sent. */
+export function isPicture(file: Pick<PickedFile, 'mimeType' | 'kind' | 'blob'>): boolean {
+  if (file.kind !== undefined && file.kind !== 'image') return false;
+  const mime = file.mimeType ?? file.blob?.type ?? '';
+  return mime === '' || /^image\//i.test(mime);
 }
 
 async function pick(source: string): Promise<PickedFile | null> {
@@ -76,6 +88,7 @@ async function pick(source: string): Promise<PickedFile | null> {
     height: asset.height,
     blob: asset.file ?? undefined,
     mimeType: asset.mimeType ?? undefined,
+    kind: asset.type ?? undefined,
   };
 }
 
@@ -98,10 +111,15 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Posts the file to the object store as a signed form. Nothing after a transport failure (toasted). */
+/** Posts the file to the object store as a signed form, only to a web address. Nothing after a transport failure (toasted). */
 export async function uploadImage(file: PickedFile, policy: UploadPolicy, progress?: UploadProgress): Promise<UploadResult | null> {
   const key = policy.filename;
   const host = policy.host;
+  if (!isWebAddress(host)) {
+    debugPrint('oss host refused====>>>>', host);
+    progress?.({ type: 2, sent: 0, total: 100 });
+    return { errcode: 1, msg: UPLOAD_FAILED };
+  }
   try {
     const form = new FormData();
     form.append('OSSAccessKeyId', policy.accessid);
@@ -135,11 +153,11 @@ export async function uploadImage(file: PickedFile, policy: UploadPolicy, progre
   }
 }
 
-/** Lets the user pick ("1") or take a picture, and shrinks a wide one; nothing when none was had. */
+/** Lets the user pick ("1") or take a picture, and shrinks a wide one (never a file that is no picture); nothing when none was had. */
 export async function pickPicture(source: string): Promise<PickedFile | null> {
   try {
     const file = await pick(source);
-    return file === null ? null : await shrink(file);
+    return file === null || !isPicture(file) ? file : await shrink(file);
   } catch (error) {
     debugPrint('get uploadImage error: ', errorText(error));
     return null;

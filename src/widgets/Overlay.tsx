@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 import RootSiblings from 'react-native-root-siblings';
 
+import { LayerBoundary } from './ErrorBoundary';
+
 // Layers above every page. An entry is created empty, filled, and removed by
-// whoever holds it; removing it again does nothing.
+// whoever holds it; removing it again does nothing. A layer whose view fails
+// to draw is removed (with a toast) and takes nothing else with it.
 
 export class OverlayEntry {
   private sibling: RootSiblings | null = null;
@@ -16,8 +19,9 @@ export class OverlayEntry {
   /** Puts the layer's view above every page (or replaces the view of a shown layer). */
   show(element: ReactElement): void {
     if (this.removed) return;
-    if (this.sibling) this.sibling.update(element);
-    else this.sibling = new RootSiblings(element);
+    const guarded = <LayerBoundary entry={this}>{element}</LayerBoundary>;
+    if (this.sibling) this.sibling.update(guarded);
+    else this.sibling = new RootSiblings(guarded);
   }
 
   /** Takes the layer away. Safe to call more than once. */

@@ -19,6 +19,7 @@ import {
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '@/utils/PagedList';
+import { RowBoundary } from './ErrorBoundary';
 import { NoData } from './NoData';
 import { END_THRESHOLD, entryKeys, fixedRowLayout, LIST_WINDOW, nearEnd, type ListSizes } from './refreshRules';
 
@@ -137,7 +138,16 @@ export function Refresh<T>({
   // Keys from the entries' ids, worked out once per change of the entries.
   const keys = useMemo(() => entryKeys(items), [items]);
   const keyOf = keyExtractor ?? ((_item: T, index: number) => keys[index]);
-  const row = useCallback((info: ListRenderItemInfo<T>) => (renderItem ? <Row info={info} render={renderItem} /> : null), [renderItem]);
+  // A row that fails to draw draws nothing; the other rows stay.
+  const row = useCallback(
+    (info: ListRenderItemInfo<T>) =>
+      renderItem ? (
+        <RowBoundary>
+          <Row info={info} render={renderItem} />
+        </RowBoundary>
+      ) : null,
+    [renderItem],
+  );
   const layout = useMemo(() => (rowHeight === undefined ? undefined : fixedRowLayout(rowHeight)), [rowHeight]);
 
   // The list says its end is reached from the sizes it measured last. Those

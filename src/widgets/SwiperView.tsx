@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, ty
 import { Data } from '@/common/Data';
 import { argb } from '@/common/Style';
 import { CachedImageView } from './CachedImageView';
+import { guardRow } from './ErrorBoundary';
 
 // A horizontal pager over a FlatList: it scrolls natively on every platform,
 // and its automatic paging is a plain timer that tests drive with fake timers.
@@ -93,7 +94,7 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
           onScrollBeginDrag={pause}
           onScrollEndDrag={resume}
           onMomentumScrollEnd={resume}
-          renderItem={({ item, index: i }) => (
+          renderItem={guardRow(({ item, index: i }) => (
             <Pressable
               onPress={onTap ? () => onTap(i) : undefined}
               disabled={!onTap}
@@ -103,7 +104,7 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
             >
               <CachedImageView width={width} height={HEIGHT} url={Data.string(item.img)} borderRadius={radius} />
             </Pressable>
-          )}
+          ))}
         />
       )}
       {count > 1 && (

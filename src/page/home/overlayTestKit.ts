@@ -17,9 +17,17 @@ export const recordedLayers: RecordedLayer[] = [];
 export const fakeOverlayModule = {
   Overlay: {
     insert: (build: (entry: unknown) => ReactElement) => {
-      const entry: { mounted: boolean; element: unknown; remove: jest.Mock } = { mounted: true, element: null, remove: jest.fn() };
+      const removed = new Set<() => void>();
+      const entry: { mounted: boolean; element: unknown; remove: jest.Mock; onRemove: (l: () => void) => void } = {
+        mounted: true,
+        element: null,
+        remove: jest.fn(),
+        onRemove: (listener) => void removed.add(listener),
+      };
       entry.remove.mockImplementation(() => {
+        if (!entry.mounted) return;
         entry.mounted = false;
+        removed.forEach((l) => l());
       });
       entry.element = build(entry);
       recordedLayers.push(entry as RecordedLayer);

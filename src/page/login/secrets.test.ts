@@ -9,10 +9,7 @@ import { wechatSignIn } from './signIn';
 // What the sign-in pages send, and what comes back, never shows a password, an
 // SMS code or a token in the debug log.
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
-}));
+jest.mock('@/common/toastView', () => ({ ToastView: { show: jest.fn(), hide: jest.fn() } }));
 
 const { lines } = serviceLogForTests();
 

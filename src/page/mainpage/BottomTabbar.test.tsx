@@ -11,12 +11,14 @@ import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { RoomFlags } from '../room/entry/roomFlags';
 
 jest.mock('../login/Login', () => ({ Login: () => null }));
+const mockHall = { breaksOnTap: false };
 jest.mock('./Home', () => {
   const { Text } = jest.requireActual('react-native');
   const { useState } = jest.requireActual('react');
   return {
     Home: () => {
       const [taps, setTaps] = useState(0);
+      if (taps > 0 && mockHall.breaksOnTap) throw new Error('the hall cannot draw');
       return <Text onPress={() => setTaps(taps + 1)}>大厅 {taps}</Text>;
     },
   };
@@ -99,6 +101,40 @@ test('the hall keeps its state across tab changes; the other tabs are built only
   fireEvent.press(screen.getByTestId('tab-home'));
   expect(screen.getByText('大厅 1')).toBeTruthy();
   expect(screen.queryByTestId('page-mine')).toBeNull();
+});
+
+describe('a page that fails to draw', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => {
+    mockHall.breaksOnTap = false;
+  });
+
+  test('a tab page gives way to a retry without a back arrow; the tab bar stays usable', () => {
+    mockHall.breaksOnTap = true;
+    fireEvent.press(screen.getByText('大厅 0'));
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByLabelText('返回')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-my'));
+    expect(screen.getByTestId('page-mine')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-home'));
+    mockHall.breaksOnTap = false;
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(screen.getByText('大厅 0')).toBeTruthy();
+  });
+
+  test('a pushed page gives way to its title bar, back arrow and retry; back returns to the tab bar', async () => {
+    function Broken(): never {
+      throw new Error('the page cannot draw');
+    }
+    act(() => NavigatorUtil.push(<Broken />));
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ name: 'broken' });
+    fireEvent.press(screen.getByLabelText('返回'));
+    await screen.findByTestId('bottom-tabbar');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(screen.getByText('大厅 0')).toBeTruthy();
+  });
 });
 
 describe('with a room open', () => {

@@ -9,6 +9,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { BackKey } from '@/platform/backKey';
 import { exitApp } from '@/platform/exitApp';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { PageBoundary } from '@/widgets/PageBoundary';
 import { RoomFlags } from '../room/entry/roomFlags';
 import { minimize } from '../room/entry/roomEntry';
 import { backAction } from './backRules';
@@ -95,7 +96,7 @@ export function BottomTabbar() {
         {TABS.map((tab, i) =>
           i === index || i === KEEP_ALIVE ? (
             <View key={tab.key} style={[styles.page, i !== index && styles.hidden]}>
-              {tab.build()}
+              <PageBoundary back={false}>{tab.build()}</PageBoundary>
             </View>
           ) : null,
         )}

@@ -8,6 +8,7 @@ import { Data } from '@/common/Data';
 import { Global, isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { guardRow } from '@/widgets/ErrorBoundary';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -213,11 +214,11 @@ export function Paihangbang({ type: form, roomid, entry, roomName }: Paihangbang
           data={rows}
           keyExtractor={(row) => String(row.place)}
           ListHeaderComponent={<Podium podium={view.podium} label={label} />}
-          renderItem={({ item, index }) => (
+          renderItem={guardRow(({ item, index }) => (
             <View style={[styles.rowBox, index === 0 && styles.rowBoxTop, index === rows.length - 1 && styles.rowBoxBottom]}>
               <Row entry={item.entry} place={item.place} label={label} last={index === rows.length - 1} />
             </View>
-          )}
+          ))}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           tabIndex={0}

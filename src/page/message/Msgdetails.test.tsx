@@ -152,7 +152,7 @@ describe('pictures', () => {
 });
 
 test('only the other side\'s avatar is tappable; it opens that user\'s profile', async () => {
-  const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => undefined);
+  const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => true);
   await chatPage();
   expect(screen.getAllByTestId('bubble-avatar')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('bubble-avatar'));

@@ -11,6 +11,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useLoad } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
+import { guardRow } from '@/widgets/ErrorBoundary';
 import { Img } from '@/widgets/Img';
 import { closeLayerOrPop, openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
@@ -113,7 +114,7 @@ function SystemMessages({ inLayer }: { inLayer: boolean }) {
     <FlatList
       data={bubbles}
       keyExtractor={(_b, i) => String(i)}
-      renderItem={({ item }) => <BubbleRow bubble={item} onAvatar={null} system inLayer={inLayer} />}
+      renderItem={guardRow(({ item }) => <BubbleRow bubble={item} onAvatar={null} system inLayer={inLayer} />)}
       contentContainerStyle={styles.listContent}
       style={styles.list}
       testID="msg-list"
@@ -173,7 +174,7 @@ function Conversation({ chat, bubbles, scrollTick, uid, inLayer }: { chat: ChatS
         getItemCount={(data: readonly ChatBubble[]) => data.length}
         getItem={(data: readonly ChatBubble[], index: number) => data[data.length - 1 - index]}
         keyExtractor={(_item, index) => String(bubbles.length - 1 - index)}
-        renderItem={({ item }) => <BubbleRow bubble={item} onAvatar={openProfile} system={false} inLayer={inLayer} />}
+        renderItem={guardRow(({ item }) => <BubbleRow bubble={item} onAvatar={openProfile} system={false} inLayer={inLayer} />)}
         initialNumToRender={15}
         maxToRenderPerBatch={15}
         windowSize={7}

@@ -173,13 +173,14 @@ describe.each(FORMS)('in a %s', (_form, open) => {
   });
 });
 
-test('the VIP centre’s sheet stays on a veil tap; the recharge page’s closes', async () => {
+test('the VIP centre’s sheet stays on a veil tap; the recharge page’s closes, and its veil is named "关闭"', async () => {
   render(<RootSiblingParent>{null}</RootSiblingParent>);
   let entry!: OverlayEntry;
   act(() => {
     entry = openPayorderSheet({ price: '600' }, { veilCloses: false });
   });
   await settle();
+  expect(screen.getByTestId('payorder-veil').props.accessibilityLabel).toBeUndefined();
   fireEvent.press(screen.getByTestId('payorder-veil'));
   await settle();
   expect(entry.mounted).toBe(true);
@@ -189,6 +190,7 @@ test('the VIP centre’s sheet stays on a veil tap; the recharge page’s closes
     entry = openPayorderSheet({ price: '6' }, { veilCloses: true });
   });
   await settle();
+  expect(screen.getByTestId('payorder-veil').props.accessibilityLabel).toBe('关闭');
   fireEvent.press(screen.getByTestId('payorder-veil'));
   await settle();
   expect(entry.mounted).toBe(false);

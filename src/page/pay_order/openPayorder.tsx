@@ -23,7 +23,8 @@ export function openPayorderSheet(values: SheetValues, options: { veilCloses: bo
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={options.veilCloses ? close : undefined}
-            accessible={false}
+            accessible={options.veilCloses}
+            accessibilityLabel={options.veilCloses ? '关闭' : undefined}
             testID="payorder-veil"
           />
           <View style={styles.bottom} pointerEvents="box-none">

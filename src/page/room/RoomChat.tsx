@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { assetSource } from '@/common/assets';
@@ -8,6 +8,7 @@ import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
 import type { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';
+import { guardRow } from '@/widgets/ErrorBoundary';
 import { Picture } from '@/widgets/Picture';
 import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
 import { openMessageList } from '../message/messageLayers';
@@ -117,8 +118,9 @@ export function RoomChat(props: RoomChatProps) {
 
   const myId = user?.id;
   const tip = room.tisimsg;
-  const renderItem = useCallback(
-    ({ item }: { item: DataMap }) => RoomMessageBuilder.listBuild(item, myId, tip, role, bannedList),
+  // A chat line that cannot be drawn draws nothing; the other lines stay.
+  const renderItem = useMemo(
+    () => guardRow(({ item }: { item: DataMap }) => RoomMessageBuilder.listBuild(item, myId, tip, role, bannedList)),
     [myId, tip, role, bannedList],
   );
   const canChat = chatBanned === '0';

@@ -13,9 +13,9 @@ let running = false;
 
 /**
  * Runs one face check with the caller's request map; `onPassed` runs only when
- * the vendor's page ended on the success host. A failed or abandoned check, and
- * an address that is no web address, toast "人脸识别失败". While one check runs,
- * another call does nothing.
+ * the vendor's page ended on the success host. A failed or abandoned check, a
+ * vendor page that could not be opened, and an address that is no web address,
+ * toast "人脸识别失败". While one check runs, another call does nothing.
  */
 export async function runFaceCheck(params: Record<string, unknown>, onPassed: () => unknown): Promise<void> {
   if (running) return;
@@ -28,7 +28,9 @@ export async function runFaceCheck(params: Record<string, unknown>, onPassed: ()
       return;
     }
     if (!(await getcamera())) return;
-    const result = await new Promise<unknown>((resolve) => NavigatorUtil.push(<MyWebView url={url} />, { then: resolve }));
+    const result = await new Promise<unknown>((resolve) => {
+      if (NavigatorUtil.push(<MyWebView url={url} />, { then: resolve }) === false) resolve(undefined);
+    });
     if (result === true) await onPassed();
     else void ToastUtil.show('人脸识别失败');
   } finally {

@@ -4,10 +4,7 @@ import { Service, service } from '@/utils/Service';
 
 // The real-name requests and their answers leave neither the name nor the ID number in the debug log.
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
-}));
+jest.mock('@/common/toastView', () => ({ ToastView: { show: jest.fn(), hide: jest.fn() } }));
 
 const { lines } = serviceLogForTests('token-10001');
 

@@ -5,10 +5,7 @@ import { IDENTITY_KEYS, foundingForm } from './familyRules';
 
 // A founding application's identity-card pictures stay out of the debug log; the rest of it shows.
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
-}));
+jest.mock('@/common/toastView', () => ({ ToastView: { show: jest.fn(), hide: jest.fn() } }));
 
 const { lines } = serviceLogForTests('token-10001');
 

@@ -62,7 +62,7 @@ export function Userinfo({ id }: { id: number }) {
   const getinfo = useCallback(
     async (step: Step) => {
       const info = await step(loadProfile(id));
-      if (info !== null) setUser(info);
+      if (info !== null) setUser(info.userinfo);
     },
     [id],
   );

@@ -43,6 +43,10 @@ test.each([
   ['need 0', { errcode: 0, isjiazuzhang: 0, need: 0 }, { head: false, needFaceCheck: false }],
   ['need 2, head 2', { errcode: 0, isjiazuzhang: 2, need: 2 }, { head: false, needFaceCheck: false }],
   ['no keys', { errcode: 0 }, { head: false, needFaceCheck: false }],
+  ['need "yes"', { errcode: 0, isjiazuzhang: 0, need: 'yes' }, { head: false, needFaceCheck: true }],
+  ['need "1.0"', { errcode: 0, isjiazuzhang: 1, need: '1.0' }, { head: true, needFaceCheck: true }],
+  ['need 0.5', { errcode: 0, need: 0.5 }, { head: false, needFaceCheck: true }],
+  ['need a map', { errcode: 0, need: { value: 0 } }, { head: false, needFaceCheck: true }],
   ['no answer', null, START_UNKNOWN],
 ])('the start answer with %s', (_case, answer, start) => {
   expect(readStart(answer)).toEqual(start);

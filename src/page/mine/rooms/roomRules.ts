@@ -53,10 +53,19 @@ export interface StartState {
 /** Before the start answer, and when it never comes: no family head, face check needed. */
 export const START_UNKNOWN: StartState = { head: false, needFaceCheck: true };
 
+/** "need" 1 asks for the face check, any other number or none does not; a value that is no whole number keeps it asked. */
+function faceCheckNeeded(need: unknown): boolean {
+  try {
+    return Data.ints(need) === 1;
+  } catch {
+    return true;
+  }
+}
+
 /** What the start answer says; without one nothing changes. */
 export function readStart(answer: ApiAnswer | null, before: StartState = START_UNKNOWN): StartState {
   if (answer === null) return before;
-  return { head: Data.intOr(answer.isjiazuzhang, 0) === 1, needFaceCheck: Data.intOr(answer.need, 0) === 1 };
+  return { head: Data.intOr(answer.isjiazuzhang, 0) === 1, needFaceCheck: faceCheckNeeded(answer.need) };
 }
 
 export interface RoomForm {

@@ -120,6 +120,13 @@ describe('one room layer at a time', () => {
     expect(roomLayers().filter((l) => !l.mounted).map((l) => roomOf(l).id)).toEqual([2]);
   });
 
+  test('a room layer that goes by itself (it failed to draw) leaves the hall out of the room', async () => {
+    await joinroom({ id: 1, type: '1' });
+    RoomFlags.set({ isfullscreen: false });
+    open()[0].remove();
+    expect(RoomFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
+  });
+
   test('after the room page removed its own layer (a refused join), the next join opens normally', async () => {
     await joinroom({ id: 1, type: '1' });
     open()[0].remove();

@@ -87,6 +87,11 @@ export async function joinroom(room: RoomListItem): Promise<void> {
   }
   const entry = openRoomLayer(room, Data.string(room.type), restore, closeRoom);
   RoomFlags.set({ roomentry: entry, background: Data.string(room.background), isinroom: true });
+  // However the layer goes (a room that failed to draw closes itself), the hall is out of the room.
+  entry.onRemove(() => {
+    const flags = RoomFlags.get();
+    if (flags.roomentry === entry && flags.isinroom) RoomFlags.set({ isfullscreen: true, isinroom: false });
+  });
 }
 
 /** Shrinks the room into the bubble; the room page keeps running underneath. */

@@ -7,6 +7,7 @@ import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
+import { guardRow } from '@/widgets/ErrorBoundary';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
@@ -98,11 +99,11 @@ export function FacePage({ input, user, room, entry, sendChat }: FacePageProps) 
           data={faces}
           numColumns={COLUMNS}
           keyExtractor={(face, i) => `${i}-${face}`}
-          renderItem={({ item }) => (
+          renderItem={guardRow(({ item }) => (
             <Pressable onPress={() => input.setText(input.text + item)} style={styles.cell} accessibilityRole="button" accessibilityLabel={item}>
               <Text style={styles.face}>{item}</Text>
             </Pressable>
-          )}
+          ))}
           alwaysBounceVertical
           contentContainerStyle={styles.grid}
           columnWrapperStyle={styles.gridRow}

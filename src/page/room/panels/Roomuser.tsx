@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { followUser, loadAlbum, loadCardUser } from '@/api/room';
+import { loadAlbum } from '@/api/account';
+import { follow as followUser, loadProfile } from '@/api/user';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
@@ -52,6 +53,8 @@ export interface CardOptions {
 const FOLLOW = assetSource('assets/img/roomic_sc.png');
 const CHAT = assetSource('assets/img/ic_xx.png');
 const AVATAR = Style.w(160);
+/** The card shows the first hundred pictures of the album. */
+const ALBUM_SIZE = 100;
 
 /** Opens the user card over the room. */
 export function openRoomuser(host: RoomPanelHost, options: CardOptions): OverlayEntry {
@@ -117,15 +120,15 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
   // The card's loads, one after the other: the user with the muted mark, the
   // balance, the album, the list. A load that fails leaves its part as it was.
   const opened = useLoad(async (step) => {
-    const info = await step(loadCardUser(userId));
+    const info = await step(loadProfile(userId));
     if (info !== null) {
       setFollow(info.isfollow);
       setRecord({ ...info.userinfo, jinyan: mutedMark(mutedList, userId) });
     }
     const coin = await step(loadBalance(true));
     if (coin !== null) setBalance(coin);
-    const photos = await step(loadAlbum(userId));
-    if (photos !== null) setAlbum(photos);
+    const photos = await step(loadAlbum(userId, 1, ALBUM_SIZE));
+    if (photos !== null) setAlbum(photos.list);
     await step(gifts.load(CARD_TABS[tabNow.current].kind, true));
     return true;
   }, [userId]);

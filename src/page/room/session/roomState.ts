@@ -147,11 +147,7 @@ export function startFields(): RoomFields {
 
 /** `coin` as shown; text that is no number is shown as it is. */
 function coinLabel(coin: string): string {
-  try {
-    return String(Data.jsWz(coin));
-  } catch {
-    return coin;
-  }
+  return String(Data.jsWz(coin));
 }
 
 /** What a snapshot takes besides the fields. */
