@@ -5,6 +5,7 @@ import { Store } from '@/common/Store';
 import { CrashReport } from '@/platform/crashReport';
 import type { ApiAnswer } from '@/utils/Service';
 import { fakeService } from '@/utils/serviceTestKit';
+import { settle } from '@/utils/settle';
 import { Message } from './mainpage/Message';
 import { Mine } from './mainpage/Mine';
 import { Msgdetails } from './message/Msgdetails';
@@ -39,8 +40,6 @@ beforeEach(() => {
   sockets.length = 0;
   fakeService.reset();
 });
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 /** A user record with every field the headers read, each of the wrong type. */
 const WRONG_USER = {

@@ -6,6 +6,7 @@ import { logSink } from '@/common/log';
 import { ToastUtil } from '@/common/ToastUtil';
 import { CrashReport } from '@/platform/crashReport';
 import { Routes } from '@/router/Routes';
+import { settle } from '@/utils/settle';
 import { LAYER_FAILED } from './ErrorBoundary';
 import { Overlay, type OverlayEntry } from './Overlay';
 import { PAGE_FAILED, PageBoundary, RootBoundary } from './PageBoundary';
@@ -74,8 +75,6 @@ describe('list rows', () => {
 });
 
 describe('layers', () => {
-  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
-
   test('a layer that fails to draw closes with a toast; the layer beneath stays', async () => {
     render(<RootSiblingParent>{null}</RootSiblingParent>);
     let panel!: OverlayEntry;
