@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
@@ -38,15 +38,12 @@ export function benchPorts(offset: number, dist: string | undefined): BenchPorts
 /** Exports the web build pointed at these ports, unless a given build is already there. */
 export function buildWeb(ports: BenchPorts): void {
   if (ports.given && existsSync(join(ports.dist, 'index.html'))) return;
-  // A cache of its own: a build running beside it for other ports must not lend it its settings.
-  const cache = `/tmp/bench-cache-${ports.offset}`;
-  mkdirSync(cache, { recursive: true });
+  // Its cached modules are its own: the bundler keys them by the build's settings (metro.config.js).
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', ports.dist], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       CI: '1',
-      TMPDIR: cache,
       EXPO_PUBLIC_API_BASE: `http://localhost:${ports.apiPort}`,
       EXPO_PUBLIC_ROOM_SOCKET: `ws://localhost:${ports.roomPort}`,
       EXPO_PUBLIC_CHAT_SOCKET: `ws://localhost:${ports.chatPort}`,

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import WebSocket from 'ws';
@@ -34,15 +34,12 @@ const HANDSHAKE = ['login', 'joinroom', 'loadcontext'] as const;
 
 function build(): void {
   if (process.env.BENCH_ENTRY_DIST && existsSync(join(DIST, 'index.html'))) return;
-  // A cache of its own: a build running beside it for other ports must not lend it its settings.
-  const cache = `/tmp/bench-cache-${OFFSET}`;
-  mkdirSync(cache, { recursive: true });
+  // Its cached modules are its own: the bundler keys them by the build's settings (metro.config.js).
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       CI: '1',
-      TMPDIR: cache,
       EXPO_PUBLIC_API_BASE: `http://localhost:${API_PORT}`,
       EXPO_PUBLIC_ROOM_SOCKET: `ws://localhost:${ROOM_PORT}`,
       EXPO_PUBLIC_CHAT_SOCKET: `ws://localhost:${CHAT_PORT}`,

@@ -3,9 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, requests, reset, screenshot } from './harness';
+import { closeBrowser, control, openApp, requests, reset, screenshot } from './harness';
 
-before(reset);
+// The service publishes the announcement whose band the hall shows.
+before(async () => {
+  await reset();
+  await control('notice');
+});
 after(closeBrowser);
 
 /** Shrinks the open room into the bubble through the room's own exit sheet. */

@@ -9,22 +9,11 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 offset=${1:?usage: scripts/e2e-local.sh OFFSET [files…]}
 shift
-api=$((9080 + offset)); web=$((8081 + offset)); room=$((18000 + offset)); chat=$((18001 + offset))
 dist="${E2E_DIST:-/tmp/dist-$offset}"
-for port in $api $web $room $chat; do
-  if (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null; then
-    echo "port $port is in use: stop what listens there (a running stand-in service?) first" >&2
-    exit 1
-  fi
-done
+. scripts/ports.sh "$offset"
 echo "== web build for API port $api"
-# The bundler caches modules with the EXPO_PUBLIC_* values already put in, and
-# does not tell builds for other ports apart: each set of ports keeps its own cache.
-# It keeps the app config (app.json) put in as well: a changed config starts a new cache.
-cache="/tmp/metro-e2e-$offset-$(cksum < app.json | cut -d' ' -f1)"
-mkdir -p "$cache"
+# Builds for other ports or settings never share cached modules (metro.config.js).
 # The journeys' build carries the platform layers' test hooks (window.__native); no other build does.
-TMPDIR="$cache" \
 EXPO_PUBLIC_TEST_HOOKS=1 \
 EXPO_PUBLIC_API_BASE="http://localhost:$api" \
 EXPO_PUBLIC_ROOM_SOCKET="ws://localhost:$room" \

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Runs every test: type check, lint, unit and component tests, then the browser
-# journeys against the exported web build and the stand-in service.
-# E2E_OFFSET shifts the journeys' ports (see scripts/e2e-local.sh); 0 unless given.
+# Runs every test: type check, lint, unit and component tests, the builds and a
+# start of `npm start`, then the browser journeys against the exported web build
+# and the stand-in service.
+# E2E_OFFSET shifts the ports of the start check and the journeys (see
+# scripts/e2e-local.sh); 0 unless given.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -10,9 +12,12 @@ bash scripts/ensure-chromium.sh
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"
-npx expo lint --max-warnings 0
+bash scripts/lint.sh
 echo "== unit and component tests"
 npx jest --ci --maxWorkers=50%
+
+echo "== builds: each with its own settings; npm start on the offset"
+npx tsx --test scripts/builds.test.ts
 
 echo "== browser journeys"
 E2E_DIST="$PWD/dist/e2e" bash scripts/e2e-local.sh "${E2E_OFFSET:-0}"

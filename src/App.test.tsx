@@ -1,6 +1,9 @@
 import { Keyboard, TextInput, type GestureResponderEvent } from 'react-native';
 
 import { hideKeyboard } from './App';
+import { Routes } from './router/Routes';
+import { serviceLinks } from './utils/serviceLinks';
+import { Loading } from './widgets/loading';
 
 jest.mock('./router/AppPages', () => ({ AppPages: { Navigator: () => null } }));
 
@@ -17,4 +20,13 @@ test.each([
   hideKeyboard(tapOn(target));
   expect(dismiss).toHaveBeenCalledTimes(dismissed);
   jest.restoreAllMocks();
+});
+
+test('start-up hands the loading indicator and the way to the login page to the lower layers', () => {
+  serviceLinks.showLoading();
+  expect(Loading.isVisible()).toBe(true);
+  serviceLinks.hideLoading();
+  expect(Loading.isVisible()).toBe(false);
+  expect(serviceLinks.toLogin).toBe(Routes.replaceAllPush);
+  expect(serviceLinks.isLoginShowing).toBe(Routes.isLoginShowing);
 });

@@ -7,13 +7,26 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Palette } from './common/Palette';
 import { argb } from './common/Style';
 import { Config } from './config';
+import { endHallLayers } from './page/home/roomEnd';
 import { listenRoomEvents } from './page/room/entry/roomEntry';
 import { GestureRoot } from './platform/GestureRoot';
 import { WeChat } from './platform/wechat';
 import { AppPages } from './router/AppPages';
 import { navigationRef } from './router/navigationRef';
 import { settlePages } from './router/pageRoutes';
+import { linkRoutes, Routes } from './router/Routes';
+import { linkService } from './utils/serviceLinks';
+import { Loading } from './widgets/loading';
 import { LoadingHost } from './widgets/LoadingHost';
+
+// What the lower layers need of those above them, handed in before any page can call.
+linkService({
+  showLoading: Loading.show,
+  hideLoading: Loading.hide,
+  toLogin: Routes.replaceAllPush,
+  isLoginShowing: Routes.isLoginShowing,
+});
+linkRoutes({ endUserLayers: endHallLayers });
 
 const theme: Theme = {
   ...DefaultTheme,

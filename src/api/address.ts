@@ -22,3 +22,8 @@ export function pageOf(list: unknown, count: unknown): DataPage {
   }
   return { list: Data.list(list).map(Data.map), count: total };
 }
+
+/** The page of a paged answer ("list" and "count"), or nothing when no answer came. */
+export function pageOfAnswer(answer: DataMap | null): DataPage | null {
+  return answer === null ? null : pageOf(answer.list, answer.count);
+}

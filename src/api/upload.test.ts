@@ -2,9 +2,9 @@
 import axios from 'axios';
 
 import { startDevService, type DevService } from '@/devservice/src/server';
-import { service } from '@/utils/Service';
 import { Store } from '@/common/Store';
-import { objectUrl, scaledSize, type UploadResult } from '@/common/upload';
+import { service } from '@/utils/Service';
+import { objectUrl, scaledSize, type UploadResult } from '@/utils/upload';
 import { upload_to_oss } from './upload';
 
 const mockToasts: string[] = [];

@@ -1,5 +1,5 @@
 import { Data } from '@/common/Data';
-import { pickPicture, uploadImage, type UploadPolicy, type UploadProgress, type UploadResult } from '@/common/upload';
+import { pickPicture, uploadImage, type UploadPolicy, type UploadProgress, type UploadResult } from '@/utils/upload';
 import { Service } from '@/utils/Service';
 
 import { server } from './address';

@@ -1,22 +1,7 @@
 import { Config } from '@/config';
-import { Permissions } from '@/platform/permissions';
-import { getcamera, getmicrophone, Global, isEmpty } from './global';
+import { Global, isEmpty } from './global';
 import { Md5 } from './Md5';
 import { RegExpTest } from './RegExpTest';
-import { ToastUtil } from './ToastUtil';
-
-jest.mock('@/platform/permissions', () => ({
-  Permissions: { microphone: jest.fn(), camera: jest.fn() },
-}));
-jest.mock('./ToastUtil', () => ({ ToastUtil: { show: jest.fn(async () => undefined) } }));
-
-const ask = {
-  microphone: Permissions.microphone as jest.Mock,
-  camera: Permissions.camera as jest.Mock,
-};
-const toast = ToastUtil.show as jest.Mock;
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('isEmpty', () => {
   test.each([null, undefined, 'null', 0, 0.0, -0, false, '', [], {}])('%p is empty', (value) => {
@@ -105,27 +90,6 @@ describe('Global.getDefaultAvatar', () => {
 
   test('the placeholder setting points at the stand-in picture', () => {
     expect(Config.placeholderAvatar).toBe('http://localhost:9080/static/img/placeholder_avatar.png');
-  });
-});
-
-describe('permissions', () => {
-  test.each([
-    ['microphone', getmicrophone, '请开启麦克风授权'],
-    ['camera', getcamera, '请开启相机权限'],
-  ] as const)('%s: granted at once, on the second ask, or refused twice', async (kind, request, message) => {
-    ask[kind].mockResolvedValueOnce(true);
-    await expect(request()).resolves.toBe(true);
-    expect(toast).not.toHaveBeenCalled();
-
-    ask[kind].mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await expect(request()).resolves.toBe(true);
-    expect(toast.mock.calls).toEqual([[message]]);
-
-    toast.mockClear();
-    ask[kind].mockResolvedValueOnce(false).mockResolvedValueOnce(false);
-    await expect(request()).resolves.toBe(false);
-    expect(toast.mock.calls).toEqual([[message]]);
-    expect(ask[kind]).toHaveBeenCalledTimes(5);
   });
 });
 

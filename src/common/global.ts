@@ -2,10 +2,8 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Config } from '@/config';
-import { Permissions } from '@/platform/permissions';
 import { Data } from './Data';
 import { appLife, type LifeStatus } from './lifeStatus';
-import { ToastUtil } from './ToastUtil';
 
 const LEVEL_TIERS: [number, number][] = [
   [15, 1],
@@ -119,18 +117,4 @@ export function isEmpty(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value as object).length === 0;
   return false;
-}
-
-async function askTwice(ask: () => Promise<boolean>, message: string): Promise<boolean> {
-  if (await ask()) return true;
-  ToastUtil.show(message);
-  return ask();
-}
-
-export function getmicrophone(): Promise<boolean> {
-  return askTwice(Permissions.microphone, '请开启麦克风授权');
-}
-
-export function getcamera(): Promise<boolean> {
-  return askTwice(Permissions.camera, '请开启相机权限');
 }

@@ -1,10 +1,22 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { endHallLayers } from '@/page/home/roomEnd';
 import { navigationRef } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
 
 export const LOGIN_ROUTE = '/login';
+
+interface RouteLinks {
+  /** Ends what the signed-in user has above the pages (the room, the notice band). */
+  endUserLayers(): void;
+}
+
+// Handed in at start-up (App.tsx); until then there is nothing above the pages to end.
+const links: RouteLinks = { endUserLayers: () => undefined };
+
+/** Hands in what the routes need of the pages above them. */
+export function linkRoutes(handed: Partial<RouteLinks>): void {
+  Object.assign(links, handed);
+}
 
 export const Routes = {
   /** Closes the top route with a result; nothing when there is nothing to pop. */
@@ -18,7 +30,7 @@ export const Routes = {
    * Does nothing more before the navigator exists.
    */
   replaceAllPush(): void {
-    endHallLayers();
+    links.endUserLayers();
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE, params: { obj: null } }] }),

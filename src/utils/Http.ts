@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { create, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import { Config } from '@/config';
 import { debugPrint } from '@/common/log';
+import { Outcome, type Problem, type Result } from './outcome';
 
 /** The answer of the payment and invite-report hosts: "code" (200 on success), "msg", "data". */
 export type PayHostAnswer = Record<string, any>;
@@ -41,34 +42,41 @@ async function online(): Promise<boolean> {
   }
 }
 
+/** What a thrown call failed of: no answer in time, no connection, or a broken answer. */
+function problemOf(error: unknown): Problem {
+  if (!isAxiosError(error) || error.response !== undefined) return 'server';
+  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
+}
+
 // Never rejects: a failed request, a time-out or an answer that is not a JSON
-// object prints "请求错误==" and gives the caller nothing.
-async function request(
-  address: string,
-  param: Record<string, unknown> | undefined,
-  printRequest: boolean,
-): Promise<PayHostAnswer | null> {
-  if (!(await online())) return { code: 0, msg: 'Network Error' };
+// object prints "请求错误==" and gives the caller the reason it got nothing.
+async function request(address: string, param: Record<string, unknown> | undefined, printRequest: boolean): Promise<Result<PayHostAnswer>> {
+  if (!(await online())) return Outcome.ok({ code: 0, msg: 'Network Error' });
   if (printRequest) debugPrint('参数==', address, '===', param ?? null);
   try {
     const response = await http().post(address, param);
     const answer = decodeObject(response.data);
     debugPrint('参数==', address, '===', param ?? null, ' ===API请求结果==', answer);
-    return answer;
+    return Outcome.ok(answer);
   } catch (error) {
     debugPrint('请求错误==', String(error));
-    return null;
+    return Outcome.failed(problemOf(error));
   }
 }
 
 export const Http = {
   /** Posts the map to the invite-report address + "register". */
-  post(param: Record<string, unknown>): Promise<PayHostAnswer | null> {
-    return request(`${Config.inviteReport}register`, param, false);
+  async post(param: Record<string, unknown>): Promise<PayHostAnswer | null> {
+    return Outcome.valueOf(await request(`${Config.inviteReport}register`, param, false));
   },
 
   /** Posts `param` to the address as JSON (an empty body without one). */
-  send(address: string, options: { param?: Record<string, unknown> } = {}): Promise<PayHostAnswer | null> {
+  async send(address: string, options: { param?: Record<string, unknown> } = {}): Promise<PayHostAnswer | null> {
+    return Outcome.valueOf(await Http.ask(address, options));
+  },
+
+  /** A `send` that also says why nothing came back (an order that timed out may still have been placed). */
+  ask(address: string, options: { param?: Record<string, unknown> } = {}): Promise<Result<PayHostAnswer>> {
     return request(address, options.param, true);
   },
 };

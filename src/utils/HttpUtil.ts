@@ -3,12 +3,17 @@ import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 
 import { debugPrint } from '@/common/log';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Routes } from '@/router/Routes';
+import { serviceLinks } from './serviceLinks';
 
-// The service answers on a local network path within a few hundred milliseconds;
-// a call with no answer after 3 s counts as a time-out.
-const RECEIVE_TIMEOUT_MS = 3000;
-const REDIRECT_DELAY_MS = 1000;
+/**
+ * The service answers on a local network path within a few hundred milliseconds:
+ * a call with no answer after 3 s counts as a time-out, and a rejected login
+ * returns to the login page 1 s after its toast. Tests shorten both.
+ */
+export const httpTiming = {
+  receiveTimeoutMs: 3000,
+  redirectDelayMs: 1000,
+};
 
 // One-time redirect flag: the first rejected login schedules the return to the
 // login page; it is armed again once that page has been shown, so a user whose
@@ -16,7 +21,7 @@ const REDIRECT_DELAY_MS = 1000;
 let redirectArmed = true;
 
 function redirectToLogin(): void {
-  if (!Routes.isLoginShowing()) Routes.replaceAllPush();
+  if (!serviceLinks.isLoginShowing()) serviceLinks.toLogin();
   redirectArmed = true;
 }
 
@@ -84,7 +89,7 @@ function onResponse(response: AxiosResponse): AxiosResponse {
     dropLogin();
     if (redirectArmed) {
       redirectArmed = false;
-      setTimeout(redirectToLogin, REDIRECT_DELAY_MS);
+      setTimeout(redirectToLogin, httpTiming.redirectDelayMs);
     }
   }
   return response;
@@ -112,7 +117,7 @@ async function onError(error: AxiosError): Promise<never> {
       dropLogin();
       if (redirectArmed) {
         redirectArmed = false;
-        await new Promise((resolve) => setTimeout(resolve, REDIRECT_DELAY_MS));
+        await new Promise((resolve) => setTimeout(resolve, httpTiming.redirectDelayMs));
         redirectToLogin();
       }
     } else {
@@ -129,7 +134,7 @@ export class HttpUtil {
   /** Makes the client for one call. */
   static configs(): AxiosInstance {
     const instance = create({
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: httpTiming.receiveTimeoutMs,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       responseType: 'text',
       transitional: { clarifyTimeoutError: false, silentJSONParsing: true, forcedJSONParsing: false },

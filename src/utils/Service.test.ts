@@ -2,13 +2,16 @@
 import { control, queueAnswer, type LoggedRequest } from '@/devservice/src/control';
 import { startDevService, type DevService } from '@/devservice/src/server';
 import { Store } from '@/common/Store';
-import { Routes } from '@/router/Routes';
 import { Loading } from '@/widgets/loading';
-import { Service, service } from './Service';
+import { httpTiming } from './HttpUtil';
+import type { Problem, Result } from './outcome';
+import { Service, service, type ApiAnswer } from './Service';
+import { linkService } from './serviceLinks';
 
 // The API client against the stand-in service: every failure a page can meet,
 // what the user sees (toasts, the login page, the indicator), what the page gets
-// and what is left in the device store.
+// and what is left in the device store. The receive time-out and the delay
+// before the login page are shortened here, so the waits take milliseconds.
 
 const mockToast = { show: jest.fn((message: string) => message), hide: jest.fn() };
 jest.mock('react-native-root-toast', () => ({
@@ -23,16 +26,25 @@ jest.mock('react-native-root-toast', () => ({
 
 const PATH = '/server/index/getuserlist';
 const SIGNED_IN = { jwt: 'token-10001', uid: 10001, isAgreement: 1 };
-const REDIRECT_DELAY = 1000;
+const REDIRECT_DELAY = 30;
+const RECEIVE_TIMEOUT = 300;
+/** Past the delay: a return to the login page scheduled by the call has run by then. */
+const afterRedirect = (delay = REDIRECT_DELAY) => delay + 20;
 
 let dev: DevService;
 let loginShowing = false;
-const redirects = jest.spyOn(Routes, 'replaceAllPush').mockImplementation(() => {
+const redirects = jest.fn(() => {
   loginShowing = true;
 });
-jest.spyOn(Routes, 'isLoginShowing').mockImplementation(() => loginShowing);
 const shows = jest.spyOn(Loading, 'show');
 const hides = jest.spyOn(Loading, 'hide');
+linkService({
+  showLoading: () => Loading.show(),
+  hideLoading: () => Loading.hide(),
+  toLogin: redirects,
+  isLoginShowing: () => loginShowing,
+});
+const shipped = { ...httpTiming };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const url = () => `${service.baseApi}${PATH}`;
@@ -43,9 +55,13 @@ const storeKeys = () => ['jwt', 'uid', 'isAgreement'].filter((k) => Store.get(k)
 beforeAll(async () => {
   dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
   service.baseApi = dev.apiUrl;
+  Object.assign(httpTiming, { receiveTimeoutMs: RECEIVE_TIMEOUT, redirectDelayMs: REDIRECT_DELAY });
 });
 
-afterAll(() => dev.close());
+afterAll(async () => {
+  Object.assign(httpTiming, shipped);
+  await dev.close();
+});
 
 beforeEach(async () => {
   await Store.clear();
@@ -73,6 +89,8 @@ interface Row {
   indicator?: boolean;
   /** Further checks of what the service received. */
   requests?: (requests: LoggedRequest[]) => void;
+  /** The delay before the login page, where the row needs answers to arrive within it. */
+  redirectDelay?: number;
 }
 
 const get = (options?: { showLoading?: boolean; userJwt?: boolean }) => () =>
@@ -143,21 +161,22 @@ const rows: Row[] = [
   {
     name: 'two overlapping invalid logins: two toasts, one return',
     answers: [
-      { body: { errcode: 2, errmsg: '登录失效一' }, delay: 100 },
-      { body: { errcode: 2, errmsg: '登录失效二' }, delay: 200 },
+      { body: { errcode: 2, errmsg: '登录失效一' }, delay: 20 },
+      { body: { errcode: 2, errmsg: '登录失效二' }, delay: 60 },
     ],
     call: () => Promise.all([get()(), get()()]),
     gets: [null, null],
     toasts: ['登录失效一', '登录失效二'],
     store: ['isAgreement'],
     redirects: [0, 1],
+    redirectDelay: 300,
   },
   {
     name: 'a second rejected login after the login page was shown returns there again',
     answers: [{ body: { errcode: 2, errmsg: '登录失效' } }, { body: { errcode: 2, errmsg: '又失效' } }],
     call: async () => {
       await get()();
-      await sleep(REDIRECT_DELAY + 150);
+      await sleep(afterRedirect());
       loginShowing = false; // the user signed in again
       await Store.set('jwt', 'token-10001');
       return get()();
@@ -217,7 +236,7 @@ const rows: Row[] = [
   },
   {
     name: 'no answer past the receive time-out',
-    answers: [{ body: { errcode: 0, data: {} }, delay: 3600 }],
+    answers: [{ body: { errcode: 0, data: {} }, delay: RECEIVE_TIMEOUT + 1000 }],
     gets: null,
     toasts: ['网络连接超时'],
     store: ['jwt', 'uid', 'isAgreement'],
@@ -306,10 +325,11 @@ function plain(answer: unknown): unknown {
 }
 
 test.each(rows)('$name', async (row) => {
+  httpTiming.redirectDelayMs = row.redirectDelay ?? REDIRECT_DELAY;
   for (const answer of row.answers ?? []) queueAnswer(PATH, answer);
   const gets = await (row.call ?? get())();
   const atOnce = redirects.mock.calls.length;
-  if (row.redirects[1] > 0 || row.toasts.length > 0) await sleep(REDIRECT_DELAY + 200);
+  if (row.redirects[1] > 0 || row.toasts.length > 0) await sleep(afterRedirect(row.redirectDelay));
 
   expect(gets).toEqual(row.gets);
   expect(toasts()).toEqual(row.toasts);
@@ -323,11 +343,11 @@ test.each(rows)('$name', async (row) => {
     expect(Loading.isVisible()).toBe(false);
   }
   row.requests?.(sent());
-}, 15000);
+});
 
 test('two overlapping calls share one indicator, hidden by the first to finish', async () => {
-  queueAnswer(PATH, { body: { errcode: 0, data: { slow: 1 } }, delay: 600 });
-  queueAnswer(PATH, { body: { errcode: 0, data: { fast: 1 } }, delay: 50 });
+  queueAnswer(PATH, { body: { errcode: 0, data: { slow: 1 } }, delay: 200 });
+  queueAnswer(PATH, { body: { errcode: 0, data: { fast: 1 } }, delay: 20 });
   const slow = get()();
   await sleep(10);
   const fast = get()();
@@ -335,4 +355,56 @@ test('two overlapping calls share one indicator, hidden by the first to finish',
   await fast;
   expect(Loading.isVisible()).toBe(false);
   expect((await slow)?.data).toEqual({ slow: 1 });
+});
+
+interface AskRow {
+  name: string;
+  answers?: Record<string, unknown>[];
+  /** `Service.ask('get', url, {page: 1})` unless given. */
+  call?: () => Promise<Result<ApiAnswer>>;
+  problem: Problem;
+}
+
+const post = () => Service.ask('post', url(), { n: 1 });
+const late = { body: { errcode: 0, data: {} }, delay: RECEIVE_TIMEOUT + 1000 };
+
+const askRows: AskRow[] = [
+  { name: 'an errcode other than 0', answers: [{ body: { errcode: 1, errmsg: '余额不足' } }], problem: 'refused' },
+  { name: 'a POST the service refuses', answers: [{ body: { errcode: 3, errmsg: '已关注' } }], call: post, problem: 'refused' },
+  {
+    name: 'a POST without a stored token, which sends nothing',
+    call: async () => {
+      await Store.remove('jwt');
+      return post();
+    },
+    problem: 'refused',
+  },
+  { name: 'an error status with a JSON body', answers: [{ status: 500, body: { errcode: 500, errmsg: '服务繁忙' } }], problem: 'server' },
+  {
+    name: 'a POST answered by an error status with an HTML page',
+    answers: [{ status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    call: post,
+    problem: 'server',
+  },
+  { name: 'a success status with a body that is no JSON', answers: [{ body: 'ok', contentType: 'text/plain' }], problem: 'server' },
+  { name: 'the connection dropped without an answer', answers: [{ drop: true }], call: post, problem: 'offline' },
+  { name: 'nothing listening', call: () => Service.ask('get', 'http://127.0.0.1:9/server/index/getuserlist'), problem: 'offline' },
+  { name: 'no answer within the time-out', answers: [late], problem: 'timeout' },
+  { name: 'a POST with no answer within the time-out (it may still have been carried out)', answers: [late], call: post, problem: 'timeout' },
+];
+
+test.each(askRows)('ask says why nothing came: $name → $problem', async (row) => {
+  for (const answer of row.answers ?? []) queueAnswer(PATH, answer);
+  const call = row.call ?? (() => Service.ask('get', url(), { page: 1 }));
+  await expect(call()).resolves.toEqual({ ok: false, problem: row.problem });
+});
+
+test('ask hands over the whole answer on success', async () => {
+  queueAnswer(PATH, { body: { errcode: 0, data: { n: 1 } } });
+  const outcome = await Service.ask('get', url(), { page: 1 });
+  expect(outcome.ok && plain(outcome.value)).toEqual({ errcode: 0, data: { n: 1 } });
+});
+
+test('as shipped, a call waits 3 s for its answer and a rejected login 1 s before the login page', () => {
+  expect(shipped).toEqual({ receiveTimeoutMs: 3000, redirectDelayMs: 1000 });
 });

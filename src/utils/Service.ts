@@ -5,12 +5,11 @@ import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Routes } from '@/router/Routes';
-import { Loading } from '@/widgets/loading';
 import { HttpUtil } from './HttpUtil';
 import { Outcome, type Problem, type Result } from './outcome';
+import { serviceLinks } from './serviceLinks';
 
-/** The answer of every "/server/" call: "errcode", "errmsg", "data", and "list"/"count" for lists. */
+/** The answer of every call to the service's API: "errcode", "errmsg", "data", and "list"/"count" for lists. */
 export type ApiAnswer = Record<string, any>;
 
 export const service = {
@@ -50,7 +49,7 @@ function reportFailure(answer: unknown): void {
   void ToastUtil.show(map.errmsg);
   if (map.errcode === 10006) {
     void Store.clear();
-    Routes.replaceAllPush();
+    serviceLinks.toLogin();
   }
 }
 
@@ -76,21 +75,21 @@ async function askGet(url: string, map: Record<string, unknown>, options: GetOpt
   try {
     const query = { ...map };
     if (userJwt) query.jwt = Store.get('jwt');
-    if (showLoading) Loading.show();
+    if (showLoading) serviceLinks.showLoading();
     const answer = await new HttpUtil().get(url, query);
-    if (showLoading) Loading.hide();
+    if (showLoading) serviceLinks.hideLoading();
     debugPrint('参数==', url, '===', query, ' ===API请求结果==', answer);
     if (isSuccess(answer)) return Outcome.ok(answer);
     reportFailure(answer);
     return Outcome.failed('refused');
   } catch (error) {
-    if (showLoading) Loading.hide();
+    if (showLoading) serviceLinks.hideLoading();
     return Outcome.failed(problemOf(error));
   }
 }
 
 async function askPost(url: string, map: Record<string, unknown>, options: PostOptions): Promise<Result<ApiAnswer>> {
-  Loading.show();
+  serviceLinks.showLoading();
   try {
     const jwt = Store.get('jwt');
     if (jwt === undefined || jwt === null) return Outcome.failed('refused');
@@ -103,6 +102,6 @@ async function askPost(url: string, map: Record<string, unknown>, options: PostO
   } catch (error) {
     return Outcome.failed(problemOf(error));
   } finally {
-    Loading.hide();
+    serviceLinks.hideLoading();
   }
 }

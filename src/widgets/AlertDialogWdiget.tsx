@@ -1,14 +1,11 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AgreementDialog } from '@/page/login/AgreementDialog';
-
-/** The frame of the agreement prompt: a full-width box, 50 in from both sides, centred. */
-export function AlertDialogWdiget() {
+/** The frame of a prompt such as the agreement's: a full-width box, 50 in from both sides, centred. */
+export function AlertDialogWdiget({ children }: { children: ReactNode }) {
   return (
     <View style={styles.surface} pointerEvents="box-none">
-      <View style={styles.box}>
-        <AgreementDialog />
-      </View>
+      <View style={styles.box}>{children}</View>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { pictureSource } from '@/common/assets';
 import { argb } from '@/common/Style';
 import { BrokenPicture } from './BrokenPicture';
+import { Picture } from './Picture';
 
 export interface BigImageProps {
   /** A web address (loaded without the disk cache) or the name of one of our pictures. */
@@ -76,7 +76,8 @@ export function BigImage({ url, onClose }: BigImageProps) {
         {source.kind === 'broken' ? (
           <BrokenPicture size={120} />
         ) : (
-          <Image
+          <Picture
+            label="大图"
             source={source.kind === 'network' ? { uri: source.uri } : source.source}
             cachePolicy="none"
             contentFit="contain"

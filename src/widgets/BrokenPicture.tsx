@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { argb } from '@/common/Style';
+import { Picture } from './Picture';
 
 const BROKEN_ICON = assetSource('assets/img/ic_broken.png');
 
@@ -11,7 +11,7 @@ export function BrokenPicture({ size, style }: { size: number; style?: StyleProp
   const icon = Math.min(size * 0.6, 48);
   return (
     <View style={[styles.broken, { width: size, height: size }, style]} testID="picture-broken">
-      {BROKEN_ICON !== null && <Image source={BROKEN_ICON} style={{ width: icon, height: icon }} contentFit="contain" />}
+      {BROKEN_ICON !== null && <Picture source={BROKEN_ICON} style={{ width: icon, height: icon }} contentFit="contain" />}
     </View>
   );
 }

@@ -1,15 +1,15 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource, pictureSource } from '@/common/assets';
 import { Global } from '@/common/global';
 import { Style } from '@/common/Style';
-import type { UploadResult } from '@/common/upload';
+import type { UploadResult } from '@/utils/upload';
 import { BrokenPicture } from './BrokenPicture';
 import { CachedImageView, cornerStyle, type CornerRadius } from './CachedImageView';
 import { openPanel } from './layers';
 import type { OverlayEntry } from './Overlay';
+import { Picture } from './Picture';
 import { ShowModal } from './ShowModal';
 
 export interface BuildImgListProps {
@@ -30,6 +30,8 @@ export interface BuildImgListProps {
   isdel?: boolean;
   /** The enlarged picture opens as a layer above every page instead of a dialog. */
   isoverlay?: boolean;
+  /** What the pictures are, for a screen reader ("相册图片", "动态图片"). */
+  label?: string;
 }
 
 const DELETE_MARK = assetSource('assets/img/ic_gb.png');
@@ -50,6 +52,7 @@ export function BuildImgList({
   isViewImg = false,
   isdel = true,
   isoverlay = false,
+  label = '图片',
 }: BuildImgListProps) {
   const layer = useRef<OverlayEntry | null>(null);
   useEffect(() => () => layer.current?.remove(), []);
@@ -58,8 +61,8 @@ export function BuildImgList({
     if (isoverlay) {
       layer.current = openPanel(Global.bodyHeight, (entry) => (
         <View style={styles.centred} pointerEvents="box-none">
-          <Pressable onPress={() => entry.remove()} accessibilityLabel="关闭大图" testID="img-list-overlay-picture">
-            <CachedImageView width={Style.w(650)} url={address} />
+          <Pressable onPress={() => entry.remove()} role="button" aria-label="关闭大图" testID="img-list-overlay-picture">
+            <CachedImageView width={Style.w(650)} url={address} label={label} />
           </Pressable>
         </View>
       ));
@@ -80,8 +83,8 @@ export function BuildImgList({
         if (i === list.length - 1 && isAdd) {
           const add = assetSource(address);
           return (
-            <Pressable key={i} style={{ width, height }} onPress={() => void upload()} accessibilityLabel="添加图片" testID="img-list-add">
-              {add === null ? <BrokenPicture size={width} /> : <Image source={add} contentFit="cover" style={{ width, height }} />}
+            <Pressable key={i} style={{ width, height }} onPress={() => void upload()} role="button" aria-label="添加图片" testID="img-list-add">
+              {add === null ? <BrokenPicture size={width} /> : <Picture source={add} contentFit="cover" style={{ width, height }} />}
             </Pressable>
           );
         }
@@ -94,13 +97,15 @@ export function BuildImgList({
               style={[styles.tile, { width, height }]}
               onPress={isViewImg ? () => view(text) : undefined}
               disabled={!isViewImg}
-              accessibilityLabel={isViewImg ? '查看大图' : undefined}
+              role={isViewImg ? 'button' : undefined}
+              aria-label={isViewImg ? '查看大图' : undefined}
               testID={`img-list-picture-${i}`}
             >
               {source.kind === 'broken' ? (
                 <BrokenPicture size={width - 10} style={clip} />
               ) : (
-                <Image
+                <Picture
+                  label={isViewImg ? undefined : label}
                   source={source.kind === 'network' ? { uri: source.uri } : source.source}
                   cachePolicy="none"
                   contentFit="cover"
@@ -109,8 +114,8 @@ export function BuildImgList({
               )}
             </Pressable>
             {isdel && DELETE_MARK !== null && (
-              <Pressable style={styles.mark} onPress={() => delimgtap?.(i)} hitSlop={6} accessibilityLabel="删除" testID={`img-list-del-${i}`}>
-                <Image source={DELETE_MARK} style={styles.markIcon} />
+              <Pressable style={styles.mark} onPress={() => delimgtap?.(i)} hitSlop={6} role="button" aria-label="删除" testID={`img-list-del-${i}`}>
+                <Picture source={DELETE_MARK} style={styles.markIcon} />
               </Pressable>
             )}
           </View>

@@ -80,6 +80,27 @@ describe('CachedImageView', () => {
   });
 });
 
+describe('what a screen reader is told', () => {
+  const NET = 'https://cdn.example/a.png';
+  test.each([
+    ['Img without a label', '', () => <Img url={NET} width={40} height={40} />, 'img'],
+    ['Img of an avatar', '小星星', () => <Img url={NET} width={40} height={40} label="小星星" />, 'img'],
+    ['CachedImageView without a label', '', () => <CachedImageView url={NET} width={40} height={40} />, 'picture'],
+    ['CachedImageView of a gift', '玫瑰', () => <CachedImageView url={NET} width={40} height={40} label="玫瑰" />, 'picture'],
+    ['an enlarged picture', '大图', () => <BigImage url={NET} onClose={() => undefined} />, 'big-image-picture'],
+  ])('%s: text alternative %p', (_, text, draw, testID) => {
+    render(draw());
+    const picture = screen.getByTestId(testID);
+    expect(picture.props.accessibilityLabel).toBe(text);
+    expect(picture.props.accessible ?? false).toBe(text !== '');
+  });
+
+  test('the enlarge control is a button named for what it does', () => {
+    render(<CachedImageView width={40} height={40} url={NET} preview label="动态图片" />);
+    expect(screen.getByRole('button', { name: '查看大图' })).toBeTruthy();
+  });
+});
+
 describe('BigImage', () => {
   const touch = (x: number, y: number, touches = [{ pageX: x, pageY: y }]) => ({ nativeEvent: { touches, changedTouches: touches, pageX: x, pageY: y, timestamp: Date.now() }, touchHistory: { touchBank: [{ touchActive: true, startPageX: x, startPageY: y, currentPageX: x, currentPageY: y, previousPageX: x, previousPageY: y, startTimeStamp: 0, currentTimeStamp: 0, previousTimeStamp: 0 }], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 } });
 

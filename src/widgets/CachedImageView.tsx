@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureSource } from '@/common/assets';
 import { BrokenPicture } from './BrokenPicture';
+import { Picture } from './Picture';
 import { ShowModal } from './ShowModal';
 
 /** Corners to clip a picture to: one radius for all four, or a corner style such as `Style.radiusTop(10)`. */
@@ -28,10 +29,12 @@ export interface CachedImageViewProps {
   borderRadius?: CornerRadius;
   /** A tap shows the picture enlarged. */
   preview?: boolean;
+  /** What the picture shows ("动态图片", a gift's name); without it the picture only decorates. */
+  label?: string;
 }
 
 /** A sized picture box with a failure picture and an optional tap-to-enlarge. */
-export function CachedImageView({ width, height, url, fit = 'cover', decoration, borderRadius, preview = false }: CachedImageViewProps) {
+export function CachedImageView({ width, height, url, fit = 'cover', decoration, borderRadius, preview = false, label }: CachedImageViewProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const box = { width, height };
   if (url === undefined || url === null || url === '') return <View style={box} testID="picture-empty" />;
@@ -42,7 +45,8 @@ export function CachedImageView({ width, height, url, fit = 'cover', decoration,
     picture = <BrokenPicture size={width} style={clip} />;
   } else {
     picture = (
-      <Image
+      <Picture
+        label={label}
         source={source.kind === 'network' ? { uri: source.uri } : source.source}
         cachePolicy="disk"
         contentFit={fit}
@@ -55,7 +59,7 @@ export function CachedImageView({ width, height, url, fit = 'cover', decoration,
   return (
     <View style={[box, styles.centre, decoration]}>
       {preview ? (
-        <Pressable onPress={() => void ShowModal.showBigImg(url)} accessibilityRole="imagebutton" accessibilityLabel="查看大图" testID="picture-preview">
+        <Pressable onPress={() => void ShowModal.showBigImg(url)} role="button" aria-label="查看大图" testID="picture-preview">
           {picture}
         </Pressable>
       ) : (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { upload_to_oss } from '@/api/upload';
-import type { UploadProgress } from '@/common/upload';
+import type { UploadProgress } from '@/utils/upload';
 import { DialogImageType } from './DialogImageType';
 import { OverlayEntry } from './Overlay';
 import { UpLoadingDialog } from './UpLoadingDialog';

@@ -6,7 +6,7 @@ import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { ToastUtil } from '@/common/ToastUtil';
 import { argb, type Colour } from '@/common/Style';
-import type { UploadProgress, UploadResult } from '@/common/upload';
+import type { UploadProgress, UploadResult } from '@/utils/upload';
 import type { OverlayEntry } from './Overlay';
 import { UpLoadingDialog } from './UpLoadingDialog';
 

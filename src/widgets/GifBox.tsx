@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetSource, isWebAddress } from '@/common/assets';
+import { Picture } from './Picture';
 
 export interface GifBoxProps {
   /** The name of one of our pictures, a web address, or a bundled source. */
@@ -23,5 +23,5 @@ function sourceOf(asset: GifBoxProps['asset']): ImageSourcePropType | { uri: str
 /** A looping GIF of a fixed size. */
 export function GifBox({ asset, width, height }: GifBoxProps) {
   const source = sourceOf(asset);
-  return <Image source={source} style={{ width, height }} contentFit="contain" autoplay testID="gif-box" />;
+  return <Picture source={source} style={{ width, height }} contentFit="contain" autoplay testID="gif-box" />;
 }

@@ -35,7 +35,7 @@ export function InputWidget({ onSend, onCancel }: InputWidgetProps) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="input-dialog">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.above} onPressIn={onCancel} aria-label="关闭" testID="input-dialog-above" />
+        <Pressable style={styles.above} onPressIn={onCancel} role="button" aria-label="关闭" testID="input-dialog-above" />
         <SafeAreaView edges={['bottom']} style={styles.barSafe}>
           <View style={styles.bar}>
             <View style={styles.fieldBox}>

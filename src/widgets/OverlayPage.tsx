@@ -21,7 +21,8 @@ export function OverlayPage({ children, entry, height, position }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => entry.remove()}
-          accessibilityLabel="关闭"
+          role="button"
+          aria-label="关闭"
           testID="overlay-veil"
         />
         <View style={[styles.content, { width, height }]} pointerEvents="box-none">

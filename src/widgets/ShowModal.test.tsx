@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { Store } from '@/common/Store';
 import { upload_to_oss } from '@/api/upload';
+import { Store } from '@/common/Store';
+import { AgreementDialog } from '@/page/login/AgreementDialog';
 import { openDialog, useDialog } from './DialogLayer';
 import { ShowModal } from './ShowModal';
 
@@ -69,7 +70,7 @@ describe('promptDjango', () => {
 });
 
 test('showdialog holds the agreement prompt; a tap outside leaves it, "同意" closes it', async () => {
-  const { result } = await open(() => ShowModal.showdialog());
+  const { result } = await open(() => ShowModal.showdialog(<AgreementDialog />));
   expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-veil'));
   await settle();

@@ -1,9 +1,10 @@
+import type { ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
-import type { UploadResult } from '@/common/upload';
+import type { UploadResult } from '@/utils/upload';
 import { AlertDialogWdiget } from './AlertDialogWdiget';
 import { BigImage } from './BigImage';
 import { DialogImageType } from './DialogImageType';
@@ -70,9 +71,9 @@ export const ShowModal = {
     await openDialog<void>((close) => <BigImage url={url} onClose={() => close()} />, 'inset', 0x8a000000);
   },
 
-  /** The agreement prompt, in a dialog that a tap outside does not close. */
-  async showdialog(): Promise<void> {
-    await openDialog<void>(() => <AlertDialogWdiget />, 'centre', 0x8a000000, false);
+  /** A prompt (the agreement's) in a dialog that a tap outside does not close; settles when its body closes it. */
+  async showdialog(body: ReactElement): Promise<void> {
+    await openDialog<void>(() => <AlertDialogWdiget>{body}</AlertDialogWdiget>, 'centre', 0x8a000000, false);
   },
 
   /** The radio picker sheet: the picked item, or null when closed with its close mark. */

@@ -10,8 +10,9 @@ function show(n: number, onTap?: (i: number) => void) {
   return view;
 }
 
+// The dots are hidden from assistive technology (the pages are buttons of their own).
 const currentDot = () =>
-  screen.getAllByTestId(/^swiper-dot-/).findIndex((d) => d.props['aria-selected'] === true);
+  screen.getAllByTestId(/^swiper-dot-/, { includeHiddenElements: true }).findIndex((d) => d.props['aria-selected'] === true);
 
 function wait(ms: number) {
   act(() => {
@@ -42,7 +43,7 @@ test('three items page 1, 2, 3 and back to 1, every 3000 ms', () => {
 
 test('one item: no dots and no automatic paging', () => {
   show(1);
-  expect(screen.queryAllByTestId(/^swiper-dot-/)).toHaveLength(0);
+  expect(screen.queryAllByTestId(/^swiper-dot-/, { includeHiddenElements: true })).toHaveLength(0);
   wait(10000);
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -97,7 +97,8 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
             <Pressable
               onPress={onTap ? () => onTap(i) : undefined}
               disabled={!onTap}
-              accessibilityLabel={onTap ? `横幅 ${i + 1}` : undefined}
+              role={onTap ? 'button' : undefined}
+              aria-label={onTap ? `横幅 ${i + 1}` : undefined}
               testID={`swiper-page-${i}`}
             >
               <CachedImageView width={width} height={HEIGHT} url={Data.string(item.img)} borderRadius={radius} />
@@ -106,7 +107,8 @@ export function SwiperView({ items, radius = 0, onTap }: SwiperViewProps) {
         />
       )}
       {count > 1 && (
-        <View style={styles.dots} pointerEvents="none">
+        // The dots only echo the pages (each a button of its own): hidden from assistive technology.
+        <View style={styles.dots} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           {items.map((_, i) => (
             <View
               key={i}

@@ -30,3 +30,11 @@ test('starts at index, and an outside controller moves the strip', () => {
   render(<Tabbar onTap={() => undefined} tabs={['x', 'y']} index={1} />);
   expect(screen.getByText('y')).toHaveStyle({ fontWeight: '700' });
 });
+
+test.each([true, false])('scrollable %p: the tabs sit inside one tab list', (isScrollable) => {
+  render(<Tabbar onTap={() => undefined} tabs={['a', 'b', 'c']} isScrollable={isScrollable} />);
+  const host = (role: string) => (node: { type: unknown; props: { role?: string } }) => typeof node.type === 'string' && node.props.role === role;
+  const lists = screen.UNSAFE_root.findAll(host('tablist'));
+  expect(lists).toHaveLength(1);
+  expect(lists[0].findAll(host('tab'))).toHaveLength(3);
+});

@@ -113,10 +113,15 @@ export function Tabbar({
       </Pressable>
     );
   });
-  if (!isScrollable) return <View style={styles.strip}>{items}</View>;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+  const strip = (
+    <View style={styles.strip} role="tablist">
       {items}
+    </View>
+  );
+  if (!isScrollable) return strip;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {strip}
     </ScrollView>
   );
 }

@@ -75,3 +75,14 @@ test.each([
     jianjie: '',
   });
 });
+
+test('the album pictures are pictures drawn at a photo size, each served at its address', async () => {
+  const { list } = await call('/server/index/getxiangcelist', { uid: 10001, page: 1, limit: 20 });
+  const addresses = list.map((p: { img: string }) => p.img);
+  expect(new Set(addresses).size).toBe(addresses.length);
+  for (const address of addresses.slice(0, 9)) {
+    const answer = await axios.get(address, { responseType: 'text' });
+    expect(answer.headers['content-type']).toContain('image/svg+xml');
+    expect(answer.data).toMatch(/^<svg [^>]*width="750" height="1000"/);
+  }
+});

@@ -1,4 +1,5 @@
-import { fixtureAlbum, type AlbumPhoto } from '../fixtures/album';
+import { ALBUM_PICTURES, ALBUM_PICTURE_SIZE, fixtureAlbum, type AlbumPhoto } from '../fixtures/album';
+import { sceneSvg } from '../pictures';
 import { fail, ok, type Answer, type Request, type Router } from '../router';
 import { state, type User } from '../state';
 import { withUser } from './auth';
@@ -152,6 +153,10 @@ export function registerAccount(router: Router): void {
     '/server/live/shiming',
     withUser((_user, req) => ok({ url: address(FACE_HOSTS.vendor, req, '/face/verify') })),
   );
+  for (let i = 1; i <= ALBUM_PICTURES; i += 1) {
+    const { width, height } = ALBUM_PICTURE_SIZE;
+    router.on('GET', `/static/album/photo-${i}.svg`, () => ({ body: sceneSvg(i + 3, width, height), contentType: 'image/svg+xml' }));
+  }
   router.on('GET', '/face/verify', verifyPage);
   router.on('GET', '/face/result', resultPage);
   router.any('/server/index/getrealname', withUser(realnameStatus));

@@ -1,25 +1,13 @@
 import { fail, ok, type Request, type Router } from '../router';
 import { authors, feedPosts, rankings, roomRankings, type PostFixture, type RankFixture } from '../fixtures/feed';
 import { PLACEHOLDER_AVATAR, state, staticUrl, type User } from '../state';
+import { sceneSvg } from '../pictures';
 import { withUser } from './auth';
-import { PALETTES } from './hall';
 
 // The feed (posts, likes, comments, new posts), the rankings, and a control
 // that gives a user a family (which shows the room's ranking icon).
 
 let posts: PostFixture[] = feedPosts();
-
-/** A square picture: a gradient, a sun and two hills. */
-function pictureSvg(seed: number): string {
-  const [from, to] = PALETTES[seed % PALETTES.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="300" height="300" fill="url(#g)"/>
-<circle cx="${80 + (seed * 47) % 140}" cy="90" r="36" fill="#fff" opacity="0.85"/>
-<path d="M0 230 Q80 150 160 220 T300 200 V300 H0 Z" fill="#fff" opacity="0.35"/>
-<path d="M0 260 Q110 200 200 255 T300 245 V300 H0 Z" fill="#fff" opacity="0.5"/>
-</svg>`;
-}
 
 function origin(req: Request): string {
   return `http://${req.headers.host ?? 'localhost:9080'}`;
@@ -105,7 +93,7 @@ function rankEntry(r: RankFixture): Record<string, unknown> {
 
 export function registerFeed(router: Router): void {
   for (let i = 1; i <= 8; i += 1) {
-    router.on('GET', `/static/feed/pic-${i}.svg`, () => ({ body: pictureSvg(i), contentType: 'image/svg+xml' }));
+    router.on('GET', `/static/feed/pic-${i}.svg`, () => ({ body: sceneSvg(i, 300, 300), contentType: 'image/svg+xml' }));
   }
 
   router.any(

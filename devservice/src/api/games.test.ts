@@ -8,10 +8,10 @@ const { call } = dev;
 
 const balance = async () => (await call('/server/live/getlunpan', { type: 2 })).data.user.xingzuan;
 
-test('the big wheel has eight prizes, the small one six, both the two draw options and the balances', async () => {
+test('both wheels have a prize for each of their eight sectors, the two draw options and the balances', async () => {
   const big = (await call('/server/live/getlunpan', { type: 2 })).data;
   const small = (await call('/server/live/getlunpan', { type: 1 })).data;
-  expect([big.lunpan.length, small.lunpan.length]).toEqual([8, 6]);
+  expect([big.lunpan.length, small.lunpan.length]).toEqual([8, 8]);
   expect(big.lunpan[0]).toEqual({ lunpan_desc: '玫瑰花', lunpan_imgurl: `${dev.apiUrl}/static/img/games/prize_rose.png` });
   expect(big.user).toEqual({ coin: 8800, xingzuan: 120 });
   expect(big.button).toEqual([
@@ -30,7 +30,7 @@ test('a fixed pm decides the next draw only; a draw debits, and one beyond the b
   expect(await balance()).toBe(100);
   const next = await call('/server/live/lunpanroll', { type: 1, id: 1 });
   expect(next.pm).toBeGreaterThanOrEqual(1);
-  expect(next.pm).toBeLessThanOrEqual(6);
+  expect(next.pm).toBeLessThanOrEqual(8);
   expect(await call('/server/live/lunpanroll', { type: 2, id: 2 })).toEqual({ errcode: 1, errmsg: '星钻不足' });
   expect(await balance()).toBe(80);
 });

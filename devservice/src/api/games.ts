@@ -21,10 +21,13 @@ const RING = { desc: '钻戒', picture: 'prize_ring.png' };
 const CASTLE = { desc: '城堡', picture: 'prize_castle.png' };
 const STAR = { desc: '小星星', picture: 'prize_star.png' };
 
-/** The prizes of each wheel type, in the order of the wheel: 2 the big one, 1 the small one. */
+/**
+ * The prizes of each wheel type, in the order of the wheel: 2 the big one, 1 the
+ * small one. Each wheel has eight sectors, and a prize for every one of them.
+ */
 const WHEELS: Record<string, Prize[]> = {
   '2': [ROSE, CANDY, CAKE, BALLOON, CAR, CROWN, RING, CASTLE],
-  '1': [CANDY, ROSE, STAR, BALLOON, CAKE, CROWN],
+  '1': [CANDY, ROSE, STAR, BALLOON, CAKE, CROWN, RING, CAR],
 };
 
 const EGG_PRIZES: Prize[] = [ROSE, CAKE, STAR, CAR, CROWN];

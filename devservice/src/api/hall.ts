@@ -4,7 +4,7 @@ import { publicUser, state } from '../state';
 import { withUser } from './auth';
 
 // The hall: banners, room lists by category, favourites, the password check,
-// announcements, the user search and the banner texts. Covers, backgrounds and
+// the user search and the banner texts. Covers, backgrounds and
 // banner pictures are drawn here as SVG and served under /static/hall/.
 
 /** The gradients of the pictures the stand-in draws. */
@@ -39,11 +39,6 @@ const bannerTexts: Record<number, string> = {
     Array.from({ length: 30 }, (_, i) => `<p>第 ${i + 1} 条：请遵守比赛规则，尊重每一位参赛者。</p>`).join(''),
   3: '',
 };
-
-const notices = [
-  { id: 11, title: '欢迎来到语音房大厅，文明聊天从我做起' },
-  { id: 12, title: '夏日声音大赛火热报名中，快来一展歌喉吧！' },
-];
 
 /** The service's placeholder avatar, which the client replaces by a picture for the sex. */
 const PLACEHOLDER_AVATAR = 'http://localhost:9080/static/img/placeholder_avatar.png';
@@ -82,6 +77,8 @@ function listItem(req: Request, r: RoomFixture, index: number): Record<string, u
     prettyid: r.prettyid,
     uid: r.uid,
     admin: r.admin,
+    notice: r.notice,
+    tisimsg: r.tisimsg,
   };
 }
 
@@ -193,11 +190,6 @@ export function registerHall(router: Router): void {
       const pwd = String(req.query.pwd ?? req.body.pwd ?? '');
       return r.password === '' || r.password === pwd ? ok({ data: {} }) : fail('房间密码错误');
     }),
-  );
-
-  router.any(
-    '/server/index/gonggao',
-    withUser(() => ok({ gonggao: notices })),
   );
 
   router.any(

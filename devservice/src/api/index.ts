@@ -8,6 +8,7 @@ import { registerHall } from './hall';
 import { registerLogin } from './login';
 import { registerMessage } from './message';
 import { registerMyRooms } from './myRooms';
+import { registerNotices } from './notices';
 import { registerOss } from './oss';
 import { registerProfile } from './profile';
 import { registerRoomApi } from './room';
@@ -25,6 +26,7 @@ export function registerApi(router: Router): void {
   registerSms(router);
   registerLogin(router);
   registerHall(router);
+  registerNotices(router);
   registerRoomApi(router);
   registerMessage(router);
   registerAccount(router);

@@ -1,5 +1,6 @@
 import { GIFTS, giftPicture } from '../fixtures/gifts';
 import { receivedGifts } from '../fixtures/giftWall';
+import { RANK_PRICES } from '../fixtures/wallet';
 import { fail, ok, type Request, type Router } from '../router';
 import { withUser } from './auth';
 import { deletePost, postsOf } from './feed';
@@ -9,8 +10,6 @@ import { GIFT_SHAPES } from './roomPanels';
 // received or not, with a grey picture for the ones not received) and the VIP
 // ranks' prices.
 
-/** The price in yuan of each VIP rank, by the rank's id. */
-const RANK_PRICES: Record<string, number> = { '1': 30, '2': 98, '3': 298, '4': 998 };
 
 function param(req: Request, key: string): unknown {
   return req.query[key] ?? req.body[key];

@@ -21,8 +21,20 @@ test('an order for a known package and user opens a page whose confirmation cred
   expect((await call('/server/index/getcoinlog', { page: 1, limit: 10 })).list[0]).toMatchObject({ desc: '充值', type: '1', num: 300 });
 });
 
+test('a VIP rank is sold under its own product id at its price, never among the coin packages; paying it sets the rank', async () => {
+  expect((await pay('product', {})).data.map((p: { id: unknown }) => String(p.id))).not.toContain('guizu-3');
+  const order = await pay('alipay', { product_id: 'guizu-3', user_id: '10001' });
+  expect(order).toMatchObject({ code: 200 });
+  const id = new URL(order.data.url).searchParams.get('order');
+  const price = (await call('/server/index/getguizumoney', { type: '3' })).money;
+  expect(await pay('order', { order: id })).toMatchObject({ code: 200, data: { title: '开通 钻石贵族', price: String(price), paid: false } });
+  expect(await pay('confirm', { order: id })).toMatchObject({ code: 200 });
+  expect(await user()).toMatchObject({ guizu: 3, coin: 8800 });
+});
+
 test.each([
   ['an unknown package', { product_id: '0', user_id: '10001' }, { code: 404, msg: '商品不存在' }],
+  ['an unknown rank', { product_id: 'guizu-5', user_id: '10001' }, { code: 404, msg: '商品不存在' }],
   ['no user id', { product_id: '1', user_id: '' }, { code: 400, msg: '用户不存在' }],
   ['an unknown user', { product_id: '1', user_id: '999' }, { code: 400, msg: '用户不存在' }],
 ])('an order for %s is refused', async (_name, body, refusal) => {

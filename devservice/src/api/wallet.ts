@@ -2,24 +2,51 @@ import { fail, ok, type Answer, type Request, type Router } from '../router';
 import {
   COIN_PACKAGES,
   COINS_PER_YUAN,
+  RANK_PRODUCTS,
   fixtureCoinLog,
   fixtureGiftLog,
   fixtureWithdrawals,
   type CoinLogLine,
+  type CoinPackage,
+  type RankProduct,
   type Withdrawal,
 } from '../fixtures/wallet';
 import { state, staticUrl, type User } from '../state';
 import { withUser } from './auth';
 import { pageOf } from './params';
 
-// The payment host (coin packages, Alipay orders and the order page), the
-// wallet's exchange and withdrawal, and the three record lists.
+// The payment host (coin packages and VIP ranks, Alipay orders and the order
+// page), the wallet's exchange and withdrawal, and the three record lists.
+
+/** What an order buys: coins of a package, or a VIP rank. */
+type Product = { kind: 'coins'; item: CoinPackage } | { kind: 'rank'; item: RankProduct };
 
 interface Order {
   id: number;
-  product: (typeof COIN_PACKAGES)[number];
+  product: Product;
   userId: number;
   paid: boolean;
+}
+
+function productOf(id: string): Product | undefined {
+  const coins = COIN_PACKAGES.find((p) => String(p.id) === id);
+  if (coins) return { kind: 'coins', item: coins };
+  const rank = RANK_PRODUCTS.find((p) => p.id === id);
+  return rank ? { kind: 'rank', item: rank } : undefined;
+}
+
+/** The order page's line: what the order buys. */
+function titleOf(product: Product): string {
+  return product.kind === 'coins' ? `充值 ${product.item.number} 星币` : `开通 ${product.item.name}贵族`;
+}
+
+function deliver(user: User, product: Product): void {
+  if (product.kind === 'rank') {
+    user.guizu = product.item.rank;
+    return;
+  }
+  user.coin = Number(user.coin) + product.item.number;
+  addBill(user, { desc: '充值', type: '1', num: product.item.number });
 }
 
 const wallet = {
@@ -79,7 +106,7 @@ function registerPayHost(router: Router): void {
   router.on('POST', '/pay/index/pay/product', () => payAnswer(200, 'ok', COIN_PACKAGES));
 
   router.on('POST', '/pay/index/pay/alipay', (req) => {
-    const product = COIN_PACKAGES.find((p) => String(p.id) === param(req, 'product_id'));
+    const product = productOf(param(req, 'product_id'));
     if (!product) return payAnswer(404, '商品不存在');
     const userId = param(req, 'user_id').trim();
     const user = userId === '' ? undefined : state.users.get(Number(userId));
@@ -93,7 +120,9 @@ function registerPayHost(router: Router): void {
   router.any('/pay/index/pay/order', (req) => {
     const order = wallet.orders.get(Number(param(req, 'order')));
     if (!order) return payAnswer(404, '订单不存在');
-    return payAnswer(200, 'ok', { order: order.id, number: order.product.number, price: order.product.price, paid: order.paid });
+    const { product } = order;
+    const number = product.kind === 'coins' ? product.item.number : 0;
+    return payAnswer(200, 'ok', { order: order.id, title: titleOf(product), number, price: product.item.price, paid: order.paid });
   });
 
   router.on('POST', '/pay/index/pay/confirm', (req) => {
@@ -103,8 +132,7 @@ function registerPayHost(router: Router): void {
     const user = state.users.get(order.userId);
     if (!user) return payAnswer(400, '用户不存在');
     order.paid = true;
-    user.coin = Number(user.coin) + order.product.number;
-    addBill(user, { desc: '充值', type: '1', num: order.product.number });
+    deliver(user, order.product);
     return payAnswer(200, '支付成功');
   });
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,11 +14,13 @@ import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http } from '@/utils/Http';
 import { BigButton } from '@/widgets/BigButton';
+import { Picture } from '@/widgets/Picture';
 import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController, type TextController } from '@/widgets/TextFieldWidget';
 import { Registe, SetInfo } from '@/page/login/pages';
 import { BottomTabbar } from '@/page/mainpage/pages';
 import { Contact } from '@/page/mine/pages';
+import { AgreementDialog } from './AgreementDialog';
 import { readDeviceInfo } from './deviceInfo';
 import { showInviteDialog } from './InviteDialog';
 import { LoginFrame, LoginRow } from './LoginFrame';
@@ -83,7 +84,7 @@ export function Login() {
   const signingIn = useRef(false);
 
   useEffect(() => {
-    if (Store.get('isAgreement') !== 1) void ShowModal.showdialog();
+    if (Store.get('isAgreement') !== 1) void ShowModal.showdialog(<AgreementDialog />);
     const subscription = authResponses(WeChat.responses()).subscribe((response: WeChatAuthResponse) => {
       void wechatSignIn(response, (data) => loginsuccess(data, 'wx'));
     });
@@ -141,7 +142,7 @@ export function Login() {
             <View style={styles.rule} />
           </View>
           <Pressable onPress={wxlogin} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
-            <Image source={assetSource('assets/img/login_ic_wx.png')} style={styles.wechat} />
+            <Picture source={assetSource('assets/img/login_ic_wx.png')} style={styles.wechat} />
           </Pressable>
         </View>
       ) : (

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { argb, Style } from '@/common/Style';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
 
 interface FrameProps {
@@ -23,12 +23,12 @@ export function LoginFrame({ children, footer, testID }: FrameProps) {
   return (
     <PageFrame
       background={LOGIN_BACKGROUND}
-      backdrop={<Image source={assetSource('assets/img/bg.png')} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      backdrop={<Picture source={assetSource('assets/img/bg.png')} contentFit="cover" style={StyleSheet.absoluteFill} />}
       testID={testID}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={styles.logoBox}>
-          <Image source={assetSource('assets/img/logo.png')} style={styles.logo} />
+          <Picture source={assetSource('assets/img/logo.png')} style={styles.logo} />
         </View>
         <View style={[styles.card, Style.boxShadow()]}>{children}</View>
         <View style={styles.footer}>{footer}</View>
@@ -52,7 +52,7 @@ interface RowProps {
 export function LoginRow({ icon, controller, hint, number, password, trailing, testID }: RowProps) {
   return (
     <View style={styles.row}>
-      <Image source={assetSource(icon)} style={styles.icon} />
+      <Picture source={assetSource(icon)} style={styles.icon} />
       <TextFieldWidget
         controller={controller}
         hintText={hint}

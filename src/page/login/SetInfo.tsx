@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { BigButton } from '@/widgets/BigButton';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 import { BottomTabbar } from '@/page/mainpage/pages';
 
@@ -46,10 +46,10 @@ export function SetInfo() {
         <Text style={styles.sub}>登录成功后，个性推荐</Text>
         <View style={styles.choices}>
           <Pressable onPress={() => setSex(1)} accessibilityRole="radio" accessibilityLabel="男" accessibilityState={{ checked: sex === 1 }} testID="setinfo-male">
-            <Image source={assetSource(sex === 1 ? 'assets/img/login_ic_nan1.png' : 'assets/img/login_ic_nan.png')} style={styles.choice} />
+            <Picture source={assetSource(sex === 1 ? 'assets/img/login_ic_nan1.png' : 'assets/img/login_ic_nan.png')} style={styles.choice} />
           </Pressable>
           <Pressable onPress={() => setSex(2)} accessibilityRole="radio" accessibilityLabel="女" accessibilityState={{ checked: sex === 2 }} testID="setinfo-female">
-            <Image source={assetSource(sex === 2 ? 'assets/img/login_ic_nv1.png' : 'assets/img/login_ic_nv.png')} style={styles.choice} />
+            <Picture source={assetSource(sex === 2 ? 'assets/img/login_ic_nv1.png' : 'assets/img/login_ic_nv.png')} style={styles.choice} />
           </Pressable>
         </View>
         <View style={styles.field}>

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SENT_SMS_CODE } from '@/devservice/src/api/sms';
-import { serviceLogForTests } from '@/common/serviceLogTestKit';
+import { serviceLogForTests } from '@/utils/serviceLogTestKit';
 import { sendSmsCode, signInWithPassword } from '@/api/account';
 import { smsKey } from '@/widgets/GetCode';
 import { registeMode, registeRequest } from './registeForm';

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
+import { BackKey } from '@/platform/backKey';
 import { exitApp } from '@/platform/exitApp';
+import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { RoomFlags } from '../room/entry/roomFlags';
 import { minimize } from '../room/entry/roomEntry';
 import { backAction } from './backRules';
@@ -70,9 +72,10 @@ export function BottomTabbar() {
 
   const navigation = useNavigation();
 
-  // The one back handler of the signed-in app, for as long as the tab bar exists.
+  // The one back handler of the signed-in app (the phone's back key, the browser's
+  // back button), for as long as the tab bar exists.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return BackKey.listen(() => {
       const { isinroom, isfullscreen } = RoomFlags.get();
       const now = Date.now();
       const action = backAction({ roomFullScreen: isinroom && isfullscreen, tabsFocused: navigation.isFocused(), lastBack: lastBack.current, now });
@@ -83,8 +86,7 @@ export function BottomTabbar() {
       }
       if (action === 'exit-app') exitApp();
       return action === 'minimise-room' || action === 'ask-again';
-    });
-    return () => subscription.remove();
+    }, () => NavigatorUtil.pop());
   }, [navigation]);
 
   return (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { Overlay } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { SwiperView } from '@/widgets/SwiperView';
 import { Tabbar } from '@/widgets/Tabbar';
@@ -127,7 +127,7 @@ export function Home() {
       testID="home"
       backdrop={
         BACKGROUND !== null && (
-          <Image source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
+          <Picture source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
         )
       }
     >

@@ -19,7 +19,7 @@ import { Invite, Jiazuchengyuan, Jiazulist, LevelCenter, Lianghaoshop, Roomlist,
 import { familyId } from '../mine/family/familyRules';
 import { MineMenu } from '../mine/menu/MineMenu';
 import { LevelBadge, SexChip } from '../mine/profile/LevelBadge';
-import { inviteNumber, nicknameText, rankMark, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
+import { inviteNumber, levelText, nicknameText, rankMark, rankName, shownNumber, vipBannerButton, type UserMap } from '../mine/profile/userRecordRules';
 
 const HEADER = [0xfff9a7fc, 0xff43a6f8] as const;
 const START: UserMap = { level: 0, guizu: 0 };
@@ -85,7 +85,7 @@ export function Mine() {
           <LinearGradientFill colors={HEADER} />
           <Pressable onPress={openProfile} style={styles.avatar} aria-label="个人资料" role="button" testID="mine-avatar">
             <View style={styles.ring}>
-              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={68} height={68} radius={34} />
+              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={68} height={68} radius={34} label={nicknameText(user.nickname ?? '')} />
             </View>
             {!isEmpty(headwear) && (
               <View style={styles.headwear} pointerEvents="none" testID="mine-headwear">
@@ -100,7 +100,7 @@ export function Mine() {
               </Text>
               {mark !== null && (
                 <View testID="mine-rank">
-                  <Img url={mark} width={27.5} height={27.5} />
+                  <Img url={mark} width={27.5} height={27.5} label={rankName(user.guizu)} />
                 </View>
               )}
             </View>
@@ -109,7 +109,7 @@ export function Mine() {
             </Text>
             <View style={styles.badges}>
               {loaded && <SexChip sex={user.sex} age={user.age} />}
-              <Pressable onPress={() => NavigatorUtil.push(<LevelCenter user={user} />)} aria-label="等级" role="button" testID="mine-level">
+              <Pressable onPress={() => NavigatorUtil.push(<LevelCenter user={user} />)} aria-label={`${levelText(user.level)} 等级`} role="button" testID="mine-level">
                 <LevelBadge level={user.level} testID="mine-badge" />
               </Pressable>
             </View>

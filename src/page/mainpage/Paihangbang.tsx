@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -12,6 +11,7 @@ import { argb } from '@/common/Style';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import {
   podiumName,
   RANK_TABS,
@@ -123,7 +123,7 @@ function Place({ entry, place, label }: { entry: RankEntry; place: number; label
     <View style={[styles.place, { marginTop: lift }]} testID={`ranking-place-${place + 1}`}>
       <View style={styles.medal}>
         <View style={styles.medalAvatar}>
-          <Img url={Global.getDefaultAvatar(entry.headimgurl, entry.sex)} width={76} height={76} radius={38} />
+          <Img url={Global.getDefaultAvatar(entry.headimgurl, entry.sex)} width={76} height={76} radius={38} label={podiumName(entry.nickname)} />
         </View>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Img url={frame} width={100} height={100} />
@@ -148,7 +148,7 @@ function Podium({ podium, label }: { podium: RankEntry[]; label: string }) {
   return (
     <View style={styles.podium}>
       {PODIUM_PICTURE !== null && (
-        <Image source={PODIUM_PICTURE} style={[styles.podiumPicture, { width, height: (width * 420) / 756 }]} contentFit="contain" />
+        <Picture source={PODIUM_PICTURE} style={[styles.podiumPicture, { width, height: (width * 420) / 756 }]} contentFit="contain" />
       )}
       <View style={styles.places}>
         <Place entry={second} place={1} label={label} />
@@ -163,7 +163,7 @@ function Row({ entry, place, label, last }: { entry: RankEntry; place: number; l
   return (
     <View style={[styles.row, !last && styles.rowLine]} testID={`ranking-row-${place}`}>
       <Text style={styles.rowPlace}>{place}</Text>
-      <Img url={Global.getDefaultAvatar(entry.headimgurl, entry.sex)} width={53.5} height={53.5} radius={26.75} />
+      <Img url={Global.getDefaultAvatar(entry.headimgurl, entry.sex)} width={53.5} height={53.5} radius={26.75} label={rowName(entry.nickname)} />
       <View style={styles.rowInfo}>
         <Text style={styles.rowName} numberOfLines={1}>
           {rowName(entry.nickname)}
@@ -205,7 +205,7 @@ export function Paihangbang({ type: form, roomid, entry, roomName }: Paihangbang
   return (
     <View style={styles.page} testID={form === ROOM_FORM ? 'room-ranking-page' : 'page-paihangbang'}>
       <Background />
-      {TOP_PICTURE !== null && <Image source={TOP_PICTURE} style={styles.topPicture} contentFit="cover" />}
+      {TOP_PICTURE !== null && <Picture source={TOP_PICTURE} style={styles.topPicture} contentFit="cover" />}
       <PageFrame background={0x00000000} inset={form !== ROOM_FORM}>
         <TitleRow form={form} roomName={roomName} entry={entry} />
         <Tabs selected={selected} onTap={tap} />
@@ -220,6 +220,7 @@ export function Paihangbang({ type: form, roomid, entry, roomName }: Paihangbang
           )}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
+          tabIndex={0}
           testID="ranking-list"
         />
       </PageFrame>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { SwiperView } from '@/widgets/SwiperView';
 import { BannerMsg } from '@/page/home/pages';
@@ -74,7 +74,7 @@ export function Trends() {
   return (
     <View style={styles.page} testID="page-trends">
       {BACKGROUND !== null && (
-        <Image source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
+        <Picture source={BACKGROUND} style={[styles.background, { width, height: (width * 560) / 750 }]} contentFit="cover" />
       )}
       <PageFrame title="动态" options={{ isleft: false, headerbgliner: CLEAR }} background={0x00000000}>
         <Refresh<FeedPost>

@@ -48,7 +48,7 @@ function showBigPicture(url: string, inLayer: boolean): void {
     return;
   }
   openPanel(Global.bodyHeight, (self) => (
-    <Pressable style={styles.bigPicture} onPress={() => self.remove()} accessibilityLabel="关闭大图" testID="big-picture">
+    <Pressable style={styles.bigPicture} onPress={() => self.remove()} role="button" aria-label="关闭大图" testID="big-picture">
       <Img url={url} width={Math.min(Style.w(1300), Global.bodyWidth)} />
     </Pressable>
   ));
@@ -82,7 +82,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
       <Text style={[styles.text, { color: theirs ? argb(Palette.text) : '#ffffff' }]}>{msg}</Text>
     </View>
   ) : msg !== '' && msg !== 'null' ? (
-    <Pressable onPress={() => showBigPicture(msg, inLayer)} accessibilityLabel="查看大图" testID="bubble-picture">
+    <Pressable onPress={() => showBigPicture(msg, inLayer)} role="button" aria-label="查看大图" testID="bubble-picture">
       <Img url={msg} width={100} radius={5} />
     </Pressable>
   ) : null;
@@ -95,7 +95,7 @@ const BubbleRow = memo(function BubbleRow({ bubble, onAvatar, system, inLayer }:
   return (
     <View style={[styles.row, theirs ? styles.left : styles.right]} testID={theirs ? 'bubble-theirs' : 'bubble-mine'}>
       {theirs && onAvatar ? (
-        <Pressable onPress={onAvatar} accessibilityLabel="查看资料" testID="bubble-avatar">
+        <Pressable onPress={onAvatar} role="button" aria-label="查看资料" testID="bubble-avatar">
           {avatar}
         </Pressable>
       ) : (

@@ -4,10 +4,11 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ToastUtil } from '@/common/ToastUtil';
 import { openUrl } from '@/platform/openUrl';
 import { Http, type PayHostAnswer } from '@/utils/Http';
+import { httpFailure } from '@/utils/httpTestKit';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { openPayorderLayer, openPayorderSheet } from './openPayorder';
 
-jest.mock('@/utils/Http', () => ({ Http: { send: jest.fn() } }));
+jest.mock('@/utils/Http', () => jest.requireActual('@/utils/httpTestKit').fakeHttpModule());
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 
@@ -139,6 +140,28 @@ describe.each(FORMS)('in a %s', (_form, open) => {
     fireEvent.press(screen.getByTestId('alipay-tips-succeeded'));
     await settle();
     expect(screen.queryByTestId('payorder')).toBeNull();
+  });
+
+  test.each([
+    ['went through (the opener\'s re-read says so): the sheet closes as paid and orders nothing', true, 1, 1],
+    ['did not go through: the next tap orders again', false, 2, 0],
+  ])('after an order that timed out, the next tap re-reads first; one that %s', async (_name, paid, orders, refreshes) => {
+    let answer!: (paid: boolean) => void;
+    const landed = jest.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const { onRefresh } = await opened(ORDERED, { landed });
+    send.mockResolvedValueOnce(httpFailure('timeout'));
+    await pay();
+    expect(landed).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alipay-tips')).toBeNull();
+    await pay();
+    await pay();
+    expect(landed).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    answer(paid);
+    await settle();
+    expect(send).toHaveBeenCalledTimes(orders);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(screen.queryByTestId('payorder') === null).toBe(paid);
   });
 
   test('the close mark removes the sheet and nothing else', async () => {

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { orderAlipay } from '@/api/wallet';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Config } from '@/config';
 import { openUrl } from '@/platform/openUrl';
-import { Http } from '@/utils/Http';
+import type { PayHostAnswer } from '@/utils/Http';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { useDialog } from '@/widgets/DialogLayer';
@@ -30,16 +31,23 @@ export interface PayorderProps {
   userId?: string;
   /** Runs after the user says the payment went through. */
   onRefresh?: () => void;
+  /**
+   * After an order that timed out, before the next one: re-reads what a paid
+   * order changes and tells whether a payment went through (nothing when the
+   * re-read failed). Without it a new order is placed.
+   */
+  landed?: () => Promise<boolean | null>;
 }
 
 const ALIPAY = 2;
 
 /** The payment sheet: the amount, Alipay as the way to pay, and "去付款". */
-export function Payorder({ entry, price = '', productId = '', userId = '', onRefresh }: PayorderProps) {
+export function Payorder({ entry, price = '', productId = '', userId = '', onRefresh, landed }: PayorderProps) {
   const closeSheet = useDialog().close;
   const alive = useAlive();
   const [payType, setPayType] = useState(ALIPAY);
   const [ordering, setOrdering] = useState(false);
+  const orders = useCheckedWrite<PayHostAnswer>();
   const tips = useRef<OverlayEntry | null>(null);
   const amount = amountLine(price);
 
@@ -50,14 +58,18 @@ export function Payorder({ entry, price = '', productId = '', userId = '', onRef
     else closeSheet();
   };
 
+  const succeeded = () => {
+    close();
+    onRefresh?.();
+  };
+
   const askHowItWent = () => {
     tips.current = Overlay.insert((self) => (
       <AliPayTips
         onFailed={() => self.remove()}
         onSucceeded={() => {
           self.remove();
-          close();
-          onRefresh?.();
+          succeeded();
         }}
       />
     ));
@@ -65,9 +77,14 @@ export function Payorder({ entry, price = '', productId = '', userId = '', onRef
 
   const aliPay = async () => {
     debugPrint('支付金额==', price, '==', userId);
-    const answer = await Http.send(`${Config.payHost}/index/pay/alipay`, { param: { product_id: productId, user_id: userId } });
+    const end = await orders.run({ send: () => orderAlipay(productId, userId), landed: landed ?? (async () => false) });
     if (!alive()) return;
-    const outcome = orderOutcome(answer);
+    if (end.kind === 'landed') {
+      succeeded();
+      return;
+    }
+    if (end.kind === 'held') return;
+    const outcome = orderOutcome(end.kind === 'sent' ? end.value : null);
     if (outcome.kind === 'toast') void ToastUtil.show(outcome.text);
     if (outcome.kind !== 'open') return;
     if (!(await openUrl(outcome.url))) {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
@@ -9,6 +8,7 @@ import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
 import type { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';
+import { Picture } from '@/widgets/Picture';
 import { TextFieldWidget, type TextController } from '@/widgets/TextFieldWidget';
 import { openMessageList } from '../message/messageLayers';
 import { useGameLayers } from './games/useGameLayers';
@@ -59,7 +59,7 @@ function Icon({ name, width, onPress, label }: { name: string; width: number; on
   const source = assetSource(name);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`chat-${label}`} style={styles.icon}>
-      {source !== null && <Image source={source} style={{ width, height: width }} contentFit="contain" />}
+      {source !== null && <Picture source={source} style={{ width, height: width }} contentFit="contain" />}
     </Pressable>
   );
 }
@@ -81,7 +81,7 @@ function GamesLauncher() {
                 onPress={() => play(g.Game)}
                 accessibilityRole="button"
               >
-                {source !== null && <Image source={source} style={styles.gamePicture} contentFit="contain" />}
+                {source !== null && <Picture source={source} style={styles.gamePicture} contentFit="contain" />}
                 <Text style={styles.gameCaption}>{g.caption}</Text>
               </Pressable>
             );
@@ -89,7 +89,7 @@ function GamesLauncher() {
         </View>
       )}
       <Pressable onPress={() => setOpen((v) => !v)} accessibilityRole="button" accessibilityLabel="游戏" testID="games-launcher">
-        {launcher !== null && <Image source={launcher} style={styles.launcher} contentFit="contain" />}
+        {launcher !== null && <Picture source={launcher} style={styles.launcher} contentFit="contain" />}
       </Pressable>
     </View>
   );
@@ -139,6 +139,7 @@ export function RoomChat(props: RoomChatProps) {
           windowSize={5}
           contentContainerStyle={styles.listContent}
           style={styles.list}
+          tabIndex={0}
           testID="chat-list"
         />
         <GamesLauncher />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { LoadingDialog } from '@/widgets/LoadingDialog';
 import { openPanel } from '@/widgets/layers';
 import { PageFrame } from '@/widgets/PageFrame';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import { SVGASampleScreen } from '@/widgets/SVGASampleScreen';
 import { useTextController } from '@/widgets/TextFieldWidget';
 import { Paihangbang } from '@/page/mainpage/pages';
@@ -143,9 +143,9 @@ export function RoomLive({ handle }: RoomLiveProps) {
         )}
         <View style={StyleSheet.absoluteFill}>
           {isWebAddress(background) ? (
-            <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" placeholder={ROOM_BACKGROUND} testID="room-background" />
+            <Picture source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" placeholder={ROOM_BACKGROUND} testID="room-background" />
           ) : (
-            ROOM_BACKGROUND !== null && <Image source={ROOM_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" testID="room-background" />
+            ROOM_BACKGROUND !== null && <Picture source={ROOM_BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" testID="room-background" />
           )}
           <View style={styles.shade} />
         </View>

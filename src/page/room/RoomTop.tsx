@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
@@ -9,6 +8,7 @@ import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { Config } from '@/config';
 import { Img } from '@/widgets/Img';
+import { Picture } from '@/widgets/Picture';
 import { managesSeats, showsSettings } from './session/roles';
 
 // The two rows at the top of the room: the room's name block with the
@@ -19,9 +19,9 @@ const AVATAR = 22;
 const AVATAR_STEP = 15;
 const SHOWN_AVATARS = 6;
 
-function Picture({ name, size, style }: { name: string; size: number; style?: object }) {
+function Icon({ name, size, style }: { name: string; size: number; style?: object }) {
   const source = assetSource(name);
-  return source === null ? null : <Image source={source} style={[{ width: size, height: size }, style]} contentFit="contain" />;
+  return source === null ? null : <Picture source={source} style={[{ width: size, height: size }, style]} contentFit="contain" />;
 }
 
 /** The avatar of an online entry: the service's placeholder becomes our picture by sex. */
@@ -40,7 +40,7 @@ function Online({ users }: { users: readonly unknown[] }) {
     <View style={{ width, height: AVATAR }} testID="online-avatars">
       {shown.map((u, i) => (
         <View key={`${Data.string(u.id)}-${i}`} style={[styles.avatar, { right: i * AVATAR_STEP, zIndex: SHOWN_AVATARS - i }]}>
-          <Img url={onlineAvatar(u)} width={AVATAR - 2} height={AVATAR - 2} radius={(AVATAR - 2) / 2} />
+          <Img url={onlineAvatar(u)} width={AVATAR - 2} height={AVATAR - 2} radius={(AVATAR - 2) / 2} label={Data.string(u.nickname ?? '')} />
         </View>
       ))}
     </View>
@@ -77,11 +77,11 @@ export function RoomTopRow(props: RoomTopProps) {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="room-name">
               {Data.string(room.name ?? '')}
             </Text>
-            <Picture name={props.isfollow !== 0 ? 'assets/img/sc-yes.png' : 'assets/img/sc-no.png'} size={16} style={styles.fav} />
+            <Icon name={props.isfollow !== 0 ? 'assets/img/sc-yes.png' : 'assets/img/sc-no.png'} size={16} style={styles.fav} />
           </View>
           <View style={styles.titleLine}>
             <Text style={styles.small} testID="room-id">{`ID:${props.showId}  `}</Text>
-            <Picture name="assets/img/ic_lw1.png" size={11} />
+            <Icon name="assets/img/ic_lw1.png" size={11} />
             <Text style={styles.small} testID="room-coin">{` ${props.coinLabel}`}</Text>
           </View>
         </View>
@@ -94,7 +94,7 @@ export function RoomTopRow(props: RoomTopProps) {
           <Text style={styles.countText}>{props.onlineUsers.length}</Text>
         </View>
         <Pressable onPress={props.onExit} hitSlop={8} accessibilityRole="button" accessibilityLabel="退出房间" testID="room-exit">
-          <Picture name="assets/img/ic_tuichu.png" size={24} />
+          <Icon name="assets/img/ic_tuichu.png" size={24} />
         </Pressable>
       </View>
     </View>
@@ -108,17 +108,17 @@ export function RoomSecondRow(props: RoomTopProps) {
       <View style={styles.tools}>
         {props.myfamily !== 0 && (
           <Pressable onPress={props.onRanking} accessibilityRole="button" accessibilityLabel="排行榜" testID="room-ranking">
-            <Picture name="assets/img/ic_paihangbang.png" size={26} />
+            <Icon name="assets/img/ic_paihangbang.png" size={26} />
           </Pressable>
         )}
         {showsSettings(q) && (
           <Pressable onPress={props.onSettings} accessibilityRole="button" accessibilityLabel="房间设置" testID="room-settings">
-            <Picture name="assets/img/ic_sz.png" size={26} />
+            <Icon name="assets/img/ic_sz.png" size={26} />
           </Pressable>
         )}
         {managesSeats(q) && (
           <Pressable onPress={props.onApplications} accessibilityRole="button" accessibilityLabel="上麦申请" testID="room-applications">
-            <Picture name="assets/img/ic_lb.png" size={26} />
+            <Icon name="assets/img/ic_lb.png" size={26} />
           </Pressable>
         )}
       </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { argb, Style } from '@/common/Style';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import { useRoomPanels, type RoomPanelHost } from '../room/panels/roomPanelHost';
 import { openRoomuser } from '../room/panels/Roomuser';
 import { afterOffline, emptySeats, giftText, seatEntry, seatLabel, seatNumbers, seatTap, type SeatRole } from './seatRules';
@@ -104,9 +104,9 @@ const pictures = StyleSheet.create({
   heart: { width: 10, height: 10 },
 });
 /** The sofa of an empty seat: one element shared by every empty seat, so none of them draws it again. */
-const EMPTY_SEAT_PICTURE = SOFA === null ? null : <Image source={SOFA} style={pictures.sofa} contentFit="contain" />;
+const EMPTY_SEAT_PICTURE = SOFA === null ? null : <Picture source={SOFA} style={pictures.sofa} contentFit="contain" />;
 /** The heart beside every seat's gift value, shared the same way. */
-const HEART_PICTURE = HEART === null ? null : <Image source={HEART} style={pictures.heart} contentFit="contain" />;
+const HEART_PICTURE = HEART === null ? null : <Picture source={HEART} style={pictures.heart} contentFit="contain" />;
 
 function SeatAvatar({ entry }: { entry: DataMap }) {
   return (

@@ -74,7 +74,7 @@ test('a like sends the id and its answer takes the post\'s place: count, liked m
   expect(fakeService.calls('/server/luntan/dianzan').map((c) => c.params)).toEqual([{ id: 7 }]);
   expect(screen.getByText('全文')).toBeTruthy();
   expect(screen.getByTestId('post-likers-7')).toHaveTextContent('小星星');
-  expect(screen.getByLabelText('点赞')).toHaveTextContent('1');
+  expect(screen.getByLabelText(/点赞$/)).toHaveTextContent('1');
 });
 
 test('a failed like leaves the post as it was', async () => {
@@ -113,7 +113,7 @@ test('a comment on the post sends an empty "touid"; a tap on a reply answers tha
   show.mockResolvedValueOnce('来了').mockResolvedValueOnce('同意');
   render(<Host posts={[feedPost({ pinglun: 7 }, { pinglunlist: seven })]} />);
 
-  fireEvent.press(screen.getByLabelText('评论'));
+  fireEvent.press(screen.getByLabelText(/评论$/));
   await settle();
   fireEvent.press(screen.getByText('同感'));
   await settle();
@@ -121,16 +121,16 @@ test('a comment on the post sends an empty "touid"; a tap on a reply answers tha
     { id: 7, msg: '来了', touid: '' },
     { id: 7, msg: '同意', touid: 2 },
   ]);
-  expect(screen.getByLabelText('评论')).toHaveTextContent('8');
+  expect(screen.getByLabelText(/评论$/)).toHaveTextContent('8');
 });
 
 test('a dismissed input, or one that returns after the card is gone, sends nothing', async () => {
   let answer: (text: string | null) => void = () => {};
   show.mockResolvedValueOnce(null).mockImplementationOnce(() => new Promise((r) => (answer = r)));
   const { unmount } = render(<Host posts={[feedPost()]} />);
-  fireEvent.press(screen.getByLabelText('评论'));
+  fireEvent.press(screen.getByLabelText(/评论$/));
   await settle();
-  fireEvent.press(screen.getByLabelText('评论'));
+  fireEvent.press(screen.getByLabelText(/评论$/));
   unmount();
   await act(async () => answer('晚了'));
   expect(fakeService.calls('/server/luntan/pinglun')).toEqual([]);

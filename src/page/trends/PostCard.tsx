@@ -80,17 +80,20 @@ export const PostCard = memo(function PostCard({ post, onReplace, onAuthor, prof
     if (fresh !== null) onReplace(fresh);
   };
 
+  const likes = Data.string(luntan.dianzan ?? 0);
+  const replies = Data.string(luntan.pinglun ?? 0);
+  const author = profile ? Data.string(luntan.nickname ?? '') : authorName(luntan.nickname);
   return (
     <View style={styles.card} testID={`post-${testKey}`}>
       <Pressable style={styles.header} onPress={() => onAuthor?.(Data.intOr(luntan.uid, 0))} testID={`post-author-${testKey}`}>
         {profile ? (
-          <CachedImageView url={luntan.avatar === undefined || luntan.avatar === null ? '' : Data.string(luntan.avatar)} width={38} height={38} borderRadius={19} />
+          <CachedImageView url={luntan.avatar === undefined || luntan.avatar === null ? '' : Data.string(luntan.avatar)} width={38} height={38} borderRadius={19} label={author} />
         ) : (
-          <Img url={Global.getDefaultAvatar(luntan.avatar)} width={38} height={38} radius={19} />
+          <Img url={Global.getDefaultAvatar(luntan.avatar)} width={38} height={38} radius={19} label={author} />
         )}
         <View style={styles.author}>
           <Text style={styles.name} numberOfLines={1}>
-            {profile ? Data.string(luntan.nickname ?? '') : authorName(luntan.nickname)}
+            {author}
           </Text>
           <Text style={styles.id}>{authorId(luntan)}</Text>
         </View>
@@ -118,19 +121,19 @@ export const PostCard = memo(function PostCard({ post, onReplace, onAuthor, prof
       {pictures.length > 0 && (
         <View style={styles.pictures} testID={`post-pictures-${testKey}`}>
           {pictures.map((address, i) => (
-            <CachedImageView key={`${i}-${address}`} url={address} width={side} height={side} borderRadius={7.5} preview />
+            <CachedImageView key={`${i}-${address}`} url={address} width={side} height={side} borderRadius={7.5} preview label="动态图片" />
           ))}
         </View>
       )}
 
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={() => void like()} hitSlop={6} accessibilityLabel="点赞" testID={`post-like-${testKey}`}>
+        <Pressable style={styles.action} onPress={() => void like()} hitSlop={6} role="button" aria-label={`${likes} 点赞`} testID={`post-like-${testKey}`}>
           <Img url={post.isdianzan === true ? 'assets/img/ic_dianzan1.png' : 'assets/img/ic_dianzan.png'} width={18} height={18} />
-          <Text style={styles.count}>{Data.string(luntan.dianzan ?? 0)}</Text>
+          <Text style={styles.count}>{likes}</Text>
         </Pressable>
-        <Pressable style={styles.action} onPress={() => void comment(0)} hitSlop={6} accessibilityLabel="评论" testID={`post-comment-${testKey}`}>
+        <Pressable style={styles.action} onPress={() => void comment(0)} hitSlop={6} role="button" aria-label={`${replies} 评论`} testID={`post-comment-${testKey}`}>
           <Img url="assets/img/ic_pinglun.png" width={18} height={18} />
-          <Text style={styles.count}>{Data.string(luntan.pinglun ?? 0)}</Text>
+          <Text style={styles.count}>{replies}</Text>
         </Pressable>
       </View>
 

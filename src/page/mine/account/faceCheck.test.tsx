@@ -1,5 +1,5 @@
-import { getcamera } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
+import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { runFaceCheck } from './faceCheck';
@@ -7,7 +7,7 @@ import { runFaceCheck } from './faceCheck';
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn() } }));
-jest.mock('@/common/global', () => ({ ...jest.requireActual('@/common/global'), getcamera: jest.fn() }));
+jest.mock('@/platform/askPermission', () => ({ getcamera: jest.fn() }));
 
 const push = NavigatorUtil.push as jest.Mock;
 const toast = ToastUtil.show as jest.Mock;

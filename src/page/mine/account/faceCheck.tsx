@@ -1,7 +1,7 @@
 import { startFaceCheck } from '@/api/account';
 import { isWebAddress } from '@/common/assets';
-import { getcamera } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
+import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { MyWebView } from '@/page/mine/pages';
 

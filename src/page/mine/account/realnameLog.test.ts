@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { serviceLogForTests } from '@/common/serviceLogTestKit';
+import { serviceLogForTests } from '@/utils/serviceLogTestKit';
 import { Service, service } from '@/utils/Service';
 
 // The real-name requests and their answers leave neither the name nor the ID number in the debug log.

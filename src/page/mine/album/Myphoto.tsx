@@ -7,7 +7,7 @@ import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
-import type { UploadResult } from '@/common/upload';
+import type { UploadResult } from '@/utils/upload';
 import { PagedList, type PagedState } from '@/utils/PagedList';
 import { useAlive } from '@/utils/useLoad';
 import { BuildImgList } from '@/widgets/BuildImgList';

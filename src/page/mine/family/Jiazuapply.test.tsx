@@ -67,3 +67,22 @@ test('a refused application keeps the page as it was and says nothing of its own
   expect(toast).not.toHaveBeenCalled();
   expect(screen.getByTestId('jiazuapply-name-field').props.value).toBe('星河家族');
 });
+
+test.each([
+  ['went through (the user now belongs to the family): it shows as sent and is not sent again', 12, 1, 1],
+  ['cannot be seen to have gone through: the tap sends it again', 0, 2, 0],
+])('an application that timed out %s', async (_name, myfamily, sends, toasts) => {
+  fakeService.fail(APPLY, 'timeout');
+  render(<Jiazuapply />);
+  fireEvent.changeText(screen.getByTestId('jiazuapply-name-field'), '星河家族');
+  for (const key of KEYS) await uploads(key, `http://oss/${key}.png`);
+  await act(async () => fireEvent.press(screen.getByTestId('jiazuapply-submit')));
+  expect(toast).not.toHaveBeenCalled();
+  const reread = fakeService.hold('/server/login/loaduser');
+  await act(async () => fireEvent.press(screen.getByTestId('jiazuapply-submit')));
+  await act(async () => fireEvent.press(screen.getByTestId('jiazuapply-submit')));
+  expect(fakeService.calls(APPLY)).toHaveLength(1);
+  await act(() => reread.answer({ errcode: 0, data: { user: { id: 10001, myfamily } } }));
+  expect(fakeService.calls(APPLY)).toHaveLength(sends);
+  expect(toast).toHaveBeenCalledTimes(toasts);
+});

@@ -1,18 +1,20 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { applyFamily } from '@/api/families';
+import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { FormItem } from '@/widgets/FormItem';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController } from '@/widgets/TextFieldWidget';
-import { FOUNDING_SLOTS, IDENTITY_KEYS, NO_PICTURES, foundingForm, foundingMissing, type FoundingKey, type FoundingPictures } from './familyRules';
+import { FOUNDING_SLOTS, IDENTITY_KEYS, NO_PICTURES, familyId, foundingForm, foundingMissing, type FoundingKey, type FoundingPictures } from './familyRules';
 import { PictureSlot } from './PictureSlot';
 
 const DOCUMENT = { width: 156.5, height: 125 };
@@ -21,7 +23,7 @@ const DOCUMENT = { width: 156.5, height: 125 };
 export function Jiazuapply() {
   const name = useTextController();
   const [pictures, setPictures] = useState<FoundingPictures>(NO_PICTURES);
-  const sending = useRef(false);
+  const applications = useCheckedWrite<true>();
   const alive = useAlive();
 
   const upload = async (key: FoundingKey) => {
@@ -51,11 +53,17 @@ export function Jiazuapply() {
       void ToastUtil.show(missing);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const answer = await Service.post(`${service.baseApi}/server/index/applyfamily`, foundingForm(name.text, pictures), { unlogged: IDENTITY_KEYS });
-    sending.current = false;
-    if (answer !== null && alive()) void ToastUtil.show('申请已提交，请等待后台审核');
+    const form = foundingForm(name.text, pictures);
+    const end = await applications.run({
+      send: () => applyFamily(form, IDENTITY_KEYS),
+      // An application that timed out: the service shows no pending one, so the user record
+      // tells only of one already granted (the user then belongs to a family).
+      landed: async () => {
+        const user = await loadUser();
+        return user === null ? null : familyId(user) !== 0;
+      },
+    });
+    if ((end.kind === 'sent' || end.kind === 'landed') && alive()) void ToastUtil.show('申请已提交，请等待后台审核');
   };
 
   const cover = FOUNDING_SLOTS[0];

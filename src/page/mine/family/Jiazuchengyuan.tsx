@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFamily } from '@/api/families';
+import { loadFamily, loadFamilyMembers } from '@/api/families';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { useLoad } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { CachedImageView } from '@/widgets/CachedImageView';
@@ -42,7 +41,7 @@ function FamilyHeader({ family }: { family: DataMap }) {
 export function Jiazuchengyuan({ id }: { id: number }) {
   const details = useLoad(() => loadFamily(id), [id]);
   const paged = usePagedList<DataMap>(
-    (page) => Service.get(`${service.baseApi}/server/index/familyuserlist`, { id, page, limit: 10 }),
+    (page) => loadFamilyMembers(id, page),
     // The members are asked once the details have answered (or failed).
     { keepRows: true, skip: details.loading },
   );

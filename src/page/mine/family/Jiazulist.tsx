@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { joinFamily, loadFamilies } from '@/api/families';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { LoadUserEvent, type DataMap } from '@/common/events';
@@ -8,7 +9,6 @@ import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { useAlive } from '@/utils/useLoad';
 import { CoverRow } from '@/widgets/CoverRow';
 import { Img } from '@/widgets/Img';
@@ -40,10 +40,7 @@ export function Jiazulist() {
   const submitted = useRef('');
   const joining = useRef(false);
   const alive = useAlive();
-  const paged = usePagedList<DataMap>(
-    (page) => Service.get(`${service.baseApi}/server/index/getfamilylist`, { page, limit: 10, search: submitted.current }),
-    { keepRows: true },
-  );
+  const paged = usePagedList<DataMap>((page) => loadFamilies(page, submitted.current), { keepRows: true });
 
   const submit = () => {
     submitted.current = search.text;
@@ -53,7 +50,7 @@ export function Jiazulist() {
   const apply = async (id: unknown) => {
     if (joining.current) return;
     joining.current = true;
-    const answer = await Service.get(`${service.baseApi}/server/index/joinfamily`, { id });
+    const answer = await joinFamily(id);
     joining.current = false;
     if (answer === null || !alive()) return;
     void ToastUtil.show('申请成功,请等待管理员审核');

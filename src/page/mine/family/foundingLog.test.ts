@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { serviceLogForTests } from '@/common/serviceLogTestKit';
+import { serviceLogForTests } from '@/utils/serviceLogTestKit';
 import { Service, service } from '@/utils/Service';
 import { IDENTITY_KEYS, foundingForm } from './familyRules';
 

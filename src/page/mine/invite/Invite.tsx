@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path } from 'react-native-svg';
@@ -19,6 +18,7 @@ import { BigButton } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { openShareDialog } from './ShareDialog';
 
 const BACKGROUND = assetSource('assets/img/ic_yqbg1.png');
@@ -58,7 +58,7 @@ export function Invite({ number }: InviteProps) {
   return (
     <PageFrame background={0xff8b6bff} testID="invite-page">
       <View ref={boundary} collapsable={false} style={styles.boundary} testID="invite-poster">
-        {BACKGROUND !== null && <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        {BACKGROUND !== null && <Picture source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />}
           <View style={styles.header}>
             <Pressable onPress={() => NavigatorUtil.pop()} style={styles.back} aria-label="返回" role="button" testID="invite-back">
               <Svg width={22} height={22} viewBox="0 0 24 24">

@@ -56,7 +56,7 @@ export function LevelCenter({ user: given }: { user: UserMap }) {
             <Path d="M15 5 L8 12 L15 19" stroke="#ffffff" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
-        <View style={styles.titles}>
+        <View style={styles.titles} role="tablist">
           {TITLES.map((title, i) => (
             <Text
               key={title}

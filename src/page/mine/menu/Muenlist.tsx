@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Picture } from '@/widgets/Picture';
 
 export interface MuenlistProps {
   /** What a tap anywhere on the row does. */
@@ -21,10 +21,10 @@ const ARROW = assetSource('assets/img/ic_gd.png');
 export function Muenlist({ onTap, label, icon, divider }: MuenlistProps) {
   return (
     <Pressable onPress={onTap} style={[styles.row, divider && styles.divider]} role="button" aria-label={label} testID={`menu-${label}`}>
-      <Image source={assetSource(icon)} style={styles.icon} contentFit="contain" />
+      <Picture source={assetSource(icon)} style={styles.icon} contentFit="contain" />
       <Text style={styles.label}>{label}</Text>
       <View style={styles.fill} />
-      <Image source={ARROW} style={styles.arrow} contentFit="contain" />
+      <Picture source={ARROW} style={styles.arrow} contentFit="contain" />
     </Pressable>
   );
 }

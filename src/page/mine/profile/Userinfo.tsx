@@ -115,7 +115,7 @@ export function Userinfo({ id }: { id: number }) {
           <LinearGradientFill colors={HEADER} />
           <View style={styles.card}>
             <View style={styles.avatar}>
-              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={Style.w(195)} height={Style.w(195)} radius={Style.w(97.5)} />
+              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={Style.w(195)} height={Style.w(195)} radius={Style.w(97.5)} label={Data.string(user.nickname ?? '')} />
             </View>
             <View style={styles.info}>
               <Text style={styles.nameLine} numberOfLines={1} testID="userinfo-name">
@@ -139,7 +139,7 @@ export function Userinfo({ id }: { id: number }) {
         <Section title="TA的相册">
           <View style={styles.box} testID="userinfo-album">
             {album.length > 0 ? (
-              <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} />
+              <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} label="相册图片" />
             ) : (
               <Text style={styles.none}>暂无照片</Text>
             )}
@@ -149,7 +149,7 @@ export function Userinfo({ id }: { id: number }) {
           <View style={[styles.box, styles.gifts]} testID="userinfo-gifts">
             {gifts.map((gift, i) => (
               <View key={`${Data.string(gift.id ?? i)}-${i}`} style={[styles.gift, { width: giftTile }]} testID={`gift-${gift.has === 0 ? 'not-received' : 'received'}-${i}`}>
-                <CachedImageView url={giftPicture(gift)} width={46.5} height={46.5} />
+                <CachedImageView url={giftPicture(gift)} width={46.5} height={46.5} label={Data.string(gift.name ?? '')} />
                 <Text style={styles.giftName} numberOfLines={1}>
                   {Data.string(gift.name ?? '')}
                 </Text>

@@ -3,6 +3,7 @@ import {
   levelPicture,
   nicknameText,
   rankMark,
+  rankName,
   shownNumber,
   vipBannerButton,
 } from './userRecordRules';
@@ -18,13 +19,15 @@ test.each([
 });
 
 test.each([
-  [0, null, '立即开通'],
-  [2, 'assets/img/ic_gz2.png', '查看特权'],
-  ['0', null, '查看特权'],
-  ['4', 'assets/img/ic_gz4.png', '查看特权'],
-  [undefined, null, '查看特权'],
-])('"guizu" %p: mark %p, banner button %p', (guizu, mark, button) => {
+  [0, null, '贵族', '立即开通'],
+  [2, 'assets/img/ic_gz2.png', '尊贵黄金', '查看特权'],
+  ['0', null, '贵族', '查看特权'],
+  ['4', 'assets/img/ic_gz4.png', '至尊王者', '查看特权'],
+  [9, 'assets/img/ic_gz9.png', '贵族', '查看特权'],
+  [undefined, null, '贵族', '查看特权'],
+])('"guizu" %p: mark %p said as %p, banner button %p', (guizu, mark, name, button) => {
   expect(rankMark(guizu)).toBe(mark);
+  expect(rankName(guizu)).toBe(name);
   expect(vipBannerButton(guizu)).toBe(button);
 });
 

@@ -1,6 +1,7 @@
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { hasPrettyNumber } from '@/common/prettyNumber';
+import { RANKS } from '../vip/vipRules';
 
 // What the user headers of the Mine tab, the profile page and the level centre
 // show of a user record. The service sends some keys as numbers and some as
@@ -41,6 +42,12 @@ export function levelText(level: unknown): string {
 export function rankMark(guizu: unknown): string | null {
   const rank = Data.intOr(guizu, 0);
   return rank >= 1 ? `assets/img/ic_gz${rank}.png` : null;
+}
+
+/** What the VIP rank mark shows, for a screen reader: the rank's title ("尊贵黄金"). */
+export function rankName(guizu: unknown): string {
+  const rank = Data.intOr(guizu, 0);
+  return RANKS.find((r) => r.id === String(rank))?.title ?? '贵族';
 }
 
 /** The VIP banner's button: "立即开通" for the number 0, else "查看特权". */

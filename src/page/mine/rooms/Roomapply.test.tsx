@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getcamera } from '@/common/global';
 import { ToastUtil } from '@/common/ToastUtil';
+import { getcamera } from '@/platform/askPermission';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { fakeService } from '@/utils/serviceTestKit';
 import { ShowModal } from '@/widgets/ShowModal';
@@ -10,7 +10,7 @@ import { Roomapply } from './Roomapply';
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
-jest.mock('@/common/global', () => ({ ...jest.requireActual('@/common/global'), getcamera: jest.fn() }));
+jest.mock('@/platform/askPermission', () => ({ getcamera: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const START = '/server/live/checkneedshiming';
@@ -145,4 +145,23 @@ test('a picker opens with the current pick marked; a second pick replaces the fi
   ]);
   expect(select.mock.calls[0][1].map((i: { name: string }) => i.name)).toEqual(['知心男声', '贴心女音', '暖心电台', '交友派对']);
   expect(screen.getByTestId('roomapply-category-field').props.value).toBe('交友派对');
+});
+
+test.each([
+  ['went through: a room of that name waits for review, so it shows as sent and is not sent again', [{ id: 1200, name: '深夜电台', status: 0 }], 1, 1],
+  ['did not go through: no such room waits for review, so the tap sends it again', [{ id: 1101, name: '小星星的练歌房', status: '0' }], 2, 0],
+])('an application that timed out %s', async (_name, rooms, sends, toasts) => {
+  fakeService.fail(APPLY, 'timeout');
+  await opened({ errcode: 0, need: 0 });
+  await fillAll();
+  await submit();
+  expect(toast).not.toHaveBeenCalled();
+  const reread = fakeService.hold('/server/live/getmyliveroom');
+  await submit();
+  await submit();
+  expect(fakeService.calls(APPLY)).toHaveLength(1);
+  await act(() => reread.answer({ errcode: 0, list: rooms, count: rooms.length }));
+  expect(fakeService.calls('/server/live/getmyliveroom')[0].params).toEqual({ page: 1, limit: 10, status: 0 });
+  expect(fakeService.calls(APPLY)).toHaveLength(sends);
+  expect(toast).toHaveBeenCalledTimes(toasts);
 });

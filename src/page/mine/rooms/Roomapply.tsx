@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { applyRoom, loadMyRooms, loadRoomApplyStart } from '@/api/families';
 import { Data } from '@/common/Data';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { FormItem } from '@/widgets/FormItem';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -18,6 +19,7 @@ import {
   ROOM_TYPES,
   START_UNKNOWN,
   applyForm,
+  isApplied,
   pickOf,
   readStart,
   roomMissing,
@@ -49,17 +51,17 @@ export function Roomapply() {
   const [head, setHead] = useState(START_UNKNOWN.head);
   // Needed until the service says otherwise or one check has passed on this page.
   const needFaceCheck = useRef(START_UNKNOWN.needFaceCheck);
-  const sending = useRef(false);
+  const applications = useCheckedWrite<true>();
   const alive = useAlive();
 
-  useEffect(() => {
-    void Service.get(`${service.baseApi}/server/live/checkneedshiming`).then((answer) => {
-      if (answer === null || !alive()) return;
-      const start = readStart(answer);
-      setHead(start.head);
-      needFaceCheck.current = start.needFaceCheck;
-    });
-  }, [alive]);
+  useLoad(async (step) => {
+    const answer = await step(loadRoomApplyStart());
+    if (answer === null) return null;
+    const start = readStart(answer);
+    setHead(start.head);
+    needFaceCheck.current = start.needFaceCheck;
+    return start;
+  }, []);
 
   const select = async (title: string, items: readonly PickerItem[], current: Pick, choose: (pick: Pick) => void) => {
     const item = await ShowModal.selecttype(title, [...items], current.id);
@@ -75,11 +77,16 @@ export function Roomapply() {
   const form = { name: name.text, category, roomType, micType, cover, background };
 
   const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const answer = await Service.post(`${service.baseApi}/server/live/applyliveroom`, applyForm(form, head));
-    sending.current = false;
-    if (answer !== null && alive()) void ToastUtil.show('申请已提交，请等待后台审核');
+    const sent = applyForm(form, head);
+    const end = await applications.run({
+      send: () => applyRoom(sent),
+      // An application that timed out: the user's rooms tell whether it is now under review.
+      landed: async () => {
+        const rooms = await loadMyRooms(1, 10, 0);
+        return rooms === null ? null : isApplied(rooms.list, form.name);
+      },
+    });
+    if ((end.kind === 'sent' || end.kind === 'landed') && alive()) void ToastUtil.show('申请已提交，请等待后台审核');
   };
 
   const checksubmit = () => {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { loadMyRooms } from '@/api/families';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { argb } from '@/common/Style';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
 import { CoverRow } from '@/widgets/CoverRow';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -27,7 +27,7 @@ function RoomRow({ room }: { room: DataMap }) {
 
 /** "房间": the rooms the user applied for with the state of their review, and the way to a new application. */
 export function Roomlist() {
-  const paged = usePagedList<DataMap>((page) => Service.get(`${service.baseApi}/server/live/getmyliveroom`, { page, limit: 10 }), {
+  const paged = usePagedList<DataMap>((page) => loadMyRooms(page, 10), {
     keepRows: true,
   });
   const apply = (

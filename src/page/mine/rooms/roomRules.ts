@@ -101,3 +101,8 @@ export function reviewText(status: unknown): string {
   if (text === '1') return '已通过';
   return '已拒绝';
 }
+
+/** Whether an application whose answer timed out went through: a room of that name is under review ("status" "0"). */
+export function isApplied(rooms: readonly Record<string, any>[], name: string): boolean {
+  return rooms.some((room) => Data.string(room.name ?? '') === name && Data.string(room.status) === '0');
+}

@@ -14,7 +14,7 @@ const TABS: [Category, string][] = [
 /** The dress-up shop's "头饰" and "坐骑": the current one bold over a short gradient bar; every tap is reported, also on the current one. */
 export function CategoryTabs({ category, onTap }: { category: Category; onTap: (category: Category) => void }) {
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} role="tablist">
       {TABS.map(([value, label]) => {
         const active = value === category;
         return (

@@ -94,3 +94,26 @@ test('"我的靓号" opens the own numbers', async () => {
   fireEvent.press(screen.getByText('我的靓号'));
   expect(push.mock.calls[0][0]).toEqual(<Mylianghao />);
 });
+
+test.each([
+  ['went through: the number is among the user\'s own, so it shows as bought and is not sent again', [{ id: 9, prettyuid: 66666 }], 1],
+  ['did not go through: the user\'s own numbers lack it, so the tap sends it again', [{ id: 9, prettyuid: 12345 }], 2],
+])('a purchase that timed out %s', async (_name, owned, sends) => {
+  fakeService.fail('/server/index/buyprettyuid', 'timeout');
+  await open();
+  fireEvent.press(screen.getByTestId('offer-0-button'));
+  await settle();
+  await tapText('确定');
+  expect(toast).not.toHaveBeenCalledWith('购买成功');
+  const reread = fakeService.hold('/server/index/getmyprettyuid');
+  fireEvent.press(screen.getByTestId('offer-0-button'));
+  await settle();
+  await tapText('确定');
+  expect(fakeService.calls('/server/index/buyprettyuid')).toHaveLength(1);
+  await reread.answer({ errcode: 0, list: owned, count: 1 });
+  await settle();
+  expect(fakeService.calls('/server/index/getmyprettyuid')[0].params).toEqual({ page: 1, limit: 20 });
+  expect(fakeService.calls('/server/index/buyprettyuid')).toHaveLength(sends);
+  expect(toast.mock.calls.filter(([text]) => text === '购买成功')).toHaveLength(sends === 1 ? 1 : 0);
+  expect(fakeService.calls(PERSONAL)).toHaveLength(sends === 1 ? 2 : 1);
+});

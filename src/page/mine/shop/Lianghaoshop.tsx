@@ -1,29 +1,38 @@
+import { buyNumber, loadNumberOffers, loadOwnNumbers } from '@/api/shops';
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
 import { useAlive } from '@/utils/useLoad';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Mylianghao } from '@/page/mine/pages';
 import { CardLine, NumberCard } from './NumberCard';
 import { NumberGrid, useNumberTabs } from './NumberGrid';
-import { numberOf, offerBuyPath, offerListPath } from './prettyNumberRules';
+import { isOwned, numberOf } from './prettyNumberRules';
 
 type Row = Record<string, any>;
 
 /** The pretty-number shop "靓号商城": personal numbers and hall numbers for coins. */
 export function Lianghaoshop() {
   const alive = useAlive();
-  const { tab, paged, switchTo } = useNumberTabs(offerListPath);
+  const { tab, paged, switchTo } = useNumberTabs(loadNumberOffers);
+  const purchases = useCheckedWrite<true>();
 
   const buy = async (row: Row) => {
     const id = Data.string(row.id);
-    const path = offerBuyPath(tab.current);
+    const shown = tab.current;
     if (!(await ShowModal.promptDjango('确定要购买吗？'))) return;
-    const answer = await Service.get(`${service.baseApi}${path}`, { id });
-    if (answer === null) return;
+    const end = await purchases.run({
+      send: () => buyNumber(shown, id),
+      // A purchase that timed out: the user's own numbers tell whether it went through.
+      landed: async () => {
+        const owned = await loadOwnNumbers(shown, 1);
+        return owned === null ? null : isOwned(row, owned.list, shown);
+      },
+    });
+    if (end.kind !== 'sent' && end.kind !== 'landed') return;
     void ToastUtil.show('购买成功');
     if (alive()) await paged.list.refresh();
   };

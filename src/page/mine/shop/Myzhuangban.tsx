@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { loadOwnDressUps, wearDressUp } from '@/api/shops';
+import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { Palette } from '@/common/Palette';
 import { ToastUtil } from '@/common/ToastUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useLoad } from '@/utils/useLoad';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { DressUpCell } from './DressUpCell';
 import { DRESS_UP_GRADIENT, DressUpHeader } from './DressUpHeader';
-import { dressUpUser, entryAt, ownListPath, preselect, START_USER, wearPath, type Category } from './dressUpRules';
+import { dressUpUser, entryAt, preselect, START_USER, type Category } from './dressUpRules';
 
 type Row = Record<string, any>;
 
@@ -24,14 +25,13 @@ export interface MyzhuangbanProps {
 /** The user's own head-wear "我的头饰" or mounts "我的座驾": pick one (head-wear previewed on the avatar) and wear it. */
 export function Myzhuangban({ category: asked }: MyzhuangbanProps) {
   const category: Category = asked === 1 ? 1 : 2;
-  const alive = useAlive();
   const [user, setUser] = useState(START_USER);
   const [headwear, setHeadwear] = useState('');
   /** The head-wear on show, read as each page lands. */
   const shownHeadwear = useRef('');
   const [ready, setReady] = useState(false);
   const [selection, setSelection] = useState(-1);
-  const paged = usePagedList<Row>((page) => Service.get(`${service.baseApi}${ownListPath(category)}`, { page, limit: 15 }), {
+  const paged = usePagedList<Row>((page) => loadOwnDressUps(category, page), {
     skip: !ready,
     onPage: (rows, offset) => setSelection((kept) => preselect(rows, offset, shownHeadwear.current, kept)),
   });
@@ -41,27 +41,21 @@ export function Myzhuangban({ category: asked }: MyzhuangbanProps) {
     setHeadwear(url);
   };
 
-  const getinfo = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {});
-    if (!alive() || answer === null) return;
-    const next = dressUpUser(Data.map(Data.map(answer.data).user), START_USER);
-    setUser(next);
-    shownHeadwear.current = next.headwear;
-    setHeadwear(next.headwear);
-  }, [alive]);
-
-  useEffect(() => {
-    void (async () => {
-      await getinfo();
-      if (alive()) setReady(true);
-    })();
-  }, [alive, getinfo]);
+  useLoad(async (step) => {
+    const answer = await step(loadUser());
+    if (answer !== null) {
+      const next = dressUpUser(answer, START_USER);
+      setUser(next);
+      show(next.headwear);
+    }
+    setReady(true);
+    return answer;
+  }, []);
 
   const submit = async () => {
     const item = entryAt(paged.state.items, selection);
     if (item === null) return;
-    const answer = await Service.get(`${service.baseApi}${wearPath(category)}`, { id: item.id });
-    if (answer === null) return;
+    if ((await wearDressUp(category, item.id)) === null) return;
     void ToastUtil.show('设置成功');
     Event.eventBus.fire(new LoadUserEvent());
   };

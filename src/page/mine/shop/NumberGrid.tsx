@@ -1,19 +1,19 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { DataPage } from '@/api/address';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
-import { Service, service } from '@/utils/Service';
 import { Refresh, usePagedList, type PagedHandle } from '@/widgets/Refresh';
 import { Tabbar } from '@/widgets/Tabbar';
 import { NUMBER_TABS } from './prettyNumberRules';
 
 type Row = Record<string, any>;
 
-/** The pretty numbers of the tab shown (personal or hall), read from the list path of that tab; a tab change reads again. */
-export function useNumberTabs(listPath: (tab: number) => string) {
+/** The pretty numbers of the tab shown (personal or hall), read by the list of that tab; a tab change reads again. */
+export function useNumberTabs(loadPage: (tab: number, page: number) => Promise<DataPage | null>) {
   const tab = useRef(0);
-  const paged = usePagedList<Row>((page) => Service.get(`${service.baseApi}${listPath(tab.current)}`, { page, limit: 20 }));
+  const paged = usePagedList<Row>((page) => loadPage(tab.current, page));
   const switchTo = (index: number) => {
     tab.current = index;
     void paged.list.refresh();

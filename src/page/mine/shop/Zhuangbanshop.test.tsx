@@ -118,6 +118,27 @@ test('a refused purchase keeps the dialog open and reads nothing again', async (
   expect(screen.queryByTestId('zhuangban-dialog')).toBeNull();
 });
 
+test.each([
+  ['went through: the balance read again is lower, so it shows as bought and is not sent again', 8700, 1],
+  ['did not go through: the balance read again is as before, so the tap sends it again', 8800, 2],
+])('a purchase that timed out %s', async (_name, coin, sends) => {
+  await open();
+  fakeService.fail('/server/index/buyhead', 'timeout');
+  await press('zhuangbanshop-buy');
+  await press('zhuangban-confirm');
+  expect(screen.getByTestId('zhuangban-dialog')).toBeTruthy();
+  fakeService.answer(LOADUSER, { errcode: 0, data: { user: { nickname: '小星星', coin } } });
+  const reread = fakeService.hold(LOADUSER);
+  fireEvent.press(screen.getByTestId('zhuangban-confirm'));
+  await reread.asked;
+  fireEvent.press(screen.getByTestId('zhuangban-confirm'));
+  await reread.answer({ errcode: 0, data: { user: { nickname: '小星星', coin } } });
+  await settle();
+  expect(fakeService.calls('/server/index/buyhead')).toHaveLength(sends);
+  expect(balance()).toBe(`${coin}.0 星币`);
+  expect(toast.mock.calls.filter(([text]) => text === '购买成功')).toHaveLength(sends === 1 ? 1 : 0);
+});
+
 test('the first entry of page two has position 15 and is highlighted alone when tapped', async () => {
   await open();
   await act(async () => fireEvent(screen.getByTestId('zhuangbanshop-list'), 'onEndReached'));

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Data } from '@/common/Data';
+import { buyDressUp, loadDressUps } from '@/api/shops';
+import { loadUser } from '@/api/user';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { openDialog } from '@/widgets/DialogLayer';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -16,7 +17,7 @@ import { useTextController } from '@/widgets/TextFieldWidget';
 import { CategoryTabs } from './CategoryTabs';
 import { DressUpCell } from './DressUpCell';
 import { DRESS_UP_GRADIENT, DressUpHeader } from './DressUpHeader';
-import { balanceText, buyPath, dressUpUser, entryAt, receiverRefusal, shopListPath, START_USER, type BuyMode, type Category } from './dressUpRules';
+import { balanceText, dressUpUser, entryAt, purchaseLanded, receiverRefusal, START_USER, type BuyMode, type Category } from './dressUpRules';
 import { Myzhuangban } from '@/page/mine/pages';
 import { PRICE_RED, ZhuangbanDialog } from './ZhuangbanDialog';
 
@@ -33,22 +34,23 @@ export function Zhuangbanshop() {
   const receiver = useTextController();
   const closeDialog = useRef<(() => void) | null>(null);
   // A purchase or gift on its way: a second tap does not send it again.
-  const sending = useRef(false);
-  const paged = usePagedList<Row>((page) => Service.get(`${service.baseApi}${shopListPath(shown.current)}`, { page, limit: 15 }), { skip: !ready });
+  const purchases = useCheckedWrite<true>();
+  const paged = usePagedList<Row>((page) => loadDressUps(shown.current, page), { skip: !ready });
 
   const getinfo = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {});
-    if (!alive() || answer === null) return;
-    setUser((before) => dressUpUser(Data.map(Data.map(answer.data).user), before));
+    const user = await loadUser();
+    if (alive() && user !== null) setUser((before) => dressUpUser(user, before));
+    return user;
   }, [alive]);
 
-  useEffect(() => {
-    void (async () => {
-      await getinfo();
-      if (alive()) setReady(true);
-    })();
-    return () => closeDialog.current?.();
-  }, [alive, getinfo]);
+  useLoad(async (step) => {
+    const answer = await step(loadUser());
+    if (answer !== null) setUser((before) => dressUpUser(answer, before));
+    setReady(true);
+    return answer;
+  }, []);
+
+  useEffect(() => () => closeDialog.current?.(), []);
 
   const switchTo = (next: Category) => {
     shown.current = next;
@@ -56,22 +58,25 @@ export function Zhuangbanshop() {
     void paged.list.refresh();
   };
 
-  const submit = async (item: Row, mode: BuyMode, path: string, close: () => void) => {
-    const map: Record<string, unknown> = { id: item.id };
+  const submit = async (item: Row, mode: BuyMode, category: Category, close: () => void) => {
     if (mode === 2) {
       const refusal = receiverRefusal(receiver.text);
       if (refusal !== null) {
         void ToastUtil.show(refusal);
         return;
       }
-      map.to_uid = receiver.text;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const answer = await Service.get(`${service.baseApi}${path}`, map).finally(() => {
-      sending.current = false;
+    const to = mode === 2 ? receiver.text : undefined;
+    const before = user;
+    const end = await purchases.run({
+      send: () => buyDressUp(category, item.id, to),
+      // A purchase or gift that timed out: the balance read again tells whether it went through.
+      landed: async () => {
+        const after = await getinfo();
+        return after === null ? null : purchaseLanded(before, dressUpUser(after, before));
+      },
     });
-    if (answer === null) return;
+    if (end.kind !== 'sent' && end.kind !== 'landed') return;
     void ToastUtil.show('购买成功');
     close();
     if (alive()) void getinfo();
@@ -83,10 +88,10 @@ export function Zhuangbanshop() {
       void ToastUtil.show('请选择装扮');
       return;
     }
-    const path = buyPath(shown.current, mode);
+    const category = shown.current;
     void openDialog<void>((close) => {
       closeDialog.current = close;
-      return <ZhuangbanDialog item={item} mode={mode} receiver={receiver} onCancel={() => close()} onConfirm={() => void submit(item, mode, path, close)} />;
+      return <ZhuangbanDialog item={item} mode={mode} receiver={receiver} onCancel={() => close()} onConfirm={() => void submit(item, mode, category, close)} />;
     });
   };
 

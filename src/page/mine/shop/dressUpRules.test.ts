@@ -1,4 +1,4 @@
-import { balanceText, buyPath, dressUpUser, entryAt, preselect, receiverRefusal, START_USER } from './dressUpRules';
+import { balanceText, dressUpUser, entryAt, preselect, receiverRefusal, START_USER } from './dressUpRules';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, img: `p${from + i}` }));
 
@@ -10,15 +10,6 @@ test.each([
   ['the position kept on the new list', rows(8, 100), 2, 102],
 ])('the selection names %s', (_name, list, selection, id) => {
   expect(entryAt(list, selection)?.id ?? null).toBe(id);
-});
-
-test.each([
-  [1, 1, '/server/index/buyhead'],
-  [1, 2, '/server/index/sendhead'],
-  [2, 1, '/server/index/buyzuojia'],
-  [2, 2, '/server/index/sendzuojia'],
-] as const)('category %d mode %d sends to %s', (category, mode, path) => {
-  expect(buyPath(category, mode)).toBe(path);
 });
 
 test.each([

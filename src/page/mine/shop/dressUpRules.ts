@@ -1,9 +1,9 @@
 import { Data } from '@/common/Data';
 import { Global, isEmpty } from '@/common/global';
 
-// What the dress-up shop and the user's own dress-ups decide: which list and
-// path a category uses, which entry the kept position names, the receiver of
-// a gift, and which entry of a page matches the head-wear on show.
+// What the dress-up shop and the user's own dress-ups decide: which entry the
+// kept position names, the receiver of a gift, which entry of a page matches
+// the head-wear on show, and whether a purchase that timed out went through.
 
 type Row = Record<string, any>;
 
@@ -11,15 +11,6 @@ type Row = Record<string, any>;
 export type Category = 1 | 2;
 /** 1 buy for oneself, 2 give to another user. */
 export type BuyMode = 1 | 2;
-
-export const shopListPath = (category: Category): string => (category === 1 ? '/server/index/headlist' : '/server/index/zuojialist');
-export const ownListPath = (category: Category): string => (category === 1 ? '/server/index/myhead' : '/server/index/myzuojia');
-export const wearPath = (category: Category): string => (category === 1 ? '/server/index/headwearurl' : '/server/index/setzuojia');
-
-export function buyPath(category: Category, mode: BuyMode): string {
-  const kind = category === 1 ? 'head' : 'zuojia';
-  return `/server/index/${mode === 1 ? 'buy' : 'send'}${kind}`;
-}
 
 /** The entry at the kept position, or nothing while the list holds no entry there (empty, reloading, shorter). */
 export function entryAt(rows: readonly Row[], selection: number): Row | null {
@@ -80,3 +71,6 @@ export const balanceText = (coin: number): string => `${Data.realText(coin)} 星
 
 /** The dialog's line after the name: "(7天)   ". */
 export const validityText = (row: Row): string => `${text(row.name)}(${text(row.time)}天)   `;
+
+/** Whether a purchase or gift whose answer timed out went through: the balance read again is below the one before it. */
+export const purchaseLanded = (before: DressUpUser, after: DressUpUser): boolean => after.coin < before.coin;

@@ -2,9 +2,9 @@ import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import type { Colour } from '@/common/Style';
 
-// What the pretty-number shop and the user's own numbers decide: the lists and
-// paths of each tab, a number's expiry, a hall number's state at a given
-// second, the card's border and the action its button offers.
+// What the pretty-number shop and the user's own numbers decide: the tabs, a
+// number's expiry, a hall number's state at a given second, the card's border,
+// the action its button offers and whether a purchase shows among one's own.
 
 type Row = Record<string, any>;
 
@@ -15,10 +15,6 @@ export const NUMBER_TABS = [
   { id: '1', name: '个人靓号' },
   { id: '2', name: '大厅靓号' },
 ] as const;
-
-export const offerListPath = (tab: NumberTab): string => (tab === 0 ? '/server/index/getprettyuidlist' : '/server/live/gethallprettylist');
-export const offerBuyPath = (tab: NumberTab): string => (tab === 0 ? '/server/index/buyprettyuid' : '/server/live/buyhallpretty');
-export const ownListPath = (tab: NumberTab): string => (tab === 0 ? '/server/index/getmyprettyuid' : '/server/live/getmyhallpretty');
 
 const DAY = 86400;
 
@@ -70,4 +66,10 @@ export function roomChoices(rooms: readonly Row[]): { id: number; name: string }
     if (Number.isNaN(id)) return [];
     return [{ id, name: `${Data.string(room.name)}(ID:${Data.string(room.id)})` }];
   });
+}
+
+/** Whether the number of an offer is among the user's own numbers of the tab (a purchase went through). */
+export function isOwned(offer: Row, owned: readonly Row[], tab: NumberTab): boolean {
+  const number = numberOf(offer, tab);
+  return owned.some((row) => numberOf(row, tab) === number);
 }

@@ -1,18 +1,19 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadUser } from '@/api/user';
+import { loadRankPrice } from '@/api/wallet';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { argb } from '@/common/Style';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { Tabbar } from '@/widgets/Tabbar';
 import { openPayorderSheet } from '@/page/pay_order/openPayorder';
-import { badgePicture, buyButtonText, priceAfterAnswer, priceForSheet, privilegesPicture, RANKS, type RankPrice } from './vipRules';
+import { badgePicture, buyButtonText, priceAfterAnswer, priceForSheet, privilegesPicture, rankOf, RANKS, type RankPrice } from './vipRules';
 
 const PAGE = 0xff17161c;
 const GOLD = 0xfffedd7c;
@@ -29,29 +30,39 @@ export function Vipcenter() {
   const sheets = useRef<OverlayEntry[]>([]);
   const rank = RANKS[selected];
 
-  const getmoney = useCallback(
-    async (type: string) => {
-      const answer = await Service.get(`${service.baseApi}/server/index/getguizumoney`, { type });
-      if (!alive() || answer === null) return;
-      setPrice((shown) => priceAfterAnswer(shown, selectedRank.current, type, answer.money));
-    },
-    [alive],
-  );
+  const showPrice = (type: string, money: string | null) => {
+    if (money !== null) setPrice((shown) => priceAfterAnswer(shown, selectedRank.current, type, money));
+  };
+
+  useLoad(async (step) => {
+    const user = await step(loadUser());
+    if (user !== null) {
+      setGuizu(rankOf(user));
+      setUserId(user.id === undefined || user.id === null ? '' : Data.string(user.id));
+    }
+    const money = await step(loadRankPrice(RANKS[0].id));
+    showPrice(RANKS[0].id, money);
+    return money;
+  }, []);
 
   useEffect(() => {
-    void (async () => {
-      const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {});
-      if (!alive()) return;
-      if (answer !== null) {
-        const user = Data.map(Data.map(answer.data).user);
-        setGuizu(Data.intOr(user.guizu, 0));
-        setUserId(user.id === undefined || user.id === null ? '' : Data.string(user.id));
-      }
-      await getmoney(RANKS[0].id);
-    })();
     const open = sheets.current;
     return () => open.forEach((s) => s.remove());
-  }, [alive, getmoney]);
+  }, []);
+
+  const getmoney = async (type: string) => {
+    const money = await loadRankPrice(type);
+    if (alive()) showPrice(type, money);
+  };
+
+  // An order that timed out: the rank read again tells whether a payment went through meanwhile.
+  const rankLanded = async () => {
+    const before = guizu;
+    const user = await loadUser();
+    if (user === null) return null;
+    if (alive()) setGuizu(rankOf(user));
+    return rankOf(user) !== before;
+  };
 
   const choose = (i: number) => {
     setSelected(i);
@@ -62,7 +73,7 @@ export function Vipcenter() {
   const buy = () => {
     const money = priceForSheet(price, rank.id);
     if (money === null) return;
-    sheets.current.push(openPayorderSheet({ price: money, productId: rank.id, userId }, { veilCloses: false }));
+    sheets.current.push(openPayorderSheet({ price: money, productId: rank.product, userId, landed: rankLanded }, { veilCloses: false }));
   };
 
   return (
@@ -73,7 +84,7 @@ export function Vipcenter() {
           <Tabbar tabs={RANKS} onTap={choose} isScrollable={false} actfontcolor={0xff131824} actlinecolor={0xffe2a53c} fontcolor={0xff666666} actfontsize={16} />
         </View>
         <View style={styles.hero}>
-          {HERO !== null && <Image source={HERO} style={StyleSheet.absoluteFill} contentFit="cover" />}
+          {HERO !== null && <Picture source={HERO} style={StyleSheet.absoluteFill} contentFit="cover" />}
           <Text style={styles.rankTitle} testID="vip-title">
             {rank.title}
           </Text>

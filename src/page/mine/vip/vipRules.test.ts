@@ -13,12 +13,11 @@ test.each([
 test('switching tabs quickly: the late answer of an earlier tab is dropped, the sheet gets only the selected rank\'s price', () => {
   let shown = null;
   expect(priceForSheet(shown, '1')).toBeNull();
-  shown = priceAfterAnswer(shown, '1', '1', 30);
+  shown = priceAfterAnswer(shown, '1', '1', '30');
   expect(priceForSheet(shown, '1')).toBe('30');
   // Tab 2, then tab 4; tab 4 answers first, tab 2's answer comes last.
   expect(priceForSheet(shown, '2')).toBeNull();
   shown = priceAfterAnswer(shown, '4', '4', '998');
-  shown = priceAfterAnswer(shown, '4', '2', 98);
+  shown = priceAfterAnswer(shown, '4', '2', '98');
   expect(priceForSheet(shown, '4')).toBe('998');
-  expect(priceAfterAnswer(shown, '4', '4', undefined)).toEqual({ rank: '4', money: '0' });
 });

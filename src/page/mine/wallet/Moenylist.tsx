@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { loadCoinLog } from '@/api/wallet';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
-import { Service, service } from '@/utils/Service';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { RecordRow } from './RecordRow';
@@ -12,7 +12,7 @@ type Row = Record<string, any>;
 
 /** The coin bill "账单明细": what each entry was for, when, and the coins in or out. */
 export function Moenylist() {
-  const paged = usePagedList<Row>((page) => Service.get(`${service.baseApi}/server/index/getcoinlog`, { page, limit: 10 }), { keepRows: true });
+  const paged = usePagedList<Row>(loadCoinLog, { keepRows: true });
   return (
     <PageFrame title="账单明细" testID="moenylist-page">
       <Refresh<Row>

@@ -132,4 +132,25 @@ describe('exchange', () => {
     await settle();
     expect([shown('coin'), shown('diamond')]).toEqual(['8800', '120']);
   });
+  test.each([
+    ['went through: the balances read again show it, and nothing is sent again', { coin: 8780, xingzuan: 140 }, 1],
+    ['did not go through: the balances read again are as before, so the exchange is sent again', { coin: 8800, xingzuan: 120 }, 2],
+  ])('an exchange that timed out %s', async (_name, after, sends) => {
+    await open();
+    fakeService.fail(DUIHUAN, 'timeout');
+    await openDialog('coin');
+    fireEvent.changeText(screen.getByTestId('duihuan-field'), '20');
+    fireEvent.press(screen.getByTestId('duihuan-confirm'));
+    await settle();
+    expect([shown('coin'), shown('diamond')]).toEqual(['8800', '120']);
+    const reread = fakeService.hold(LOADUSER);
+    await openDialog('coin');
+    fireEvent.press(screen.getByTestId('duihuan-confirm'));
+    await reread.asked;
+    expect(fakeService.calls(DUIHUAN)).toHaveLength(1);
+    await reread.answer({ errcode: 0, data: { user: { ...after, withdrawcoin: '12.50' } } });
+    await settle();
+    expect(fakeService.calls(DUIHUAN)).toHaveLength(sends);
+    expect([shown('coin'), shown('diamond')]).toEqual([String(after.coin), String(after.xingzuan)]);
+  });
 });

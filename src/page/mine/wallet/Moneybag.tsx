@@ -1,26 +1,24 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadUser } from '@/api/user';
+import { exchange, loadWithdrawConfig, type ExchangeType } from '@/api/wallet';
 import { assetSource } from '@/common/assets';
-import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 import { useTextController } from '@/widgets/TextFieldWidget';
 import { DuihuanDialog } from './DuihuanDialog';
 import { Moenylist, Recharge, Tixian } from '@/page/mine/pages';
-import { balancesOf, exchangeCheck, exchangedBalances, sentText, START_BALANCES, type Balances } from './moneybagRules';
-
-/** 1 turns coins into diamonds' card, 2 the other way; the service decides what each converts. */
-type ExchangeType = 1 | 2;
+import { balancesOf, exchangeCheck, exchangedBalances, exchangeLanded, sentText, START_BALANCES, type Balances } from './moneybagRules';
 
 function Pill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -65,32 +63,43 @@ export function Moneybag() {
   const [ratio, setRatio] = useState('0');
   const exchangeInput = useTextController();
   const dialog = useRef<OverlayEntry | null>(null);
+  const exchanges = useCheckedWrite<Record<string, any>>();
+
+  useLoad(async (step) => {
+    const user = await step(loadUser());
+    if (user !== null) setBalances((shown) => balancesOf(user, shown));
+    const config = await step(loadWithdrawConfig());
+    if (config !== null) setRatio((shown) => sentText(config.bili, shown));
+    return config;
+  }, []);
 
   const getinfo = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {});
-    if (!alive() || answer === null) return;
-    const user = Data.map(Data.map(answer.data).user);
-    setBalances((shown) => balancesOf(user, shown));
+    const user = await loadUser();
+    if (alive() && user !== null) setBalances((shown) => balancesOf(user, shown));
   }, [alive]);
 
   useEffect(() => {
     const subscription = Event.eventBus.listen(LoadUserEvent, () => void getinfo());
-    void (async () => {
-      await getinfo();
-      const answer = await Service.get(`${service.baseApi}/server/index/gettixianconfig`, {});
-      if (!alive() || answer === null) return;
-      setRatio((shown) => sentText(Data.map(answer.config).bili, shown));
-    })();
     return () => {
       subscription.unsubscribe();
       dialog.current?.remove();
     };
-  }, [alive, getinfo]);
+  }, [getinfo]);
 
   const duihuan = async (type: ExchangeType) => {
-    const answer = await Service.get(`${service.baseApi}/server/index/duihuan`, { num: exchangeInput.text, type });
-    if (!alive() || answer === null) return;
-    setBalances((shown) => exchangedBalances(Data.map(answer.user), shown));
+    const before = balances;
+    const end = await exchanges.run({
+      send: () => exchange(exchangeInput.text, type),
+      // An exchange that timed out: the balances read again tell whether it went through.
+      landed: async () => {
+        const user = await loadUser();
+        if (user === null) return null;
+        const after = balancesOf(user, before);
+        if (alive()) setBalances(after);
+        return exchangeLanded(type, before, after);
+      },
+    });
+    if (alive() && end.kind === 'sent') setBalances((shown) => exchangedBalances(end.value, shown));
   };
 
   const zhuanhuandialog = (type: ExchangeType) => {

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadGiftLog } from '@/api/wallet';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
-import { Service, service } from '@/utils/Service';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { Tabbar } from '@/widgets/Tabbar';
@@ -15,10 +15,7 @@ type Row = Record<string, any>;
 /** The gift records "礼物记录": gifts received and given, on two tabs. */
 export function Mygiftlist() {
   const tab = useRef(0);
-  const paged = usePagedList<Row>(
-    (page) => Service.get(`${service.baseApi}/server/index/getgiftloglist`, { page, limit: 10, type: GIFT_TABS[tab.current].id }),
-    { keepRows: true },
-  );
+  const paged = usePagedList<Row>((page) => loadGiftLog(page, GIFT_TABS[tab.current].id), { keepRows: true });
   return (
     <PageFrame title="礼物记录" testID="mygiftlist-page">
       <View style={styles.tabs}>

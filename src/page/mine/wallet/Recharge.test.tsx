@@ -6,13 +6,14 @@ import { LoadUserEvent } from '@/common/events';
 import { openUrl } from '@/platform/openUrl';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http, type PayHostAnswer } from '@/utils/Http';
+import { httpFailure } from '@/utils/httpTestKit';
 import { fakeService } from '@/utils/serviceTestKit';
 import { OverlayEntry } from '@/widgets/Overlay';
 import { Recharge } from './Recharge';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
-jest.mock('@/utils/Http', () => ({ Http: { send: jest.fn() } }));
+jest.mock('@/utils/Http', () => jest.requireActual('@/utils/httpTestKit').fakeHttpModule());
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn() } }));
 jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(), pop: jest.fn() } }));
@@ -109,6 +110,24 @@ test('the chosen package is paid; "充值成功" reloads the balance and then te
   expect(heard).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('payorder')).toBeNull();
   expect(pop).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['grew: a payment went through, so the sheet closes as paid and orders nothing', 400, 1],
+  ['did not grow: a new order is placed', 100, 2],
+])('after an order that timed out the next tap reads the coins again; when they %s', async (_name, coin, orders) => {
+  await open();
+  fireEvent.press(payButton());
+  await settle();
+  send.mockResolvedValueOnce(httpFailure('timeout'));
+  fireEvent.press(screen.getByTestId('payorder-pay'));
+  await settle();
+  fakeService.answer(LOADUSER, { errcode: 0, data: { user: { id: 10001, coin } } });
+  fireEvent.press(screen.getByTestId('payorder-pay'));
+  await settle();
+  expect(send.mock.calls.filter(([address]) => String(address).endsWith('/index/pay/alipay'))).toHaveLength(orders);
+  expect(screen.getByTestId('recharge-balance').props.children).toBe(`${coin}.0`);
+  expect(screen.queryByTestId('payorder') === null).toBe(orders === 1);
 });
 
 test('pushed: the back arrow pops and the agreement is pushed', async () => {

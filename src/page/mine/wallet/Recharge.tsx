@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadUser, type UserRecord } from '@/api/user';
+import { loadCoinPackages } from '@/api/wallet';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
@@ -9,18 +11,15 @@ import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
-import { Config } from '@/config';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Http } from '@/utils/Http';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { closeLayerOrPop, openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Agreement } from '@/page/login/pages';
 import { openPayorderLayer, openPayorderSheet } from '@/page/pay_order/openPayorder';
-import { canOrder, coinOf, packagesOf, selectionOf, START_SELECTION, textOf, type Selection } from './rechargeRules';
+import { canOrder, coinOf, selectionOf, START_SELECTION, textOf, type Selection } from './rechargeRules';
 
 export interface RechargeProps {
   /** The room layer that shows the page; without one the page is pushed. */
@@ -39,40 +38,54 @@ export function Recharge({ entry }: RechargeProps) {
   // The sheet and the agreement opened from here go when the page goes (a room that ends takes the page).
   const layers = useRef<OverlayEntry[]>([]);
 
-  const getinfo = useCallback(async () => {
-    const answer = await Service.get(`${service.baseApi}/server/login/loaduser`, {});
-    if (!alive() || answer === null) return;
-    debugPrint('用户信息==', answer);
-    const user = Data.map(Data.map(answer.data).user);
+  const showUser = useCallback((user: UserRecord) => {
+    debugPrint('用户信息==', user);
     setCoin((last) => coinOf(user.coin, last));
     if (user.id !== null && user.id !== undefined) setUserId(textOf(user.id));
-  }, [alive]);
+  }, []);
+
+  const getinfo = useCallback(async () => {
+    const user = await loadUser();
+    if (alive() && user !== null) showUser(user);
+    return user;
+  }, [alive, showUser]);
+
+  useLoad(async (step) => {
+    const list = await step(loadCoinPackages());
+    if (list === null) return null;
+    debugPrint('data_list==', list);
+    setPackages(list);
+    if (list.length > 0) setSelection(selectionOf(list[0]));
+    return list;
+  }, []);
+
+  useLoad(async (step) => {
+    const user = await step(loadUser());
+    if (user !== null) showUser(user);
+    return user;
+  }, []);
 
   useEffect(() => {
-    const getLists = async () => {
-      const list = packagesOf(await Http.send(`${Config.payHost}/index/pay/product`));
-      if (!alive() || list === null) return;
-      debugPrint('data_list==', list);
-      setPackages(list);
-      if (list.length > 0) setSelection(selectionOf(list[0]));
-    };
-    void (async () => {
-      void getLists();
-      await getinfo();
-    })();
     const opened = layers.current;
     return () => opened.forEach((layer) => layer.remove());
-  }, [alive, getinfo]);
+  }, []);
 
   const paid = async () => {
     await getinfo();
     Event.eventBus.fire(new LoadUserEvent());
   };
 
+  // An order that timed out: the coins read again tell whether a payment went through meanwhile.
+  const paymentLanded = async () => {
+    const before = coin;
+    const user = await getinfo();
+    return user === null ? null : coinOf(user.coin, before) > before;
+  };
+
   const ready = canOrder(packages, selection, userId);
   const chongzhi = () => {
     if (!ready) return;
-    const values = { price: selection.price, productId: selection.id, userId, onRefresh: () => void paid() };
+    const values = { price: selection.price, productId: selection.id, userId, onRefresh: () => void paid(), landed: paymentLanded };
     layers.current.push(entry ? openPayorderLayer(values) : openPayorderSheet(values, { veilCloses: true }));
   };
 

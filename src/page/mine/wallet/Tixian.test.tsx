@@ -115,3 +115,23 @@ test('the records and the agreement are pushed', async () => {
   expect(records).toEqual(<Tixianlist />);
   expect(agreement).toEqual(<Agreement type="tixian" />);
 });
+
+test.each([
+  ['went through: the earnings read again are lower, so it shows as done and is not sent again', '2.50', 1, 1],
+  ['did not go through: the earnings read again are as before, so the tap sends it again', '12.50', 2, 0],
+])('a withdrawal that timed out %s', async (_name, after, sends, pops) => {
+  await open();
+  fakeService.fail(WITHDRAW, 'timeout');
+  type('amount', '10');
+  type('account', 'wx-42');
+  await submit();
+  expect(pop).not.toHaveBeenCalled();
+  const reread = fakeService.hold(LOADUSER);
+  await submit();
+  await submit();
+  expect(fakeService.calls(WITHDRAW)).toHaveLength(1);
+  await act(() => reread.answer({ errcode: 0, data: { user: { withdrawcoin: after } } }));
+  expect(fakeService.calls(WITHDRAW)).toHaveLength(sends);
+  expect(pop).toHaveBeenCalledTimes(pops);
+  expect(screen.getByTestId('tixian-earnings').props.children).toBe(after);
+});

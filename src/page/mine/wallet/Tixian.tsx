@@ -1,22 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { loadUser } from '@/api/user';
+import { withdraw } from '@/api/wallet';
 import { assetSource } from '@/common/assets';
-import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { Service, service } from '@/utils/Service';
-import { useAlive } from '@/utils/useLoad';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
+import { useAlive, useLoad } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
 import { TextFieldWidget, useTextController, type TextController } from '@/widgets/TextFieldWidget';
 import { Agreement } from '@/page/login/pages';
 import { Tixianlist } from '@/page/mine/pages';
-import { creditedAfter, creditedText, earningsText, METHODS, withdrawCheck, withdrawParams, type Method } from './tixianRules';
+import { creditedAfter, creditedText, earningsText, METHODS, withdrawalLanded, withdrawCheck, withdrawParams, type Method } from './tixianRules';
 
 export interface TixianProps {
   /** Coins that one yuan buys, as the wallet loaded it. */
@@ -37,7 +38,8 @@ export function Tixian({ ratio }: TixianProps) {
   const [method, setMethod] = useState<Method>(1);
   const [earnings, setEarnings] = useState('0');
   const [credited, setCredited] = useState(0);
-  const [sending, setSending] = useState(false);
+  const withdrawals = useCheckedWrite<true>();
+  const sending = withdrawals.busy;
   const amount = useTextController();
   const account = useTextController();
   const name = useTextController();
@@ -45,13 +47,11 @@ export function Tixian({ ratio }: TixianProps) {
   const bank = useTextController();
   const branch = useTextController();
 
-  useEffect(() => {
-    void Service.get(`${service.baseApi}/server/login/loaduser`, {}).then((answer) => {
-      if (!alive() || answer === null) return;
-      const user = Data.map(Data.map(answer.data).user);
-      setEarnings((last) => earningsText(user.withdrawcoin, last));
-    });
-  }, [alive]);
+  useLoad(async (step) => {
+    const user = await step(loadUser());
+    if (user !== null) setEarnings((last) => earningsText(user.withdrawcoin, last));
+    return user;
+  }, []);
 
   const amountChanged = (text: string) => {
     debugPrint(text);
@@ -70,11 +70,19 @@ export function Tixian({ ratio }: TixianProps) {
       void ToastUtil.show(toast);
       return;
     }
-    setSending(true);
-    const answer = await Service.get(`${service.baseApi}/server/index/withdraw`, withdrawParams(method, fields));
-    if (!alive()) return;
-    setSending(false);
-    if (answer === null) return;
+    const before = earnings;
+    const end = await withdrawals.run({
+      send: () => withdraw(withdrawParams(method, fields)),
+      // A withdrawal that timed out: the earnings read again tell whether it went through.
+      landed: async () => {
+        const user = await loadUser();
+        if (user === null) return null;
+        const after = earningsText(user.withdrawcoin, before);
+        if (alive()) setEarnings(after);
+        return withdrawalLanded(before, after);
+      },
+    });
+    if (!alive() || (end.kind !== 'sent' && end.kind !== 'landed')) return;
     void ToastUtil.show('提现申请已提交');
     NavigatorUtil.pop();
   };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { loadWithdrawals } from '@/api/wallet';
 import { argb } from '@/common/Style';
-import { Service, service } from '@/utils/Service';
 import { PageFrame } from '@/widgets/PageFrame';
 import { Refresh, usePagedList } from '@/widgets/Refresh';
 import { RecordRow } from './RecordRow';
@@ -11,7 +11,7 @@ type Row = Record<string, any>;
 
 /** The withdrawal records "提现记录" and their review. */
 export function Tixianlist() {
-  const paged = usePagedList<Row>((page) => Service.get(`${service.baseApi}/server/index/withdrawlist`, { page, limit: 10 }), { keepRows: true });
+  const paged = usePagedList<Row>(loadWithdrawals, { keepRows: true });
   return (
     <PageFrame title="提现记录" testID="tixianlist-page">
       <Refresh<Row>

@@ -32,3 +32,23 @@ export function exchangedBalances(user: Record<string, any>, shown: Balances): B
 export function exchangeCheck(text: string): string | null {
   return isEmpty(text) ? '请输入兑换数量' : null;
 }
+
+function amount(text: string): number | null {
+  try {
+    return Data.doubles(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an exchange whose answer timed out went through, from the balances
+ * before it and as read again: the balance it takes from fell and the one it
+ * adds to rose (type 1 coins to diamonds, 2 the other way).
+ */
+export function exchangeLanded(type: 1 | 2, before: Balances, after: Balances): boolean {
+  const [from, to] = type === 1 ? (['coin', 'xingzuan'] as const) : (['xingzuan', 'coin'] as const);
+  const fell = (amount(after[from]) ?? NaN) < (amount(before[from]) ?? NaN);
+  const rose = (amount(after[to]) ?? NaN) > (amount(before[to]) ?? NaN);
+  return fell && rose;
+}

@@ -1,20 +1,9 @@
-import { canOrder, coinOf, packagesOf, selectionOf, START_SELECTION } from './rechargeRules';
+import { canOrder, coinOf, selectionOf, START_SELECTION } from './rechargeRules';
 
 const PACKAGES = [
   { id: 1, price: '6', number: 60 },
   { id: '2', price: 30, number: 300 },
 ];
-
-test.each([
-  ['200 with packages', { code: 200, data: PACKAGES }, PACKAGES],
-  ['200 with an empty list', { code: 200, data: [] }, []],
-  ['200 without a list', { code: 200, data: 'x' }, []],
-  ['"200" as text', { code: '200', data: PACKAGES }, null],
-  ['no network', { code: 0, msg: 'Network Error' }, null],
-  ['no answer', null, null],
-])('products: %s', (_name, answer, packages) => {
-  expect(packagesOf(answer)).toEqual(packages);
-});
 
 test('ids and prices become text, so a number id matches the selection made from it', () => {
   expect(selectionOf(PACKAGES[0])).toEqual({ id: '1', price: '6' });

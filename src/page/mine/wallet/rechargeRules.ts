@@ -1,5 +1,4 @@
 import { Data } from '@/common/Data';
-import type { PayHostAnswer } from '@/utils/Http';
 
 export interface Selection {
   /** The package's id, as text. */
@@ -10,12 +9,6 @@ export interface Selection {
 
 /** The selection before any package has arrived. */
 export const START_SELECTION: Selection = { id: '0', price: '6' };
-
-/** The packages of a product answer; null unless "code" is the number 200. */
-export function packagesOf(answer: PayHostAnswer | null): Record<string, any>[] | null {
-  if (answer === null || answer.code !== 200) return null;
-  return Data.list(answer.data).map((p) => Data.map(p));
-}
 
 /** A package as a selection: its id and price as text. */
 export function selectionOf(pkg: Record<string, any>): Selection {

@@ -88,3 +88,8 @@ export function withdrawParams(method: Method, f: WithdrawFields): Record<string
     type: 1,
   };
 }
+
+/** Whether a withdrawal whose answer timed out went through: the earnings read again are below those before it. */
+export function withdrawalLanded(before: string, after: string): boolean {
+  return (real(after) ?? NaN) < (real(before) ?? NaN);
+}

@@ -1,10 +1,10 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { CachedImageView } from '@/widgets/CachedImageView';
+import { Picture } from '@/widgets/Picture';
 import { RoomLive } from '../RoomLive';
 import type { RoomHandle } from '../useRoomSession';
 import { RoomFlags } from './roomFlags';
@@ -57,7 +57,7 @@ function Xuanfu({ background, onRestore, onClose }: { background: string; onRest
   return (
     <View style={styles.bubble}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onRestore} accessibilityRole="button" accessibilityLabel="返回房间" testID="bubble-restore">
-        {FRAME !== null && <Image source={FRAME} style={styles.frame} contentFit="contain" pointerEvents="none" />}
+        {FRAME !== null && <Picture source={FRAME} style={styles.frame} contentFit="contain" pointerEvents="none" />}
         <View style={styles.picture} pointerEvents="none">
           <CachedImageView width={50} height={50} url={background} borderRadius={25} />
         </View>
@@ -70,7 +70,7 @@ function Xuanfu({ background, onRestore, onClose }: { background: string; onRest
         accessibilityLabel="关闭房间"
         testID="bubble-close"
       >
-        {CLOSE !== null && <Image source={CLOSE} style={styles.closeIcon} contentFit="contain" pointerEvents="none" />}
+        {CLOSE !== null && <Picture source={CLOSE} style={styles.closeIcon} contentFit="contain" pointerEvents="none" />}
       </Pressable>
     </View>
   );

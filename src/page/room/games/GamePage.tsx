@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { assetSource } from '@/common/assets';
 import { Palette } from '@/common/Palette';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 
 const CLEAR = ['transparent', 'transparent'] as const;
 const TITLE_HEIGHT = 40;
@@ -29,7 +29,7 @@ export function GamePage({ entry, title, background, over, testID, children }: P
   const source = assetSource(background);
   return (
     <View style={styles.page} testID={testID}>
-      {source !== null && <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" />}
+      {source !== null && <Picture source={source} style={StyleSheet.absoluteFill} contentFit="cover" />}
       <PageFrame
         title={title}
         background="transparent"

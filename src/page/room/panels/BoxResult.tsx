@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
@@ -8,6 +7,7 @@ import { Style } from '@/common/Style';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import type { RoomPanelHost } from './roomPanelHost';
 
 // What a lucky box gave: the prizes on a card, "确定" and a close mark below it.
@@ -36,7 +36,7 @@ export function BoxResult({ entry, prizes }: { entry: OverlayEntry; prizes: unkn
               <View key={i} style={styles.prize}>
                 <Text style={styles.prizeText}>{`${Data.string(p.desc ?? '')}  x ${Data.string(p.num ?? '')}`}</Text>
                 <View style={styles.picture}>
-                  <CachedImageView url={picture} width={100} height={100} fit="contain" />
+                  <CachedImageView url={picture} width={100} height={100} fit="contain" label={Data.string(p.desc ?? '')} />
                 </View>
               </View>
             );
@@ -49,7 +49,7 @@ export function BoxResult({ entry, prizes }: { entry: OverlayEntry; prizes: unkn
         </Pressable>
       </ImageBackground>
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="box-result-close">
-        {CLOSE !== null && <Image source={CLOSE} style={styles.close} />}
+        {CLOSE !== null && <Picture source={CLOSE} style={styles.close} />}
       </Pressable>
     </View>
   );

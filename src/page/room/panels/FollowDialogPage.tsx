@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { FieldDialog, TextController } from '@/widgets/FieldDialog';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import { DEFAULT_RECORD, followIdLine } from './invitationRules';
 import { UserMenu } from './UserMenu';
 
@@ -38,8 +38,8 @@ function Chip({ icon, text, colors }: { icon: string; text: string; colors?: rea
   const source = assetSource(icon);
   return (
     <View style={styles.chip}>
-      {colors !== undefined ? <LinearGradientFill colors={colors} /> : source !== null && <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />}
-      {colors !== undefined && source !== null && <Image source={source} style={styles.chipIcon} contentFit="contain" />}
+      {colors !== undefined ? <LinearGradientFill colors={colors} /> : source !== null && <Picture source={source} style={StyleSheet.absoluteFill} contentFit="fill" />}
+      {colors !== undefined && source !== null && <Picture source={source} style={styles.chipIcon} contentFit="contain" />}
       <Text style={styles.chipText}>{text}</Text>
     </View>
   );
@@ -92,7 +92,7 @@ export function FollowDialogPage({ userId, callback, entry }: FollowDialogPagePr
         <BigButton title="主页" width={Style.w(600)} top={30} onPress={home} testID="follow-home" />
       </View>
       <View style={styles.avatar}>
-        <Img url={Global.getDefaultAvatar(record.headimgurl, record.sex)} width={130} height={130} radius={50} />
+        <Img url={Global.getDefaultAvatar(record.headimgurl, record.sex)} width={130} height={130} radius={50} label={Data.string(record.nickname ?? '')} />
       </View>
     </View>
   );

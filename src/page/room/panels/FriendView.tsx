@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
@@ -7,6 +6,7 @@ import type { DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { argb } from '@/common/Style';
 import { Img } from '@/widgets/Img';
+import { Picture } from '@/widgets/Picture';
 import { sexPicture } from './invitationRules';
 
 // A user of the invitation list: avatar, nickname and the age chip; a tap on
@@ -29,7 +29,7 @@ export function FriendView({ user, onPress }: FriendViewProps) {
           {Data.string(user.nickname ?? '')}
         </Text>
         <View style={styles.chip}>
-          {chip !== null && <Image source={chip} style={StyleSheet.absoluteFill} contentFit="fill" />}
+          {chip !== null && <Picture source={chip} style={StyleSheet.absoluteFill} contentFit="fill" />}
           <Text style={styles.age}>{Data.string(user.age ?? '')}</Text>
         </View>
       </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
@@ -6,6 +5,7 @@ import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Style } from '@/common/Style';
 import { CachedImageView } from '@/widgets/CachedImageView';
+import { Picture } from '@/widgets/Picture';
 import { expiryText, tileLabel, tilePicture, type GiftKind } from './giftRules';
 
 // The wrapping, scrolling grid of gift, lucky-box or backpack tiles that the
@@ -35,6 +35,7 @@ function Tile({ kind, item, chosen, onPress, tile, picture, expiry }: Omit<GiftG
   const label = tileLabel(kind, item);
   const body = (
     <>
+      {/* The name is written under the picture and names the tile. */}
       <CachedImageView url={typeof url === 'string' ? url : null} width={Style.w(picture)} height={Style.w(picture)} fit="contain" />
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -43,7 +44,7 @@ function Tile({ kind, item, chosen, onPress, tile, picture, expiry }: Omit<GiftG
         <Text style={styles.small}>{expiryText(item.end_time)}</Text>
       ) : (
         <View style={styles.price}>
-          {COIN !== null && <Image source={COIN} style={styles.coin} />}
+          {COIN !== null && <Picture source={COIN} style={styles.coin} />}
           <Text style={styles.small}>{Data.string(item.coin ?? '')}</Text>
         </View>
       )}
@@ -53,13 +54,12 @@ function Tile({ kind, item, chosen, onPress, tile, picture, expiry }: Omit<GiftG
     <Pressable
       onPress={onPress}
       style={[styles.tile, { width: Style.w(tile) }]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={chosen}
+      role="radio"
+      aria-checked={chosen}
       testID={`gift-tile-${Data.string(item.index)}`}
     >
       <View style={styles.inner}>
-        {chosen && FRAME !== null && <Image source={FRAME} style={StyleSheet.absoluteFill} contentFit="fill" testID="gift-tile-frame" />}
+        {chosen && FRAME !== null && <Picture source={FRAME} style={StyleSheet.absoluteFill} contentFit="fill" testID="gift-tile-frame" />}
         {body}
       </View>
     </Pressable>
@@ -68,7 +68,7 @@ function Tile({ kind, item, chosen, onPress, tile, picture, expiry }: Omit<GiftG
 
 export function GiftGrid({ items, selected, onSelect, ...tile }: GiftGridProps) {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.wrap} testID="gift-grid">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.wrap} role="radiogroup" testID="gift-grid">
       {items.map((item) => {
         const index = Data.intOr(item.index, -1);
         return <Tile key={index} item={item} chosen={index === selected} onPress={() => onSelect(index)} {...tile} />;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -14,6 +13,7 @@ import { CachedImageView } from '@/widgets/CachedImageView';
 import { closeLayerOrPop, openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { PageFrame } from '@/widgets/PageFrame';
+import { Picture } from '@/widgets/Picture';
 import { ShowModal } from '@/widgets/ShowModal';
 import { TextFieldWidget, useTextController } from '@/widgets/TextFieldWidget';
 
@@ -81,7 +81,7 @@ export function Jubao({ entry = null, userId }: JubaoProps) {
           <Text style={styles.label}>上传凭证(选填)</Text>
           <Pressable onPress={() => void upload()} style={styles.tile} accessibilityRole="button" accessibilityLabel="上传凭证" testID="jubao-picture">
             {img === '' ? (
-              ADD !== null && <Image source={ADD} style={styles.picture} contentFit="cover" />
+              ADD !== null && <Picture source={ADD} style={styles.picture} contentFit="cover" />
             ) : (
               <CachedImageView url={img} width={90} height={90} />
             )}

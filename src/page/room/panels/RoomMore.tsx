@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
@@ -10,6 +9,7 @@ import { Style } from '@/common/Style';
 import { openPanel } from '@/widgets/layers';
 import { MyDialog } from '@/widgets/MyDialog';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import type { RoomPanelHost } from './roomPanelHost';
 import { openRoomManageUserList } from './RoomManageUserList';
 
@@ -59,7 +59,7 @@ export function ManageItem({ title, icon, onPress }: ManageItemProps) {
   const source = assetSource(icon);
   return (
     <Pressable onPress={onPress} style={styles.item} accessibilityRole="button" testID={`more-${title}`}>
-      {source !== null && <Image source={source} style={styles.icon} contentFit="contain" />}
+      {source !== null && <Picture source={source} style={styles.icon} contentFit="contain" />}
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import { Tabbar } from '@/widgets/Tabbar';
 import { openBoxResult } from './BoxResult';
 import { GiftBar, GiftBarButton } from './GiftBar';
@@ -51,10 +51,10 @@ async function refreshBalance(alive: () => boolean, setBalance: (coin: string) =
 function SeatChip({ seat, onPress }: { seat: DataMap; onPress: () => void }) {
   const label = chipLabel(seat);
   return (
-    <Pressable onPress={onPress} style={styles.chip} accessibilityRole="button" aria-selected={seat.ck === true} testID={`gift-seat-${label}`}>
+    <Pressable onPress={onPress} style={styles.chip} role="checkbox" aria-checked={seat.ck === true} testID={`gift-seat-${label}`}>
       <View>
         <Img url={Global.getDefaultAvatar(seat.headimgurl, seat.sex)} width={Style.w(60)} height={Style.w(60)} radius={Style.w(30)} />
-        {seat.ck === true && CHOSEN !== null && <Image source={CHOSEN} style={styles.tick} testID="gift-seat-chosen" />}
+        {seat.ck === true && CHOSEN !== null && <Picture source={CHOSEN} style={styles.tick} testID="gift-seat-chosen" />}
       </View>
       <Text style={styles.chipLabel}>{label}</Text>
     </Pressable>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { BuildImgList } from '@/widgets/BuildImgList';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
+import { Picture } from '@/widgets/Picture';
 import { Tabbar } from '@/widgets/Tabbar';
 import { Msgdetails } from '@/page/message/pages';
 import { GiftBar, GiftBarButton } from './GiftBar';
@@ -63,7 +63,7 @@ export function openRoomuser(host: RoomPanelHost, options: CardOptions): Overlay
 function CardButton({ label, picture, onPress }: { label: string; picture: ReturnType<typeof assetSource>; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.cardButton} accessibilityRole="button" testID={`card-${label}`}>
-      {picture !== null && <Image source={picture} style={styles.cardButtonIcon} />}
+      {picture !== null && <Picture source={picture} style={styles.cardButtonIcon} />}
       <Text style={styles.cardButtonText}>{label}</Text>
     </Pressable>
   );
@@ -76,7 +76,7 @@ function Chips({ record }: { record: DataMap }) {
   return (
     <View style={styles.chips}>
       <View style={[styles.sex, { backgroundColor: argb(sex.male ? 0xff4aa8ff : 0xffff7aa8) }]} testID={sex.male ? 'card-sex-male' : 'card-sex-female'}>
-        {sexPicture !== null && <Image source={sexPicture} style={styles.sexIcon} />}
+        {sexPicture !== null && <Picture source={sexPicture} style={styles.sexIcon} />}
         <Text style={styles.chipText}>{` ${Data.string(record.age ?? '')}`}</Text>
       </View>
       <ImageBackground source={level ?? undefined} style={styles.level} resizeMode="stretch">
@@ -201,7 +201,7 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
         <Chips record={record} />
         <Text style={styles.albumTitle}>TA的相册</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.album} testID="card-album">
-          <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={10} isViewImg isdel={false} isoverlay={isoverlay} />
+          <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={10} isViewImg isdel={false} isoverlay={isoverlay} label="相册图片" />
         </ScrollView>
         <Tabbar
           tabs={CARD_TABS}
@@ -218,7 +218,7 @@ export function Roomuser({ userId, mutedList, role, isoverlay, host }: RoomuserP
           {actions.others && <GiftBarButton label="赠送" onPress={give} testID="card-赠送" />}
         </GiftBar>
         <View style={styles.avatar}>
-          <Img url={Global.getDefaultAvatar(record.headimgurl, record.sex)} width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
+          <Img url={Global.getDefaultAvatar(record.headimgurl, record.sex)} width={AVATAR} height={AVATAR} radius={AVATAR / 2} label={Data.string(record.nickname ?? '')} />
         </View>
       </View>
     </View>

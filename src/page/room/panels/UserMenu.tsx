@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { argb } from '@/common/Style';
+import { Picture } from '@/widgets/Picture';
 
 // A tile of the follow prompt: the icon, which acts, and its caption under it.
 
@@ -17,7 +17,7 @@ export function UserMenu({ title, icon, onPress }: UserMenuProps) {
   return (
     <View style={styles.tile}>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={`menu-${title}`}>
-        {source !== null && <Image source={source} style={styles.icon} contentFit="contain" />}
+        {source !== null && <Picture source={source} style={styles.icon} contentFit="contain" />}
       </Pressable>
       <Text style={styles.caption}>{title}</Text>
     </View>

@@ -3,9 +3,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { getcamera } from './global';
-import { debugPrint } from './log';
-import { ToastUtil } from './ToastUtil';
+import { debugPrint } from '@/common/log';
+import { ToastUtil } from '@/common/ToastUtil';
+import { getcamera } from '@/platform/askPermission';
 
 // Pictures go from the device straight to the object store: the service signs a
 // form post (policy, signature, object key) and the store keeps the file.

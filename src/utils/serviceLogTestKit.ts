@@ -1,7 +1,7 @@
 import { startDevService } from '@/devservice/src/server';
-import { service } from '@/utils/Service';
-import { logSink } from './log';
-import { Store } from './Store';
+import { logSink } from '@/common/log';
+import { Store } from '@/common/Store';
+import { service } from './Service';
 
 /**
  * For a test file that checks what the debug log shows of real requests: the

@@ -1,0 +1,24 @@
+// The bundler's settings: Expo's, with a transform cache keyed by the build's settings.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/**
+ * The EXPO_PUBLIC_* variables and the app config are written into the modules
+ * as they are transformed, and the transform cache does not know it: a build for
+ * other addresses (or with the test hooks) would take modules from an earlier
+ * build. Every set of settings gets cache entries of its own.
+ */
+function settingsKey(env, appConfig) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256').update(JSON.stringify({ settings, appConfig })).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `settings-${settingsKey(process.env, readFileSync(join(__dirname, 'app.json'), 'utf8'))}`;
+
+module.exports = config;
