@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startDevService, type DevService } from '../devservice/src/server';
@@ -132,4 +133,56 @@ export async function medianDrawCost(page: Page, send: (probe: string) => void, 
   }
   costs.sort((a, b) => a - b);
   return costs[Math.floor(costs.length / 2)];
+}
+
+/** The CPU slowed this many times as a phone stand-in (Chromium's own throttling). */
+export const PHONE_CPU = 4;
+
+/** Slows the page's CPU `rate` times from now on. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The bare page: an Expo + react-native-web page drawing one button
+ * (bench/bare), exported the same way as the app, served by a stand-in of its
+ * own on the ports `offset` above the usual ones.
+ */
+export async function startBarePage(offset: number): Promise<{ ports: BenchPorts; service: DevService }> {
+  const ports = benchPorts(offset, undefined);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', ports.dist], {
+    cwd: join(__dirname, 'bare'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // The app's export settings (.env at its root: tree shaking) hold for the bare page too.
+    env: { ...process.env, ...parseEnv(readFileSync(join(__dirname, '..', '.env'), 'utf8')), CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('the bare page build failed');
+  return { ports, service: await startBenchService(ports) };
+}
+
+/**
+ * Records in `window.__drawn` the page time (from the navigation's start) of
+ * the first animation frame after an element matching `selector` is in the
+ * page. Plain script text: it runs in the page as it is written.
+ */
+export function firstFrameProbe(selector: string): string {
+  return `
+(() => {
+  window.__drawn = null;
+  const look = () => {
+    if (document.querySelector(${JSON.stringify(selector)}) === null) return false;
+    requestAnimationFrame(() => { window.__drawn = performance.now(); });
+    return true;
+  };
+  const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true });
+})();
+`;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

@@ -2,6 +2,8 @@
 // runs only those whose name holds the word.
 import { chatBubbleRenderBench } from './chatBubbleRender';
 import { firstChunkBench } from './firstChunk';
+import { firstScreenBench } from './firstScreen';
+import { longListsBench } from './longLists';
 import { roomChatRenderBench } from './roomChatRender';
 import { roomEntryBench } from './roomEntry';
 import { roomFramesBench } from './roomFrames';
@@ -11,7 +13,7 @@ interface Bench {
   run(): Promise<void> | void;
 }
 
-const benches: Bench[] = [firstChunkBench, roomFramesBench, roomChatRenderBench, chatBubbleRenderBench, roomEntryBench];
+const benches: Bench[] = [firstChunkBench, firstScreenBench, roomFramesBench, roomChatRenderBench, chatBubbleRenderBench, longListsBench, roomEntryBench];
 
 async function main(): Promise<void> {
   const word = process.argv[2];

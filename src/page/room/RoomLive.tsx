@@ -152,12 +152,7 @@ export function RoomLive({ handle }: RoomLiveProps) {
         <PageFrame background={SEE_THROUGH}>
           <RoomTopRow {...rows} />
           <RoomSecondRow {...rows} />
-          {f.role !== '' &&
-            (f.type === '3' ? (
-              <SeatThreePage {...seatProps} />
-            ) : (
-              <SeatFourPage roomId={Data.string(f.roomId)} {...seatProps} />
-            ))}
+          {f.type === '3' ? <SeatThreePage {...seatProps} /> : <SeatFourPage roomId={Data.string(f.roomId)} {...seatProps} />}
           {chatShown && (
             <RoomChat
               user={f.user}

@@ -65,26 +65,53 @@ const cancelFrame: (handle: unknown) => void =
     ? (h) => cancelAnimationFrame(h as number)
     : (h) => clearTimeout(h as ReturnType<typeof setTimeout>);
 
+/** How long the room holds its redraws while the way in runs; a slow or stuck handshake is drawn after that. */
+export const HANDSHAKE_HOLD_MS = 400;
+
+/** The way in: the user record, then the socket's login, join and first context. */
+function handshaking(state: RoomState): boolean {
+  return state.phase === 'loadingUser' || state.phase === 'connecting';
+}
+
 /**
  * Draws the room's session as it changes and ends it when the page goes away.
- * Changes that arrive within one frame are drawn together.
+ * Changes that arrive within one frame are drawn together. While the way in
+ * runs nothing is drawn (the first frame already holds the empty seats; the
+ * seats fill themselves from "loadcontext"), for at most HANDSHAKE_HOLD_MS.
  */
 export function useRoomSession(handle: RoomHandle): RoomState {
   const { session } = handle;
   const [state, setState] = useState(() => session.getState());
   useEffect(() => {
     let pending: unknown = null;
-    const unsubscribe = session.subscribe(() => {
+    let held: ReturnType<typeof setTimeout> | null = null;
+    const draw = () => {
       if (pending !== null) return;
       pending = nextFrame(() => {
         pending = null;
         startTransition(() => setState(session.getState()));
       });
+    };
+    const release = () => {
+      if (held !== null) clearTimeout(held);
+      held = null;
+    };
+    const unsubscribe = session.subscribe(() => {
+      if (!handshaking(session.getState())) {
+        release();
+        draw();
+      } else if (held === null && pending === null) {
+        held = setTimeout(() => {
+          held = null;
+          draw();
+        }, HANDSHAKE_HOLD_MS);
+      }
     });
     // What changed between the first drawing and this subscription.
     startTransition(() => setState(session.getState()));
     return () => {
       unsubscribe();
+      release();
       if (pending !== null) cancelFrame(pending);
       session.dispose();
     };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
@@ -99,6 +99,15 @@ function onSeat(props: SeatLayoutProps, host: RoomPanelHost, seats: DataMap, n: 
   else if (tap.kind === 'card') userInfoModalBottom(host, entry, props.role);
 }
 
+const pictures = StyleSheet.create({
+  sofa: { width: 54, height: 54 },
+  heart: { width: 10, height: 10 },
+});
+/** The sofa of an empty seat: one element shared by every empty seat, so none of them draws it again. */
+const EMPTY_SEAT_PICTURE = SOFA === null ? null : <Picture source={SOFA} style={pictures.sofa} contentFit="contain" />;
+/** The heart beside every seat's gift value, shared the same way. */
+const HEART_PICTURE = HEART === null ? null : <Picture source={HEART} style={pictures.heart} contentFit="contain" />;
+
 function SeatAvatar({ entry }: { entry: DataMap }) {
   return (
     <View style={styles.avatarBlock}>
@@ -108,18 +117,18 @@ function SeatAvatar({ entry }: { entry: DataMap }) {
             <Img url={Global.getDefaultAvatar(entry.headimgurl, entry.sex)} width={50} height={50} radius={25} />
           </View>
         ) : (
-          SOFA !== null && <Picture source={SOFA} style={styles.sofa} contentFit="contain" />
+          EMPTY_SEAT_PICTURE
         )}
       </View>
     </View>
   );
 }
 
-function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: () => void }) {
-  const width = (Global.bodyWidth - 30) / 4;
+/** One seat; drawn again only when its entry changes (a tap reads the layout's latest state itself). */
+const SeatCell = memo(function SeatCell({ n, entry, width, onTap }: { n: number; entry: DataMap; width: number; onTap: (n: number) => void }) {
   const named = 'nickname' in entry;
   return (
-    <Pressable style={[styles.cell, { width }]} onPress={onPress} testID={`seat-${n}`} accessibilityRole="button">
+    <Pressable style={[styles.cell, { width }]} onPress={() => onTap(n)} testID={`seat-${n}`} accessibilityRole="button">
       <SeatAvatar entry={entry} />
       <View style={styles.nameRow}>
         <Text style={[styles.name, named ? null : styles.label]} numberOfLines={1} ellipsizeMode="tail">
@@ -127,19 +136,25 @@ function SeatCell({ n, entry, onPress }: { n: number; entry: DataMap; onPress: (
         </Text>
       </View>
       <View style={styles.gift}>
-        {HEART !== null && <Picture source={HEART} style={styles.heart} contentFit="contain" />}
+        {HEART_PICTURE}
         <Text style={styles.giftText}>{giftText(entry)}</Text>
       </View>
     </Pressable>
   );
-}
+});
 
 /** Seat 1 on top, then the other seats four to a line. */
 export function SeatGrid({ count, ...props }: SeatLayoutProps & { count: number }) {
   const seats = useSeatMap(count, props.seats);
   const host = useRoomPanels();
+  const latest = useRef({ props, host, seats });
+  useEffect(() => {
+    latest.current = { props, host, seats };
+  });
+  const [onTap] = useState(() => (n: number) => onSeat(latest.current.props, latest.current.host, latest.current.seats, n));
   const [first, ...rest] = seatNumbers(count);
-  const cell = (n: number) => <SeatCell key={n} n={n} entry={seatEntry(seats, n)} onPress={() => onSeat(props, host, seats, n)} />;
+  const width = (Global.bodyWidth - 30) / 4;
+  const cell = (n: number) => <SeatCell key={n} n={n} entry={seatEntry(seats, n)} width={width} onTap={onTap} />;
   return (
     <View style={[styles.grid, { width: Global.bodyWidth }]} testID={`seats-${count}`}>
       {cell(first)}
@@ -164,7 +179,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  sofa: { width: 54, height: 54 },
   nameRow: { width: Style.w(110), alignItems: 'center', marginTop: 2 },
   name: { color: '#ffffff', fontSize: 12, lineHeight: 16 },
   label: { color: 'rgba(255,255,255,0.8)' },
@@ -177,6 +191,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: argb(0x33000000),
   },
-  heart: { width: 10, height: 10 },
   giftText: { color: '#ffffff', fontSize: 10, lineHeight: 14 },
 });

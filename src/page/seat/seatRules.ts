@@ -82,9 +82,13 @@ export function emptySeats(count: number): DataMap {
   return seats;
 }
 
+/** What a seat holds when its map entry is missing or no map: one record for all of them, so a redraw sees no change. */
+const NO_ONE: DataMap = Object.freeze({});
+
 /** The seat entry under a key as a map; anything else counts as an empty seat. */
 export function seatEntry(seats: DataMap, n: number): DataMap {
-  return Data.map(seats[seatKey(n)]);
+  const entry = seats[seatKey(n)];
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as DataMap) : NO_ONE;
 }
 
 /**
