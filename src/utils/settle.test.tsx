@@ -28,6 +28,12 @@ describe('settle', () => {
     expect(screen.getByText('第12步')).toBeTruthy();
   });
 
+  it("sees a change that a timer set while the screen stood still brings (the overlay host's next tick)", async () => {
+    render(<Chain steps={1} wait={() => later(0)().then(later(0))} />);
+    await settle();
+    expect(screen.getByText('第1步')).toBeTruthy();
+  });
+
   it('waits for a condition that only a later timer makes true', async () => {
     render(<Chain steps={1} wait={later(40)} />);
     await settle(() => screen.getByText('第1步'));

@@ -3,7 +3,7 @@ import { performance as realClock } from 'perf_hooks';
 import { setTimeout as realTimeout } from 'timers';
 
 // The one way tests wait for the code under test (tests only; no app code imports it):
-//   await settle();                                  // until a round changes nothing on the screen
+//   await settle();                                  // until two rounds change nothing on the screen
 //   await settle(() => screen.getByText('已关注'));  // until this holds (or fails with what it last threw)
 //   await settle(() => calls.length === 2);          // until it gives true
 // Each round runs pending promise callbacks, the bus's deliveries, timers due
@@ -12,6 +12,8 @@ import { setTimeout as realTimeout } from 'timers';
 // run the fake timers due now and leave the clock for the test to move.
 
 const ROUND_LIMIT = 100;
+/** A timer set during one round (the overlay host's next tick) fires in the next: rest means two rounds without a change. */
+const QUIET_ROUNDS = 2;
 const DEFAULT_WITHIN = 1000;
 
 export interface SettleOptions {
@@ -57,16 +59,17 @@ function holds(ready: () => unknown): { ok: true } | { ok: false; error: unknown
 }
 
 /**
- * Lets the code under test run until a round changes nothing on the screen (one
- * round when nothing is rendered), or, given `ready`, until `ready` holds; past
+ * Lets the code under test run until two rounds in a row change nothing on the
+ * screen (two rounds when nothing is rendered), or, given `ready`, until `ready` holds; past
  * `within` it fails with what `ready` last threw.
  */
 export async function settle(ready?: () => unknown, options: SettleOptions = {}): Promise<void> {
   if (ready === undefined) {
-    for (let i = 0; i < ROUND_LIMIT; i += 1) {
+    let quiet = 0;
+    for (let i = 0; i < ROUND_LIMIT && quiet < QUIET_ROUNDS; i += 1) {
       const before = shown();
       await round();
-      if (shown() === before) return;
+      quiet = shown() === before ? quiet + 1 : 0;
     }
     return;
   }
