@@ -13,7 +13,7 @@ import { Jiazuchengyuan } from './mine/family/Jiazuchengyuan';
 import { LevelCenter } from './mine/level/LevelCenter';
 import { Userinfo } from './mine/profile/Userinfo';
 import { RoomMessageBuilder } from './room/RoomMessage';
-import { FakeSocket } from './room/session/sessionTestKit';
+import { FakeSocket, installFakeWebSockets } from './room/session/sessionTestKit';
 
 // The service's answers are loosely typed. Whatever a field holds (a wrong
 // type, nothing, a missing key), the pages that draw it stay drawn: each row
@@ -26,12 +26,7 @@ jest.mock('@/router/NavigatorUtil', () => ({ NavigatorUtil: { push: jest.fn(() =
 const sockets: FakeSocket[] = [];
 
 beforeAll(async () => {
-  (global as any).WebSocket = class extends FakeSocket {
-    constructor(url: string) {
-      super(url);
-      sockets.push(this);
-    }
-  };
+  installFakeWebSockets(sockets);
   await Store.set('uid', 10001);
   await Store.set('jwt', 'token-10001');
 });

@@ -8,7 +8,7 @@ import { settle } from '@/utils/settle';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { ShowModal } from '@/widgets/ShowModal';
 import { Userinfo } from '@/page/mine/pages';
-import { FakeSocket } from '../room/session/sessionTestKit';
+import { FakeSocket, installFakeWebSockets } from '../room/session/sessionTestKit';
 import { Msgdetails } from './Msgdetails';
 import { NOT_SENT } from './msgdetailsRules';
 
@@ -27,12 +27,7 @@ const HISTORY = [
 ];
 
 beforeAll(async () => {
-  (global as any).WebSocket = class extends FakeSocket {
-    constructor(url: string) {
-      super(url);
-      sockets.push(this);
-    }
-  };
+  installFakeWebSockets(sockets);
   await Store.set('uid', 10001);
   await Store.set('jwt', 'token-10001');
 });

@@ -63,6 +63,16 @@ export class FakeSocket implements WebSocketLike {
   }
 }
 
+/** Makes the page's own sockets fakes (`new WebSocket(url)` anywhere): each one made is appended to `sockets`. */
+export function installFakeWebSockets(sockets: FakeSocket[]): void {
+  (global as any).WebSocket = class extends FakeSocket {
+    constructor(url: string) {
+      super(url);
+      sockets.push(this);
+    }
+  };
+}
+
 type EventClass = abstract new (...args: any[]) => object;
 
 /** A bus that records every event and delivers it after the current step, as the app's bus does. */
