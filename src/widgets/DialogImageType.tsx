@@ -43,6 +43,8 @@ export function DialogImageType({ callback, type, entry, onCancel }: DialogImage
   const start = async (source: string) => {
     if (busy.current) return;
     busy.current = true;
+    // The progress shows at once, while the upload's code may still be on its way.
+    changeLoading({ type: 1, sent: 0, total: 100 });
     const result = await loadUploader()
       .then((uploader) => uploader.openGallery(type, source, changeLoading))
       .finally(() => {
