@@ -50,6 +50,19 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
+        {
+          patterns: [{ group: ['../../*'], message: 'Import through the @/ alias rather than climbing two folders.' }],
+          // Pictures are drawn through widgets/Picture.tsx, which gives each a text alternative or hides it.
+          paths: [{ name: 'expo-image', allowTypeImports: true, message: 'Draw pictures through Picture (widgets/Picture.tsx).' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/Picture.tsx', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias rather than climbing two folders.' }] },
       ],
     },

@@ -58,3 +58,16 @@ test("the browser's back closes a layer, pops the pages, minimises the room and 
   assert.equal(page.url(), address);
   await context.close();
 });
+
+test("before sign-in the browser's back pops a page pushed over the login page and stays in the app", async () => {
+  const { context, page } = await openApp();
+  const address = page.url();
+  await page.getByText('注册账号').click();
+  await page.getByTestId('registe-page').waitFor();
+
+  await pressBrowserBack(page);
+  await page.getByTestId('registe-page').waitFor({ state: 'detached' });
+  assert.ok(await page.getByText('注册账号').isVisible());
+  assert.equal(page.url(), address);
+  await context.close();
+});

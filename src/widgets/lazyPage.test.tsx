@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyPage, requiredPage } from './lazyPage';
@@ -26,6 +27,35 @@ test('a page of its own chunk draws its frame until its code is in, then the pag
   render(<Page who="月亮船" />);
   expect(screen.getByText('你好 月亮船')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>加载失败</Text> : this.props.children;
+  }
+}
+
+test('a chunk that did not come is asked again when the page is drawn again', async () => {
+  const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+  const Page = lazyPage('Greeting', load);
+  const first = render(
+    <Catch>
+      <Page who="小星星" />
+    </Catch>,
+  );
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  first.unmount();
+  render(
+    <Catch>
+      <Page who="小星星" />
+    </Catch>,
+  );
+  expect(await screen.findByText('你好 小星星')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 test('a tab or a layer waits on its background alone, without a title bar', async () => {

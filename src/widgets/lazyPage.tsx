@@ -36,8 +36,21 @@ export function PageLoading({ kind = 'page', background = Palette.white }: Loadi
 
 /** A page whose code comes in a chunk of its own, fetched when it is first drawn. */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>, frame: LoadingFrame = {}): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  // React keeps a lazy page's failure for good; a chunk that did not come (the
+  // connection dropped) is asked again by a fresh one the next time the page is
+  // drawn, as the page boundary's retry does.
+  const loadable = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        latest.Loaded = loadable();
+        throw error;
+      }
+    });
+  const latest = { Loaded: loadable() };
   function Page(props: P) {
+    const { Loaded } = latest;
     return (
       <Suspense fallback={<PageLoading {...frame} />}>
         <Loaded {...props} />

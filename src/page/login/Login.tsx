@@ -10,6 +10,7 @@ import { Store } from '@/common/Store';
 import { argb, Style } from '@/common/Style';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Config } from '@/config';
+import { BackKey } from '@/platform/backKey';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Http } from '@/utils/Http';
@@ -96,6 +97,9 @@ export function Login() {
     );
     return () => subscription.unsubscribe();
   }, [device, loginsuccess]);
+
+  // Before sign-in there is no tab bar to take the back key: a page pushed over the login page pops.
+  useEffect(() => BackKey.listen(() => false, () => NavigatorUtil.pop()), []);
 
   const login = async () => {
     if (signingIn.current) return;

@@ -6,6 +6,7 @@ import { Permissions } from '@/platform/permissions';
 import { fakeService } from '@/utils/serviceTestKit';
 import { recordedLayers as layers } from '@/page/home/overlayTestKit';
 import { RoomFlags } from './roomFlags';
+import * as roomPages from './pages';
 import { joinroom, listenRoomEvents, pwdroom, setHallReload, tapRoom } from './roomEntry';
 
 jest.mock('@/utils/Service', () => jest.requireActual('@/utils/serviceTestKit').fakeServiceModule());
@@ -126,6 +127,18 @@ describe('one room layer at a time', () => {
     RoomFlags.set({ isfullscreen: false });
     open()[0].remove();
     expect(RoomFlags.get()).toMatchObject({ isinroom: false, isfullscreen: true });
+  });
+
+  test('a room whose code did not come says so, opens nothing, and the next join asks for the code again', async () => {
+    const load = jest.spyOn(roomPages, 'loadRoomLayer').mockRejectedValueOnce(new Error('offline'));
+    await joinroom({ id: 1, type: '1' });
+    expect(toast.mock.calls).toEqual([['网络连接超时']]);
+    expect(open()).toHaveLength(0);
+    expect(RoomFlags.get().isinroom).toBe(false);
+    await joinroom({ id: 1, type: '1' });
+    expect(open()).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockRestore();
   });
 
   test('after the room page removed its own layer (a refused join), the next join opens normally', async () => {

@@ -78,7 +78,13 @@ export async function joinroom(room: RoomListItem): Promise<void> {
     void ToastUtil.show('获取权限失败');
     return;
   }
-  const { openRoomLayer } = await loadRoomLayer();
+  const layer = await loadRoomLayer().catch(() => null);
+  if (layer === null) {
+    // The room's code did not come (in the browser it is a chunk of its own): the next tap asks for it again.
+    void ToastUtil.show('网络连接超时');
+    return;
+  }
+  const { openRoomLayer } = layer;
   const flags = RoomFlags.get();
   debugPrint('isinroom------>>>>', flags.isinroom);
   if (flags.isinroom) {
