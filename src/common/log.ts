@@ -212,10 +212,27 @@ function render(value: unknown): string {
   }
 }
 
+// Lines written to the console wait, in order, until the app is idle (or a second
+// at most): a burst of lines (a room's way in) then costs no time between an answer
+// and the app's next step. Each line is made at once, so it shows what was true then.
+const IDLE_WAIT_MS = 1000;
+const waiting: string[] = [];
+
+function writeWaiting(): void {
+  for (const line of waiting.splice(0)) console.log(line);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+}
+
 /** Where debug lines go; tests replace `write` to read them. Quiet under jest. */
 export const logSink = {
   write: (line: string): void => {
-    if (process.env.NODE_ENV !== 'test') console.log(line);
+    if (process.env.NODE_ENV === 'test') return;
+    waiting.push(line);
+    if (waiting.length === 1) whenIdle(writeWaiting);
   },
 };
 

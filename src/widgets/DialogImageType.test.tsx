@@ -28,6 +28,8 @@ test('shows 0% at once, follows the progress and hides it when the picker is can
   render(<DialogImageType callback={callback} type="image" onCancel={jest.fn()} />);
   fireEvent.press(screen.getByText('从相册选择'));
   expect(screen.getByText('0%')).toBeTruthy();
+  await act(async () => {});
+  expect(openGallery).toHaveBeenCalledTimes(1);
   act(() => report({ type: 1, sent: 512, total: 1024 }));
   expect(screen.getByText('50%')).toBeTruthy();
   await act(async () => finish(null));

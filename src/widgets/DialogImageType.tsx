@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { upload_to_oss } from '@/api/upload';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -9,6 +8,7 @@ import { argb, type Colour } from '@/common/Style';
 import type { UploadProgress, UploadResult } from '@/utils/upload';
 import type { OverlayEntry } from './Overlay';
 import { UpLoadingDialog } from './UpLoadingDialog';
+import { loadUploader } from './uploader';
 
 export interface DialogImageTypeProps {
   /** Receives a successful upload; the opener closes the sheet. */
@@ -43,9 +43,13 @@ export function DialogImageType({ callback, type, entry, onCancel }: DialogImage
   const start = async (source: string) => {
     if (busy.current) return;
     busy.current = true;
-    const result = await upload_to_oss.openGallery(type, source, changeLoading).finally(() => {
-      busy.current = false;
-    });
+    // The progress shows at once, while the upload's code may still be on its way.
+    changeLoading({ type: 1, sent: 0, total: 100 });
+    const result = await loadUploader()
+      .then((uploader) => uploader.openGallery(type, source, changeLoading))
+      .finally(() => {
+        busy.current = false;
+      });
     if (!result) changeLoading({ type: 2, sent: 0, total: 100 });
     else if (result.errcode === 0) callback(result);
     else void ToastUtil.show(result.msg);
