@@ -9,6 +9,7 @@ import { argb, Style } from '@/common/Style';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { useCheckedWrite } from '@/utils/useCheckedWrite';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { BuildImgList } from '@/widgets/BuildImgList';
@@ -36,9 +37,8 @@ export function Senddongtai() {
     held.current = next;
     setPictures(next);
   };
-  const sending = useRef(false);
-  // The keys of a post whose sending timed out: it may have gone through, so it is looked for before anything is sent again.
-  const unsure = useRef<Record<string, unknown> | null>(null);
+  // A post whose sending timed out may have gone through: it is looked for before anything is sent again.
+  const write = useCheckedWrite<unknown>();
   const alive = useAlive();
 
   const uploaded = (url: string) => {
@@ -57,31 +57,21 @@ export function Senddongtai() {
   };
 
   const submit = async () => {
-    if (sending.current) return;
     if (isEmpty(text.text)) {
       void ToastUtil.show('请输入内容');
       return;
     }
-    sending.current = true;
-    try {
-      if (unsure.current !== null) {
-        const landed = await postLanded(unsure.current);
-        if (landed === null || !alive()) return;
-        if (landed) {
-          posted();
-          return;
-        }
-        unsure.current = null;
-      }
-      const keys = postKeys(text.text, held.current);
-      const result = await addPost(keys);
-      if (result.ok) posted();
-      else if (result.problem === 'timeout') unsure.current = keys;
-    } finally {
-      sending.current = false;
-    }
+    const keys = postKeys(text.text, held.current);
+    const end = await write.run({
+      send: () => addPost(keys),
+      // Once the page has gone nothing is sent again, whatever the look found.
+      landed: async () => {
+        const landed = await postLanded(keys);
+        return alive() ? landed : null;
+      },
+    });
+    if (end.kind === 'sent' || end.kind === 'landed') posted();
   };
-
 
   return (
     <PageFrame title="发布动态" background={Palette.background} testID="senddongtai">
