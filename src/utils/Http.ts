@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { Config } from '@/config';
 import { debugPrint } from '@/common/log';
-import { Outcome, type Problem, type Result } from './outcome';
+import { Outcome, type Result } from './outcome';
 
 /** The answer of the payment and invite-report hosts: "code" (200 on success), "msg", "data". */
 export type PayHostAnswer = Record<string, any>;
@@ -42,12 +42,6 @@ async function online(): Promise<boolean> {
   }
 }
 
-/** What a thrown call failed of: no answer in time, no connection, or a broken answer. */
-function problemOf(error: unknown): Problem {
-  if (!isAxiosError(error) || error.response !== undefined) return 'server';
-  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
-}
-
 // Never rejects: a failed request, a time-out or an answer that is not a JSON
 // object prints "请求错误==" and gives the caller the reason it got nothing.
 async function request(address: string, param: Record<string, unknown> | undefined, printRequest: boolean): Promise<Result<PayHostAnswer>> {
@@ -60,7 +54,7 @@ async function request(address: string, param: Record<string, unknown> | undefin
     return Outcome.ok(answer);
   } catch (error) {
     debugPrint('请求错误==', String(error));
-    return Outcome.failed(problemOf(error));
+    return Outcome.failed(Outcome.problemOf(error));
   }
 }
 

@@ -1,12 +1,10 @@
-import { isAxiosError } from 'axios';
-
 import { Config } from '@/config';
 import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { HttpUtil } from './HttpUtil';
-import { Outcome, type Problem, type Result } from './outcome';
+import { Outcome, type Result } from './outcome';
 import { serviceLinks } from './serviceLinks';
 
 /** The answer of every call to the service's API: "errcode", "errmsg", "data", and "list"/"count" for lists. */
@@ -36,12 +34,6 @@ function loggedForm(map: Record<string, unknown>, unlogged: readonly string[]): 
 
 function isSuccess(answer: unknown): answer is ApiAnswer {
   return answer !== null && typeof answer === 'object' && (answer as ApiAnswer).errcode === 0;
-}
-
-/** What a thrown call failed of: no answer in time, no connection, or the service's own failure. */
-function problemOf(error: unknown): Problem {
-  if (!isAxiosError(error) || error.response !== undefined) return 'server';
-  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
 }
 
 function reportFailure(answer: unknown): void {
@@ -84,7 +76,7 @@ async function askGet(url: string, map: Record<string, unknown>, options: GetOpt
     return Outcome.failed('refused');
   } catch (error) {
     if (showLoading) serviceLinks.hideLoading();
-    return Outcome.failed(problemOf(error));
+    return Outcome.failed(Outcome.problemOf(error));
   }
 }
 
@@ -100,7 +92,7 @@ async function askPost(url: string, map: Record<string, unknown>, options: PostO
     reportFailure(answer);
     return Outcome.failed('refused');
   } catch (error) {
-    return Outcome.failed(problemOf(error));
+    return Outcome.failed(Outcome.problemOf(error));
   } finally {
     serviceLinks.hideLoading();
   }

@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 // Why a call to the service brought nothing back, where a page must know:
 // a write that timed out may still have gone through, a refused one did not.
 
@@ -15,6 +17,11 @@ export type Problem =
 export type Result<T> = { ok: true; value: T } | { ok: false; problem: Problem };
 
 export const Outcome = {
+  /** What a thrown call failed of: no answer in time, no connection, or the other side's own failure. */
+  problemOf(error: unknown): Problem {
+    if (!isAxiosError(error) || error.response !== undefined) return 'server';
+    return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
+  },
   ok<T>(value: T): Result<T> {
     return { ok: true, value };
   },
