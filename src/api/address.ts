@@ -27,3 +27,8 @@ export function pageOf(list: unknown, count: unknown): DataPage {
 export function pageOfAnswer(answer: DataMap | null): DataPage | null {
   return answer === null ? null : pageOf(answer.list, answer.count);
 }
+
+/** The records of an answer's "list", or nothing when no answer came. */
+export function rowsOfAnswer(answer: DataMap | null): DataMap[] | null {
+  return answer === null ? null : Data.list(answer.list).map(Data.map);
+}

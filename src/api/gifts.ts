@@ -1,7 +1,7 @@
 import { Data } from '@/common/Data';
 import { Service } from '@/utils/Service';
 
-import { server, type DataMap } from './address';
+import { rowsOfAnswer, server, type DataMap } from './address';
 
 // Gifts, lucky boxes, the backpack and the room's lottery games.
 
@@ -11,23 +11,19 @@ interface ListOptions {
 
 const FIRST_HUNDRED = { page: 1, limit: 100 };
 
-function listOf(answer: { list?: unknown } | null): DataMap[] | null {
-  return answer === null ? null : Data.list(answer.list).map(Data.map);
-}
-
 /** The gifts on sale (the first hundred), or nothing. */
 export async function loadGifts(options: ListOptions = {}): Promise<unknown[] | null> {
-  return listOf(await Service.get(server('live/giftlist'), FIRST_HUNDRED, options));
+  return rowsOfAnswer(await Service.get(server('live/giftlist'), FIRST_HUNDRED, options));
 }
 
 /** The lucky boxes on sale, or nothing. */
 export async function loadLuckyBoxes(options: ListOptions = {}): Promise<unknown[] | null> {
-  return listOf(await Service.get(server('live/getbaoxianglist'), FIRST_HUNDRED, options));
+  return rowsOfAnswer(await Service.get(server('live/getbaoxianglist'), FIRST_HUNDRED, options));
 }
 
 /** The signed-in user's backpack, or nothing. */
 export async function loadBackpack(options: ListOptions = {}): Promise<unknown[] | null> {
-  return listOf(await Service.get(server('live/getmybeibao'), FIRST_HUNDRED, options));
+  return rowsOfAnswer(await Service.get(server('live/getmybeibao'), FIRST_HUNDRED, options));
 }
 
 function prizesOf(result: unknown): DataMap[] {

@@ -2,12 +2,12 @@ import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
 import { Service } from '@/utils/Service';
 
-import { pageOf, server, type DataMap, type DataPage } from './address';
+import { pageOf, rowsOfAnswer, server, type DataMap, type DataPage } from './address';
 
 /** The hall's and the feed's banners ("id", "img", "text" each), or nothing when none came. */
 export async function loadBanners(): Promise<DataMap[] | null> {
   const answer = await Service.get(server('index/banner'), { page: 1, limit: 5 });
-  return answer === null ? null : Data.list(answer.list).map(Data.map);
+  return rowsOfAnswer(answer);
 }
 
 /** The HTML text behind a banner ('' when it has none), or nothing when no answer came. */
@@ -41,5 +41,5 @@ export async function loadNotices(lastId: string): Promise<DataMap[] | null> {
 /** A ranking's entries, first place first: wealth or charm ("type"), of a room or of everyone ("roomid" null). */
 export async function loadRanking(type: number, roomid: number | null | undefined): Promise<DataMap[] | null> {
   const answer = await Service.get(server('index/getpaihang'), { page: 1, limit: 1000, type, roomid }, { showLoading: false });
-  return answer === null ? null : Data.list(answer.list).map(Data.map);
+  return rowsOfAnswer(answer);
 }

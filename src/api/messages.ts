@@ -1,7 +1,6 @@
-import { Data } from '@/common/Data';
 import { Service } from '@/utils/Service';
 
-import { pageOf, server, type DataMap, type DataPage } from './address';
+import { pageOf, rowsOfAnswer, server, type DataMap, type DataPage } from './address';
 
 /** The first `limit` system messages, oldest first, and their total, or nothing when no answer came. */
 export async function loadSystemMessages(limit: number, options: { showLoading?: boolean } = {}): Promise<DataPage | null> {
@@ -18,5 +17,5 @@ export async function loadConversations(page: number): Promise<DataPage | null> 
 /** The messages of the conversation with a friend, oldest first, or nothing when no answer came. */
 export async function loadChatHistory(friendUid: number): Promise<DataMap[] | null> {
   const answer = await Service.get(server('index/getchatlist'), { touid: friendUid });
-  return answer === null ? null : Data.list(answer.list).map(Data.map);
+  return rowsOfAnswer(answer);
 }

@@ -1,7 +1,7 @@
 import { Data } from '@/common/Data';
 import { Service } from '@/utils/Service';
 
-import { server, type DataMap } from './address';
+import { rowsOfAnswer, server, type DataMap } from './address';
 
 // The room's paths: its password and favourite, its staff and muted lists, and
 // the user card shown over it.
@@ -30,18 +30,14 @@ export async function unsetRoomAdmin(roomId: number, uid: unknown, role: StaffRo
   return (await Service.get(server('live/unsetadmin'), { type: role, adminuid: uid, roomid: roomId })) !== null;
 }
 
-function rowsOf(answer: { list?: unknown } | null): DataMap[] | null {
-  return answer === null ? null : Data.list(answer.list).map(Data.map);
-}
-
 /** The room's owner, administrators and hosts ("quanxian" each), or nothing. */
 export async function loadRoomStaff(roomId: string, options: { showLoading?: boolean } = {}): Promise<DataMap[] | null> {
-  return rowsOf(await Service.get(server('live/getadminlist'), { roomid: roomId }, options));
+  return rowsOfAnswer(await Service.get(server('live/getadminlist'), { roomid: roomId }, options));
 }
 
 /** The room's muted users (type 1) or its black list (type 2), or nothing. */
 export async function loadRoomBanned(roomId: string, type: 1 | 2, options: { showLoading?: boolean } = {}): Promise<DataMap[] | null> {
-  return rowsOf(await Service.get(server('live/getjinyanlist'), { roomid: roomId, type }, options));
+  return rowsOfAnswer(await Service.get(server('live/getjinyanlist'), { roomid: roomId, type }, options));
 }
 
 /** Reports a user with a text and a picture address ('' for none); whether the report went in. */

@@ -1,7 +1,7 @@
 import { Data } from '@/common/Data';
 import { Service } from '@/utils/Service';
 
-import { pageOf, server, type DataMap, type DataPage } from './address';
+import { pageOf, rowsOfAnswer, server, type DataMap, type DataPage } from './address';
 
 /** The signed-in user's record ("data.user" of "loaduser"): balances, rank, dress-up, profile. */
 export type UserRecord = DataMap;
@@ -33,7 +33,7 @@ export async function loadProfile(userId: number): Promise<Profile | null> {
 /** Every tile of a user's gift wall, received or not, or nothing when no answer came. */
 export async function loadGiftWall(uid: number): Promise<DataMap[] | null> {
   const answer = await Service.get(server('index/getgiftzhanguan'), { page: 1, limit: 1000, uid });
-  return answer === null ? null : Data.list(answer.list).map(Data.map);
+  return rowsOfAnswer(answer);
 }
 
 /** Changes the signed-in user's profile (any of nickname, picture, birthday, sex, age, introduction); true once accepted. */
