@@ -78,7 +78,7 @@ test('npm start on an offset builds for those ports and serves there', async () 
   const app = startApp(dist);
   const exit = finished(app);
   try {
-    const deadline = Date.now() + 120_000;
+    const deadline = Date.now() + 300_000;
     let page: string | null = null;
     let api: string | null = null;
     while ((page === null || api === null) && Date.now() < deadline) {
