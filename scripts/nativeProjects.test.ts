@@ -40,19 +40,19 @@ const iosPurposeKeys = [
   'NSPhotoLibraryUsageDescription',
 ];
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<string> {
+/** Resolves with what the command wrote on stdout and on stderr, once it has ended well. */
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<{ stdout: string; stderr: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd, env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
     let stdout = '';
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      stdout += chunk.toString();
-      output += chunk.toString();
-    });
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve(stdout) : reject(new Error(`${command} ${args.join(' ')} ended with ${code}:\n${output}`)),
+      code === 0
+        ? resolve({ stdout, stderr })
+        : reject(new Error(`${command} ${args.join(' ')} ended with ${code}:\n${stdout}${stderr}`)),
     );
   });
 }
@@ -64,8 +64,8 @@ async function prebuild(name: string, env: NodeJS.ProcessEnv): Promise<{ dir: st
     cpSync(join(root, file), join(dir, file), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  const output = await run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], dir, env);
-  return { dir, output };
+  const { stdout, stderr } = await run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], dir, env);
+  return { dir, output: stdout + stderr };
 }
 
 function withoutAppId(): NodeJS.ProcessEnv {
@@ -102,7 +102,7 @@ function permissionsOf(manifest: string): Permission[] {
 async function libraryManifests(dir: string): Promise<string[]> {
   const autolinking = (command: string) =>
     run('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], dir, process.env).then(
-      (text) => JSON.parse(text) as unknown,
+      ({ stdout }) => JSON.parse(stdout) as unknown,
     );
   const [expoModules, reactNative] = (await Promise.all([autolinking('resolve'), autolinking('react-native-config')])) as [
     { modules: { projects: { sourceDir: string }[] }[] },
@@ -145,7 +145,8 @@ function purposesOf(plist: string): Record<string, string> {
 
 test('prebuild makes the native projects without a warning', async () => {
   for (const { output } of await projects) {
-    assert.doesNotMatch(output, /^\s*» /m, 'prebuild warns of nothing');
+    const warnings = output.split('\n').filter((line) => line.trimStart().startsWith('» '));
+    assert.deepEqual(warnings, [], 'prebuild warns of nothing');
   }
 });
 
