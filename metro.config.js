@@ -1,14 +1,14 @@
 // The bundler's settings: Expo's, with a transform cache keyed by the build's settings.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
  * The EXPO_PUBLIC_* variables and the app config are written into the modules
  * as they are transformed, and the transform cache does not know it: a build for
  * other addresses (or with the test hooks) would take modules from an earlier
- * build. Every set of settings gets cache entries of its own.
+ * build. Every set of settings gets cache entries of its own. The app config is
+ * taken as app.config.ts makes it from app.json and its settings (APP_ID).
  */
 function settingsKey(env, appConfig) {
   const settings = Object.keys(env)
@@ -19,6 +19,7 @@ function settingsKey(env, appConfig) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `settings-${settingsKey(process.env, readFileSync(join(__dirname, 'app.json'), 'utf8'))}`;
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = `settings-${settingsKey(process.env, exp)}`;
 
 module.exports = config;

@@ -16,6 +16,9 @@ bash scripts/lint.sh
 echo "== unit and component tests"
 npx jest --ci --maxWorkers=50%
 
+echo "== native projects: app ids and permissions as prebuild makes them"
+npx tsx --test scripts/nativeProjects.test.ts
+
 echo "== builds: each with its own settings; npm start on the offset"
 npx tsx --test scripts/builds.test.ts
 
