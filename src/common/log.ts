@@ -238,8 +238,12 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** Debug lines are printed by development builds and the journeys' build, never by a build that ships. */
-const PRINTS = __DEV__ || Config.testHooks;
+/**
+ * Debug lines are printed by development builds and the journeys' build, never
+ * by a build that ships. Outside a bundle (the project's node tools) there is no
+ * `__DEV__`, and nothing ships.
+ */
+const PRINTS = typeof __DEV__ === 'undefined' || __DEV__ || Config.testHooks;
 
 /** Where debug lines go; tests replace `write` to read them. Quiet under jest. */
 export const logSink = {
