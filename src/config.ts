@@ -10,6 +10,13 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return value === '1' || value.toLowerCase() === 'true';
 }
 
+function list(value: string | undefined): readonly string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '');
+}
+
 const apiBase = setting(process.env.EXPO_PUBLIC_API_BASE, 'http://localhost:9080');
 
 export const Config = {
@@ -17,6 +24,11 @@ export const Config = {
   apiBase,
   /** Payment host (products and Alipay orders). */
   payHost: setting(process.env.EXPO_PUBLIC_PAY_HOST, `${apiBase}/pay`),
+  /**
+   * Hosts besides the payment host's own on which a payment page it answers may
+   * open, separated by commas ("openapi.alipay.com,mclient.alipay.com"); none by default.
+   */
+  payPageHosts: list(process.env.EXPO_PUBLIC_PAY_PAGE_HOSTS),
   /** Invite-report address; its path ends in "/api/". */
   inviteReport: setting(process.env.EXPO_PUBLIC_INVITE_REPORT, `${apiBase}/invite/api/`),
   /** Room socket address, scheme, host and port. */
@@ -60,3 +72,27 @@ export const Config = {
   /** The app's download page, which the invitation poster's QR code encodes. */
   downloadUrl: setting(process.env.EXPO_PUBLIC_DOWNLOAD_URL, `${apiBase}/static/download.html`),
 } as const;
+
+/** The settings that hold an address the app connects to or hands out, and the scheme a release gives each. */
+const ADDRESS_SCHEMES = {
+  apiBase: 'https',
+  payHost: 'https',
+  inviteReport: 'https',
+  roomSocket: 'wss',
+  chatSocket: 'wss',
+  wechatUniversalLink: 'https',
+  downloadUrl: 'https',
+} as const;
+
+type AddressSetting = keyof typeof ADDRESS_SCHEMES;
+
+/**
+ * The settings whose address is not https (wss for the sockets). The token
+ * travels in every request and in the sockets' login frames: a release build
+ * must have none.
+ */
+export function insecureAddresses(config: Readonly<Record<AddressSetting, string>> = Config): AddressSetting[] {
+  return (Object.keys(ADDRESS_SCHEMES) as AddressSetting[]).filter(
+    (name) => !config[name].toLowerCase().startsWith(`${ADDRESS_SCHEMES[name]}://`),
+  );
+}

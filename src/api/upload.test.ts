@@ -5,12 +5,19 @@ import { startDevService, type DevService } from '@/devservice/src/server';
 import { Store } from '@/common/Store';
 import { service } from '@/utils/Service';
 import { settle } from '@/utils/settle';
-import { isPicture, objectUrl, scaledSize, type UploadResult } from '@/utils/upload';
+import { acceptsStoreHost, isPicture, objectUrl, scaledSize, type UploadResult } from '@/utils/upload';
 import { upload_to_oss } from './upload';
 
 const mockToasts: string[] = [];
 jest.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: jest.fn(async (m: unknown) => void mockToasts.push(String(m))) } }));
 jest.mock('@/platform/permissions', () => ({ Permissions: { camera: jest.fn(async () => true), microphone: jest.fn(async () => true) } }));
+
+const mockRelease = { on: false };
+jest.mock('@/platform/releaseBuild', () => ({
+  get releaseBuild() {
+    return mockRelease.on;
+  },
+}));
 
 const mockPicker = { library: jest.fn(), camera: jest.fn() };
 jest.mock('expo-image-picker', () => ({
@@ -208,6 +215,17 @@ describe('upload', () => {
     expect(await control('requests', { path: '/oss' })).toEqual([]);
   });
 
+  test('a build that ships posts no picture to a plain store address', async () => {
+    mockRelease.on = true;
+    try {
+      mockPicker.library.mockResolvedValueOnce(picture(640, 480));
+      expect(await upload_to_oss.openGallery('image', '1')).toEqual({ errcode: 1, msg: '上传失败' });
+      expect(await control('requests', { path: '/oss' })).toEqual([]);
+    } finally {
+      mockRelease.on = false;
+    }
+  });
+
   test('two uploads under way at once keep their own policy and key', async () => {
     const release: ((v: unknown) => void)[] = [];
     mockPicker.library.mockImplementation(() => new Promise((r) => release.push(r)));
@@ -232,4 +250,17 @@ test.each([
   ['http://store.example//', 'a/b.jpg', 'http://store.example/a/b.jpg'],
 ])('the address of %s and %s is %s', (host, key, url) => {
   expect(objectUrl(host, key)).toBe(url);
+});
+
+test.each([
+  ['https://store.example/', false, true],
+  ['http://store.example/', false, true],
+  ['file:///data/store', false, false],
+  ['https://store.example/', true, true],
+  ['HTTPS://store.example/', true, true],
+  ['http://store.example/', true, false],
+  ['//store.example/', true, false],
+  ['', true, false],
+])('the store address %j in a release %j is accepted: %j', (host, release, accepted) => {
+  expect(acceptsStoreHost(host, release)).toBe(accepted);
 });

@@ -4,14 +4,17 @@ import { Platform } from 'react-native';
 import { Store } from './Store';
 
 const mockSecure = new Map<string, string>();
-const mockSecureFails = { read: false };
+const mockSecureFails = { read: false, remove: false };
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async (k: string) => {
     if (mockSecureFails.read) throw new Error('keystore unavailable');
     return mockSecure.get(k) ?? null;
   },
   setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
+  deleteItemAsync: async (k: string) => {
+    if (mockSecureFails.remove) throw new Error('keystore unavailable');
+    mockSecure.delete(k);
+  },
 }));
 
 const os = Platform.OS;
@@ -30,6 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   Platform.OS = os;
   mockSecureFails.read = false;
+  mockSecureFails.remove = false;
 });
 
 test('reads are synchronous from memory; writes reach the device as JSON', async () => {
@@ -136,5 +140,47 @@ describe('a device store that cannot be read', () => {
     breakIt();
     await expect(Store.load()).resolves.toBeUndefined();
     expect({ uid: Store.get('uid'), isAgreement: Store.get('isAgreement'), jwt: Store.get('jwt') }).toEqual(expected);
+  });
+});
+
+describe('clearing a device store that fails', () => {
+  const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+  const multiRemove = jest.mocked(AsyncStorage.multiRemove);
+  const readKeys = getAllKeys.getMockImplementation()!;
+  const removeMany = multiRemove.getMockImplementation()!;
+  const failing = () => Promise.reject(new Error('disk I/O error'));
+
+  afterEach(() => {
+    getAllKeys.mockImplementation(readKeys);
+    multiRemove.mockImplementation(removeMany);
+  });
+
+  async function signedIn(os: typeof Platform.OS): Promise<void> {
+    Platform.OS = os;
+    await Store.set('jwt', 'token-10001');
+    await Store.set('uid', 10001);
+    await Store.set('isAgreement', 1);
+  }
+
+  test.each<[string, typeof Platform.OS, () => void, Record<string, string>, string[]]>([
+    ['the key list fails', 'android', () => void getAllKeys.mockImplementation(failing), {}, []],
+    ['the key list fails (browser)', 'web', () => void getAllKeys.mockImplementation(failing), {}, []],
+    ['deleting the keys fails', 'ios', () => void multiRemove.mockImplementation(failing), { 'store:isAgreement': '1', 'store:uid': '10001' }, []],
+    ['the secure store fails', 'android', () => void (mockSecureFails.remove = true), {}, ['jwt']],
+  ])('%s: clear still ends, and what it could delete is gone', async (_name, os, breakIt, left, secureLeft) => {
+    await signedIn(os);
+    breakIt();
+    await expect(Store.clear()).resolves.toBeUndefined();
+    getAllKeys.mockImplementation(readKeys);
+    expect(await device()).toEqual(left);
+    expect([...mockSecure.keys()]).toEqual(secureLeft);
+  });
+
+  test('the token goes before the key list is asked for: a list that never comes leaves no sign-in', async () => {
+    await signedIn('android');
+    getAllKeys.mockImplementation(() => new Promise(() => {}));
+    void Store.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockSecure.size).toBe(0);
   });
 });

@@ -26,6 +26,15 @@ async function guarded<T>(read: () => Promise<T>, what: string): Promise<T | und
   }
 }
 
+/** A write to the device that may fail: the failure is logged, never thrown. */
+async function attempt(write: () => Promise<void>, what: string): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    debugPrint('store: ', what, ' failed: ', String(error));
+  }
+}
+
 function decode(raw: string | null): unknown {
   if (raw === null) return undefined;
   try {
@@ -71,12 +80,18 @@ export const Store = {
     else await AsyncStorage.removeItem(PREFIX + key);
   },
 
+  /**
+   * Erases every key. The login token goes first, whatever happens to the rest;
+   * the keys held in memory go even when the device cannot list its keys. Never fails.
+   */
   async clear(): Promise<void> {
+    const held = [...memory.keys()];
     memory.clear();
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-    await AsyncStorage.multiRemove(keys);
     for (const key of SECURE_KEYS) {
-      if (secure(key)) await SecureStore.deleteItemAsync(key);
+      await attempt(() => (secure(key) ? SecureStore.deleteItemAsync(key) : AsyncStorage.removeItem(PREFIX + key)), `deleting ${key}`);
     }
+    const listed = (await guarded(() => AsyncStorage.getAllKeys(), 'the key list')) ?? [];
+    const keys = new Set([...listed.filter((k) => k.startsWith(PREFIX)), ...held.filter((k) => !secure(k)).map((k) => PREFIX + k)]);
+    await attempt(() => AsyncStorage.multiRemove([...keys]), 'deleting the keys');
   },
 };

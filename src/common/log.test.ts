@@ -62,7 +62,11 @@ describe('maskSecrets in text', () => {
     ['?newpassword=x%20y&errcode=2', '?newpassword=***&errcode=2'],
     ['{"jwt":"a\\"b","errcode":2,"pkey":"ff"}', '{"jwt":"***","errcode":2,"pkey":"***"}'],
     ['{"code": "8823", "hashcode": 5}', '{"code":"***","hashcode":5}'],
-    ['{"code":200,"msg":"ok"}', '{"code":200,"msg":"ok"}'],
+    ['{"code":200,"msg":"ok"}', '{"code":200,"msg":"***"}'],
+    ['{"code":0,"errmsg":"参数错误"}', '{"code":0,"errmsg":"参数错误"}'],
+    ['{"code":246810}', '{"code":"***"}'],
+    ['{"phone":"1","code":1234,"errcode":0}', '{"phone":"***","code":"***","errcode":0}'],
+    ['{"code":-1}', '{"code":"***"}'],
     ['code=200', 'code=***'],
     ['{"bank_account":"6222","bank_card":"9"}', '{"bank_account":"***","bank_card":"***"}'],
     ['id_card=1101&idcard=1102', 'id_card=***&idcard=***'],
@@ -129,6 +133,15 @@ describe('hostile lines print no secret', () => {
     ['a bank named in pinyin and its holder', { yinhang: S, name: S }],
     ['ID-card pictures outside the founding form', { sfzzm: S, sfz_fm: S, idcard_img: S, SfzShouchi: S }],
     ['ID-card pictures in a query', `http://h/server/x?sfzzm=${encodeURIComponent(`http://oss/${S}.png`)}&page=1`],
+    ['a secret value cut short', `{"jwt":"${S}`],
+    ['a secret value cut short after an escape', `接收 {"data":{"token":"${S}\\`],
+    ['a secret value cut short in a form', `password="${S} and more`],
+    ['bracketed form keys', `user[password]=${S}&jwt[]=${S}&token[0]=${S}`],
+    ['a key starting with an underscore', `_token=${S}&__jwt=${S}`],
+    ['a room chat frame', `{"c":"room","m":"chat","data":{"type":"chat","msg":"${S}","user":{"id":1}}}`],
+    ['a private message sent', { c: 'chat', m: 'sendmsg', data: { friendid: 2, msgtype: 1, msg: S } }],
+    ['the chat history and the conversations', { list: [{ message: S, msgtype: 1 }, { msg: S, unread: 1 }] }],
+    ['an upload policy with its object key', { errcode: 0, data: { dir: 'idcard/' }, filename: S, fileNames: S, file_name: S }],
   ])('%s', (_name, line) => {
     const lines: string[] = [];
     const write = logSink.write;
@@ -145,4 +158,28 @@ describe('hostile lines print no secret', () => {
   test('what lies past the depth limit is printed as a mark', () => {
     expect(JSON.stringify(maskSecrets(deep(20)))).toContain('"next":"[…]"');
   });
+});
+
+test('a build that ships prints no debug line; development and the journeys\' build do', () => {
+  const printed = (dev: boolean, hooks: string | undefined): boolean => {
+    const wasDev = (global as { __DEV__?: boolean }).__DEV__;
+    const wasHooks = process.env.EXPO_PUBLIC_TEST_HOOKS;
+    (global as { __DEV__?: boolean }).__DEV__ = dev;
+    if (hooks === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = hooks;
+    let lines = 0;
+    try {
+      jest.isolateModules(() => {
+        const log = jest.requireActual<typeof import('./log')>('./log');
+        log.logSink.write = () => void (lines += 1);
+        log.debugPrint('line');
+      });
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = wasDev;
+      if (wasHooks === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+      else process.env.EXPO_PUBLIC_TEST_HOOKS = wasHooks;
+    }
+    return lines > 0;
+  };
+  expect([printed(false, undefined), printed(false, '1'), printed(true, undefined)]).toEqual([false, true, true]);
 });

@@ -1,4 +1,7 @@
-// Debug printing with secrets masked. Every log line of the app goes through `debugPrint`.
+import { Config } from '@/config';
+
+// Debug printing with secrets masked. Every log line of the app goes through
+// `debugPrint`; only development and test builds print at all.
 
 // A key is secret when, in any case, it holds one of these: login tokens and
 // signed requests, passwords, SMS codes and their digest, upload policies,
@@ -32,15 +35,20 @@ const SECRET_PART = new RegExp(
     'bank',
     'yinhang',
     'account',
+    // the object key of an upload (an identity-card picture's among them)
+    `file${JOIN}names?`,
   ].join('|'),
   'i',
 );
-// Only exactly "code" is an SMS or invite code ("errcode", "hashcode" are not).
-const SECRET_WHOLE = ['code'];
+// Only exactly "code" is an SMS or invite code ("errcode", "hashcode" are not);
+// "msg" and "message" hold what users write to one another (chat, private messages).
+const SECRET_WHOLE = ['code', 'msg', 'message'];
 // Beside bank details, "name" is the account holder's name (elsewhere a gift's or a room's).
 const HOLDER_KEYS = ['name'];
-// A number under "code" is a result status (the payment host's 200), not an SMS or invite code.
+// A small whole number under "code" is a result status (the payment host's 200);
+// a longer one is an SMS or invite code.
 const STATUS_KEYS = ['code'];
+const MAX_STATUS = 999;
 // Maps and lists nested deeper than this are printed as the mark alone.
 const MAX_DEPTH = 8;
 
@@ -56,7 +64,7 @@ function isBanking(key: string): boolean {
 }
 
 function isStatus(key: string, value: unknown): boolean {
-  return STATUS_KEYS.includes(key.toLowerCase()) && typeof value === 'number';
+  return STATUS_KEYS.includes(key.toLowerCase()) && typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_STATUS;
 }
 
 /** Percent-encoded text decoded (nested encodings too), so an encoded query shows its keys. */
@@ -125,13 +133,16 @@ function maskEmbeddedJson(text: string, depth: number): string {
 }
 
 // A key in query, form, header or JSON text (key=value, key: value, "key": value,
-// also with escaped quotes), then its value: quoted, or unquoted up to the next
-// separator, taking in further words that hold no "=" or ":" ("Bearer x").
+// also with escaped quotes; form keys may hold brackets, "user[password]", "jwt[]"),
+// then its value: quoted (to the end of the text when the quote is never closed),
+// or unquoted up to the next separator, taking in further words that hold no "="
+// or ":" ("Bearer x").
 const TEXT_PAIR = new RegExp(
   [
-    '((?:^|[?&;=/\\s"\'{,(\\\\])([A-Za-z][\\w.-]*)\\\\*["\']?\\s*[=:]\\s*)',
+    '((?:^|[?&;=/\\s"\'{,(\\\\])([A-Za-z_][\\w.\\[\\]-]*)\\\\*["\']?\\s*[=:]\\s*)',
     '(',
     '"(?:[^"\\\\]|\\\\.)*"',
+    '|"(?:[^"\\\\]|\\\\.)*\\\\?$',
     '|\\\\+"(?:[^"\\\\]|\\\\(?!"))*\\\\*"?',
     "|'[^']*'",
     '|[^&\\s"\',;}\\]\\\\]+(?:[ \\t]+[^&\\s"\',;}\\]\\\\=:]+)*',
@@ -164,7 +175,7 @@ function maskPairs(text: string): string {
 
 /** Whether the text could hold a secret key at all (or escapes that could hide one): most lines cannot. */
 function mayHoldSecret(text: string): boolean {
-  return text.includes('%') || text.includes('\\u') || SECRET_PART.test(text) || /(?:^|[^a-z])code/i.test(text);
+  return text.includes('%') || text.includes('\\u') || SECRET_PART.test(text) || /(?:^|[^a-z])(?:code|msg|message)/i.test(text);
 }
 
 function maskText(text: string, depth: number): string {
@@ -227,6 +238,13 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+/**
+ * Debug lines are printed by development builds and the journeys' build, never
+ * by a build that ships. Outside a bundle (the project's node tools) there is no
+ * `__DEV__`, and nothing ships.
+ */
+const PRINTS = typeof __DEV__ === 'undefined' || __DEV__ || Config.testHooks;
+
 /** Where debug lines go; tests replace `write` to read them. Quiet under jest. */
 export const logSink = {
   write: (line: string): void => {
@@ -238,5 +256,6 @@ export const logSink = {
 
 /** Prints one debug line made of the parts (maps as JSON), with every secret masked. */
 export function debugPrint(...parts: unknown[]): void {
+  if (!PRINTS) return;
   logSink.write(parts.map(render).join(''));
 }

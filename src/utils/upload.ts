@@ -7,6 +7,7 @@ import { isWebAddress } from '@/common/assets';
 import { debugPrint } from '@/common/log';
 import { ToastUtil } from '@/common/ToastUtil';
 import { getcamera } from '@/platform/askPermission';
+import { releaseBuild } from '@/platform/releaseBuild';
 
 // Pictures go from the device straight to the object store: the service signs a
 // form post (policy, signature, object key) and the store keeps the file.
@@ -64,6 +65,14 @@ export function objectUrl(host: string, key: string): string {
   return `${host.replace(/\/+$/, '')}/${key}`;
 }
 
+/**
+ * Whether pictures may be posted to the object store's address from the policy
+ * answer: a web address, and in a build that ships an https one only (identity-card pictures go this way).
+ */
+export function acceptsStoreHost(host: string, release = releaseBuild): boolean {
+  return release ? /^https:\/\//i.test(host) : isWebAddress(host);
+}
+
 /** Whether the picked file is a picture, as far as the picker or the file says: only pictures are sent. */
 export function isPicture(file: Pick<PickedFile, 'mimeType' | 'kind' | 'blob'>): boolean {
   if (file.kind !== undefined && file.kind !== 'image') return false;
@@ -111,11 +120,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Posts the file to the object store as a signed form, only to a web address. Nothing after a transport failure (toasted). */
+/** Posts the file to the object store as a signed form, only to an accepted address. Nothing after a transport failure (toasted). */
 export async function uploadImage(file: PickedFile, policy: UploadPolicy, progress?: UploadProgress): Promise<UploadResult | null> {
   const key = policy.filename;
   const host = policy.host;
-  if (!isWebAddress(host)) {
+  if (!acceptsStoreHost(host)) {
     debugPrint('oss host refused====>>>>', host);
     progress?.({ type: 2, sent: 0, total: 100 });
     return { errcode: 1, msg: UPLOAD_FAILED };
@@ -142,7 +151,6 @@ export async function uploadImage(file: PickedFile, policy: UploadPolicy, progre
     debugPrint('oss responsestatusCode-->>>', answer.status);
     debugPrint('oss host====>>>>', host);
     debugPrint('oss dir====>>>>', policy.dir);
-    debugPrint('oss filename====>>>>', key);
     progress?.({ type: 2, sent: 0, total: 100 });
     if (answer.status !== 200) return { errcode: 1, msg: UPLOAD_FAILED };
     return { errcode: 0, path: file.uri, fileNames: key, url: objectUrl(host, key) };

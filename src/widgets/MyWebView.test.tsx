@@ -33,6 +33,15 @@ test('vendor and look-alike loads go on; the first result load closes the page o
   expect(pop.mock.calls).toEqual([[false]]);
 });
 
+test('only the vendor origin and the result hosts load; nothing is handed to the system', () => {
+  render(<MyWebView url="http://face.localhost:9080/face/verify" />);
+  const web = screen.getByTestId('my-web-view-frame');
+  const may = (url: string, isTopFrame = true) => web.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+  expect(web.props.originWhitelist).toEqual(['*']);
+  expect([may('http://face.localhost:9080/face/step'), may('http://face-ok.localhost:9080/face/result')]).toEqual([true, true]);
+  expect([may('http://evil.test/'), may('http://evil.test/', false), may('intent://x#Intent;end')]).toEqual([false, false, false]);
+});
+
 test('the back arrow closes the page as failed', () => {
   render(<MyWebView url="https://vendor.test/" />);
   fireEvent.press(screen.getByLabelText('返回'));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import type { MyWebViewProps } from './MyWebView';
-import { hostOf, webOriginOf } from './myWebViewRules';
+import { FRAME_SANDBOX, frameAllow, hostOf, webOriginOf } from './myWebViewRules';
 import { PageFrame } from './PageFrame';
 import { useResultPop } from './useResultPop';
 
@@ -35,8 +35,8 @@ export function MyWebView({ url }: MyWebViewProps) {
           ref={frame}
           src={url}
           title="实名认证"
-          allow={`camera ${origin}; microphone ${origin}; autoplay ${origin}`}
-          sandbox="allow-scripts allow-forms allow-same-origin"
+          allow={frameAllow(origin)}
+          sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           style={FRAME_STYLE}
           data-testid="my-web-view-frame"

@@ -34,6 +34,39 @@ export function resultOfHost(host: string, hosts = { success: Config.faceCheckSu
   return null;
 }
 
+/** A load the phone's web view is asked to start: its address and whether it is the page itself or a frame in it. */
+export interface LoadRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+/** Frames a page makes of its own, which load nothing from anywhere. */
+const EMPTY_FRAMES = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Whether the face-check web view may load an address, in the page or in a
+ * frame: only the vendor's own origin (that of the address the service gave) and
+ * the result hosts over the web; a frame may also be an empty one of the page's
+ * own. Every other load, other schemes included, is refused (never handed to the system).
+ */
+export function mayLoad(
+  request: LoadRequest,
+  vendorOrigin: string,
+  hosts = { success: Config.faceCheckSuccessHost, failure: Config.faceCheckFailHost },
+): boolean {
+  const origin = webOriginOf(request.url);
+  if (origin === null) return request.isTopFrame === false && EMPTY_FRAMES.has(request.url);
+  return origin === vendorOrigin || resultOfHost(hostOf(request.url), hosts) !== null;
+}
+
+/** What the browser's frame may do: scripts and forms of its own origin, never the top page or pop-ups. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** The browser frame's permissions: camera, microphone and autoplay for the vendor's origin alone. */
+export function frameAllow(vendorOrigin: string): string {
+  return ['camera', 'microphone', 'autoplay'].map((feature) => `${feature} ${vendorOrigin}`).join('; ');
+}
+
 /**
  * Script run in every frame of the phone's web view before its page: outside the
  * vendor's origin the page cannot open the camera or the microphone.

@@ -1,3 +1,4 @@
+import { PasswordDraft } from '@/page/room/entry/passwordDraft';
 import { RoomFlags } from '@/page/room/entry/roomFlags';
 import { NoticeLayer } from './noticeLayer';
 
@@ -12,8 +13,12 @@ export function endRoom(): void {
   roomentry?.remove();
 }
 
-/** Everything the hall put above the pages goes: the room ends and the notice band is taken away. */
+/**
+ * Everything the hall put above the pages goes: the room ends, the notice band
+ * is taken away, and a room password typed for re-entry is forgotten.
+ */
 export function endHallLayers(): void {
   endRoom();
   NoticeLayer.remove();
+  PasswordDraft.forget();
 }

@@ -69,7 +69,8 @@ describe.each(FORMS)('in a %s', (_form, open) => {
   });
 
   test.each([
-    ['"javascript:" as the address', { code: 200, data: { url: 'javascript:alert(1)' } }, '打开支付宝失败'],
+    ['"javascript:" as the address', { code: 200, data: { url: 'javascript:alert(1)' } }, '下单失败'],
+    ['a page on another host', { code: 200, data: { url: 'https://evil.example/alipay.html' } }, '下单失败'],
     ['"200" as text', { code: '200', msg: '下单异常', data: { url: PAY_URL } }, '下单异常'],
     ['a refusal', { code: 404, msg: '商品不存在' }, '商品不存在'],
     ['no network', { code: 0, msg: 'Network Error' }, 'Network Error'],

@@ -1,3 +1,4 @@
+import { Config } from '@/config';
 import { Data } from '@/common/Data';
 import { isEmpty } from '@/common/global';
 import type { PayHostAnswer } from '@/utils/Http';
@@ -14,14 +15,40 @@ export function amountLine(price: string | null | undefined): string | null {
   return `实付金额:${amount === null || !Number.isFinite(amount) ? Data.string(price) : Data.fixed2(amount)}`;
 }
 
-// Only web pages and the payment app's own links may be opened from an order answer.
-const PAYMENT_ADDRESS = /^(https?:\/\/[^\s/?#]+|alipays?:)\S*$/i;
+// The payment app's own link form ("alipays://…", "alipay://…").
+const PAYMENT_APP_LINK = /^alipays?:\S*$/i;
+// A web address: its scheme, its authority (host and port, no user part) and the rest, without blanks.
+const WEB_ADDRESS = /^(https?):\/\/([^\s/?#@\\]+)([/?#]\S*)?$/i;
 
-/** Whether an address from the payment host may be handed to the launcher. */
-export function isPaymentAddress(address: string): boolean {
-  return PAYMENT_ADDRESS.test(address);
+/** Where payment pages may open: the payment host's own origin and the hosts a release names. */
+export interface PaymentPlaces {
+  payHost: string;
+  pageHosts: readonly string[];
 }
 
+const CONFIGURED: PaymentPlaces = { payHost: Config.payHost, pageHosts: Config.payPageHosts };
+
+function originOf(address: string): { scheme: string; authority: string } | null {
+  const match = WEB_ADDRESS.exec(address);
+  return match === null ? null : { scheme: match[1].toLowerCase(), authority: match[2].toLowerCase() };
+}
+
+/**
+ * Whether an address from the payment host's answer may be handed to the
+ * launcher: the payment app's own link, a page on the payment host's own origin
+ * (https in every release, whose addresses are all https), or an https page on a
+ * host the release names. Anything else is refused, plain http on other hosts included.
+ */
+export function isPaymentAddress(address: string, places: PaymentPlaces = CONFIGURED): boolean {
+  if (PAYMENT_APP_LINK.test(address)) return true;
+  const page = originOf(address);
+  if (page === null) return false;
+  const own = originOf(places.payHost);
+  if (own !== null && page.scheme === own.scheme && page.authority === own.authority) return true;
+  return page.scheme === 'https' && places.pageHosts.includes(page.authority);
+}
+
+export const ORDER_FAILED = '下单失败';
 export const OPEN_FAILED = '打开支付宝失败';
 
 export type OrderOutcome =
@@ -37,9 +64,9 @@ export function orderOutcome(answer: PayHostAnswer | null): OrderOutcome {
   if (answer === null) return { kind: 'none' };
   if (answer.code === 200) {
     const url = Data.map(answer.data).url;
-    if (typeof url !== 'string' || !isPaymentAddress(url.trim())) return { kind: 'toast', text: OPEN_FAILED };
+    if (typeof url !== 'string' || !isPaymentAddress(url.trim())) return { kind: 'toast', text: ORDER_FAILED };
     return { kind: 'open', url: url.trim() };
   }
   const msg = answer.msg;
-  return { kind: 'toast', text: isEmpty(msg) ? '下单失败' : Data.string(msg) };
+  return { kind: 'toast', text: isEmpty(msg) ? ORDER_FAILED : Data.string(msg) };
 }

@@ -34,7 +34,7 @@ beforeEach(() => {
   fakeService.reset();
   products = { code: 200, data: PACKAGES };
   send.mockImplementation(async (address: string) =>
-    address.endsWith('/index/pay/product') ? products : { code: 200, data: { url: 'https://pay.example/o/1' } },
+    address.endsWith('/index/pay/product') ? products : { code: 200, data: { url: 'http://localhost:9080/static/alipay.html?order=1' } },
   );
   (openUrl as jest.Mock).mockResolvedValue(true);
   fakeService.answer(LOADUSER, { errcode: 0, data: { user: { id: 10001, coin: 100 } } });

@@ -6,6 +6,7 @@ import { Permissions } from '@/platform/permissions';
 import { fakeService } from '@/utils/serviceTestKit';
 import { recordedLayers as layers } from '@/page/home/overlayTestKit';
 import { settle } from '@/utils/settle';
+import { endHallLayers } from '@/page/home/roomEnd';
 import { RoomFlags } from './roomFlags';
 import * as roomPages from './pages';
 import { joinroom, listenRoomEvents, pwdroom, setHallReload, tapRoom } from './roomEntry';
@@ -217,5 +218,17 @@ describe('the password dialog', () => {
     tapRoom(locked(5));
     expect(lastDialog().element.props.initial).toBe('');
     expect(dialogs().filter((d) => d.mounted)).toHaveLength(1);
+  });
+
+  test('leaving for the login page forgets the typed text and closes an open dialog; a cancel alone keeps the text', async () => {
+    tapRoom(locked(5));
+    lastDialog().element.props.onChange('56');
+    lastDialog().element.props.onCancel();
+    tapRoom(locked(5));
+    expect(lastDialog().element.props.initial).toBe('56');
+    endHallLayers();
+    expect(dialogs().filter((d) => d.mounted)).toHaveLength(0);
+    tapRoom(locked(5));
+    expect(lastDialog().element.props.initial).toBe('');
   });
 });

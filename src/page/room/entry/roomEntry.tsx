@@ -12,6 +12,7 @@ import { Overlay, type OverlayEntry } from '@/widgets/Overlay';
 import { endRoom } from '@/page/home/roomEnd';
 import type { RoomListItem } from '@/page/home/hallRooms';
 import { loadRoomLayer, preloadRoomLayer } from './pages';
+import { PasswordDraft } from './passwordDraft';
 import { PwdDialog } from './PwdDialog';
 import { RoomFlags } from './roomFlags';
 
@@ -21,9 +22,6 @@ import { RoomFlags } from './roomFlags';
 let reloadHall: () => void = () => {};
 /** How long the hall is up before the room's code is fetched ahead: its own first loads go first. */
 const PRELOAD_AFTER_MS = 1000;
-let dialogEntry: OverlayEntry | null = null;
-/** What was typed in the password dialog, and for which room: a text is only ever offered to its own room. */
-let draft = { roomId: '', text: '' };
 
 /** The hall's list reload, run after a minimise, a remove and a close on the bubble. */
 export function setHallReload(reload: () => void): () => void {
@@ -42,20 +40,19 @@ export function tapRoom(room: RoomListItem): void {
 }
 
 function pwddialog(room: RoomListItem): void {
-  dialogEntry?.remove();
   const roomId = Data.string(room.id);
-  const initial = draft.roomId === roomId ? draft.text : '';
-  draft = { roomId, text: initial };
-  dialogEntry = Overlay.insert((entry) => (
-    <PwdDialog
-      initial={initial}
-      onChange={(text) => {
-        draft = { roomId, text };
-      }}
-      onCancel={() => entry.remove()}
-      onConfirm={(text) => pwdroom(room, text, entry)}
-    />
-  ));
+  const initial = PasswordDraft.textFor(roomId);
+  PasswordDraft.keep(roomId, initial);
+  PasswordDraft.shown(
+    Overlay.insert((entry) => (
+      <PwdDialog
+        initial={initial}
+        onChange={(text) => PasswordDraft.keep(roomId, text)}
+        onCancel={() => entry.remove()}
+        onConfirm={(text) => pwdroom(room, text, entry)}
+      />
+    )),
+  );
 }
 
 /** Checks the typed password with the service; on success the room is joined and the dialog closes. */
@@ -67,7 +64,7 @@ export async function pwdroom(room: RoomListItem, text: string, entry: OverlayEn
   if (!(await checkRoomPassword(room.id, text))) return false;
   room.pwd = text;
   void joinroom(room);
-  draft = { roomId: '', text: '' };
+  PasswordDraft.drop();
   entry.remove();
   return true;
 }

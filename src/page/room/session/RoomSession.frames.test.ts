@@ -1,4 +1,4 @@
-import { GiftEndEvent, PaimaiEvent, RoomChangeEvent, RoomEvent, WSDataEvent } from '@/common/events';
+import { GiftEndEvent, PaimaiEvent, RoomChangeEvent, RoomEvent, WSDataEvent, WSSendDataEvent } from '@/common/events';
 import { RoomUser } from '@/common/roomuser';
 import { settle } from '@/utils/settle';
 import type { DataMap } from './frames';
@@ -137,8 +137,10 @@ describe('effects of received frames', () => {
     expect(kit.session.getState()).toMatchObject({ role, myQuanxian: String(quanxian) });
   });
 
-  test('a token reply starts the seat join; its error only toasts', async () => {
+  test('a token reply to a request of the user starts the seat join; its error only toasts', async () => {
     const kit = await inRoom();
+    kit.bus.fire(new WSSendDataEvent('room', 'token', { pos: '3' }));
+    await settle();
     await receive(kit, 'token', { errcode: 0, token: 't', pos: 3, index: 1 });
     await receive(kit, 'token', { errcode: 1, errmsg: '该麦位已有人' });
     expect(kit.voice.named('onFrame')).toEqual([['onFrame', 'token', { errcode: 0, token: 't', pos: 3, index: 1 }]]);

@@ -1,4 +1,4 @@
-import { GiftEndEvent, RoomChangeEvent, RoomEvent, UserManageEvent } from '@/common/events';
+import { GiftEndEvent, RoomChangeEvent, RoomEvent, UserManageEvent, WSSendDataEvent } from '@/common/events';
 import { RoomUser } from '@/common/roomuser';
 import { settle } from '@/utils/settle';
 import { contextData, enterRoom, makeKit, ME, type Kit } from './sessionTestKit';
@@ -309,6 +309,8 @@ describe('animation queue', () => {
     };
     const [card, sheet, closed] = [kept(), kept(), kept()];
     closed.remove();
+    kit.bus.fire(new WSSendDataEvent('room', 'token', { pos: '3' }));
+    await settle();
     kit.session.dispose();
     expect(panel.remove).toHaveBeenCalledTimes(1);
     expect([card, sheet, closed].map((l) => l.remove.mock.calls.length)).toEqual([1, 1, 1]);

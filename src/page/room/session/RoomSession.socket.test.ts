@@ -247,6 +247,8 @@ describe('secrets', () => {
     try {
       const kit = makeKit({ log: debugPrint });
       await enterRoom(kit);
+      kit.bus.fire(new WSSendDataEvent('room', 'token', { pos: '2' }));
+      await settle();
       kit.socket().receive({ c: 'room', m: 'token', data: { errcode: 0, token: 'rtc-secret-99', pos: 2, index: 1 } });
       kit.bus.fire(new WSSendDataEvent('room', 'changeroominfo', { pwd: 'new-secret-11', jwt: 'jwt-secret-77' }));
       await settle();

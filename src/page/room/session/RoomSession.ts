@@ -31,6 +31,7 @@ import {
   type RoomVoicePort,
 } from './roomState';
 import { PeriodicTimer, systemTimers, type Timers } from './timers';
+import { TokenRequests } from './tokenRequests';
 import type { RoomVoiceDeps } from './RoomVoice';
 
 // The life of one room on the device, without its screen: the room socket
@@ -94,6 +95,7 @@ export class RoomSession implements FrameHost, RoleHost {
   private readonly queue: AnimationQueue;
   private readonly pingTimer: PeriodicTimer;
   private readonly reconnectTimer: PeriodicTimer;
+  private readonly tokens: TokenRequests;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { unsubscribe(): void }[] = [];
   private readonly handlers: Handlers<RoomEvent>;
@@ -129,10 +131,11 @@ export class RoomSession implements FrameHost, RoleHost {
     );
     this.pingTimer = new PeriodicTimer(this.timers, PING_MS, () => this.ping());
     this.reconnectTimer = new PeriodicTimer(this.timers, RECONNECT_MS, () => this.initwebsocket());
+    this.tokens = new TokenRequests(this.timers);
     this.handlers = {
       on_room_room_exit: () => void this.leaveRoom(),
       on_room_room_leave: () => this.leaveSeat(),
-      on_room_room_gettoken: (event) => this.voice.onFrame('token', Data.map(event.data)),
+      on_room_room_gettoken: (event) => void this.seatToken(Data.map(event.data)),
       on_room_room_loseinput: () => {},
       on_room_room_setjingyin: (event) => {
         this.fields.jingyin = Data.map(event.data).jingyin === true;
@@ -199,6 +202,7 @@ export class RoomSession implements FrameHost, RoleHost {
     this.queue.stop();
     this.pingTimer.cancel();
     this.reconnectTimer.cancel();
+    this.tokens.clear();
     // Layers opened over the room go with it (the room may end without the user closing them).
     this.panelEntry?.remove();
     this.applyEntry?.remove();
@@ -252,6 +256,8 @@ export class RoomSession implements FrameHost, RoleHost {
     this.fields.contextLoaded = false;
     const generation = ++this.generation;
     this.socket?.close();
+    // A request of the old connection is not answered on the new one.
+    this.tokens.clear();
     let failed = false;
     try {
       this.socket = new RoomSocket(this.options.socketFactory, this.options.socketUrl, {
@@ -333,6 +339,23 @@ export class RoomSession implements FrameHost, RoleHost {
     this.options.roomEntry?.remove();
   }
 
+  /**
+   * A "token" success: the seat join, only as the answer to this user's own
+   * pending request for that seat; any other is dropped. Answers whether it was taken.
+   */
+  seatToken(data: DataMap): boolean {
+    if (!this.tokens.answered(data.pos)) {
+      this.log('seat token nobody asked for dropped, seat ', Data.string(data.pos));
+      return false;
+    }
+    this.voice.onFrame('token', data);
+    return true;
+  }
+
+  seatTokenRefused(): void {
+    this.tokens.refused();
+  }
+
   openApplyList(list: any[]): void {
     this.log('申请上麦列表', list);
     const open = this.options.openApplyList;
@@ -407,6 +430,7 @@ export class RoomSession implements FrameHost, RoleHost {
     if (event.m === 'shenheshangmai') this.applyEntry?.remove();
     const frame = { c: event.c, m: event.m, data: event.data };
     this.socket?.send(frame);
+    if (this.socket !== null && event.c === 'room' && event.m === 'token') this.tokens.asked(event.data.pos);
     this.log('转发 ', frame);
   }
 

@@ -22,6 +22,10 @@ export interface FrameHost {
   /** The hall's room entry goes away (a refused join). */
   refuseJoin(): void;
   openApplyList(list: any[]): void;
+  /** A seat token arrived: joins only when this user asked for that seat; answers whether it did. */
+  seatToken(data: DataMap): boolean;
+  /** The server refused a seat-token request. */
+  seatTokenRefused(): void;
   /** The page redraws at the end of the frame. */
   changed(): void;
 }
@@ -144,9 +148,13 @@ const RULES: { readonly [M in RoomFrame]?: Rule } = {
     return republished;
   }),
 
-  token: handle(true, (host, data) => {
-    host.voice.onFrame('token', data);
-    return republished;
+  token: handle(false, (host, data) => {
+    if (errcodeOf(data) !== 0) {
+      host.seatTokenRefused();
+      if (typeof data.errmsg === 'string') host.toast(data.errmsg);
+      return unpublished;
+    }
+    return host.seatToken(data) ? republished : unpublished;
   }),
 
   usershenqingshangmai: handle(true, (host, data) => {
