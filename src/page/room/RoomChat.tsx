@@ -37,7 +37,7 @@ export interface RoomChatProps {
   input: TextController;
   listRef: Ref<ChatList>;
   chatLines: ChatLinesView;
-  /** The room's seat map; the gift panel takes copies of it when it opens. */
+  /** The room's seat map: the bar's first seats; the gift panel takes copies of it when it opens. */
   seats: DataMap;
   bannedList: readonly unknown[];
   rtcController: FPQnRtcViewController | null;
@@ -98,7 +98,7 @@ function GamesLauncher() {
 
 export function RoomChat(props: RoomChatProps) {
   const { user, room, input, listRef, chatLines, role, chatBanned, bannedList, rtcController, playerController } = props;
-  const voice = useMicAndSpeaker(user, room, { rtcController, playerController }, props.onMicChange);
+  const voice = useMicAndSpeaker(user, room, props.seats, { rtcController, playerController }, props.onMicChange);
   const chair = voice.chair;
   const panels = useRoomPanels();
 
