@@ -40,7 +40,6 @@ export function Roommanageuser({ entry, userId, record, host }: RoommanageuserPr
       Event.eventBus.fire(new UserManageEvent(row.type, userId, record));
     } else if (!host.sendNow(row.m, row.data)) {
       void ToastUtil.show(MANAGE_NOT_SENT);
-      return;
     }
     entry.remove();
   };
