@@ -84,7 +84,7 @@ export function GetCode({ countdown, getPhone, type, color = Palette.text, fontS
       void ToastUtil.show('请输入正确的手机号');
       return;
     }
-    debugPrint(phone);
+    debugPrint({ phone });
     void sendSms(phone);
   };
 
