@@ -155,7 +155,6 @@ export function RoomChat(props: RoomChatProps) {
             formcolor={0xffffffff}
             hintcolor={0x99ffffff}
             textInputAction="send"
-            submitOnEnter
             ontap={submit}
             style={styles.input}
             testID="chat-input"
