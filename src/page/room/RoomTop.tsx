@@ -181,7 +181,6 @@ export function NoticeBox({ notice }: { notice: unknown }) {
   return (
     <View style={noticeStyles.frame} pointerEvents="box-none">
       <View style={[noticeStyles.box, { width: Global.bodyWidth - 100 }]} testID="notice-box">
-        <Text style={noticeStyles.title}>公告</Text>
         <ScrollView style={noticeStyles.scroll}>
           <Text style={noticeStyles.text}>{Data.string(notice ?? '')}</Text>
         </ScrollView>
@@ -193,7 +192,6 @@ export function NoticeBox({ notice }: { notice: unknown }) {
 const noticeStyles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { height: 300, borderRadius: 10, backgroundColor: '#ffffff', padding: 15 },
-  title: { fontSize: 16, fontWeight: '600', color: argb(Palette.text), textAlign: 'center', marginBottom: 10 },
   scroll: { flex: 1 },
   text: { fontSize: 14, lineHeight: 21, color: argb(Palette.secondary) },
 });
