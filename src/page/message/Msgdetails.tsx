@@ -200,6 +200,7 @@ function Conversation({ chat, bubbles, scrollTick, uid, inLayer }: { chat: ChatS
 /** The private chat (type 2) or the system messages (type 1). */
 export function Msgdetails({ entry = null, type, uid = 0, nickname = '', titleBar }: MsgdetailsProps) {
   const system = type === 1;
+  useEffect(() => debugPrint('frienduid------>>>', uid), [uid]);
   const [chat, state] = useChatSocket(uid, nickname, !system);
   const inLayer = entry !== null;
   const title = system ? '系统消息' : (state?.title ?? '');
