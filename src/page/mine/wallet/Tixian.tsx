@@ -118,7 +118,7 @@ export function Tixian({ ratio }: TixianProps) {
               {m === method && m === 3 && (
                 <>
                   <Field controller={name} hint="请输入开户人姓名" testID="tixian-name" />
-                  <Field controller={card} hint="请输入银行卡号" number testID="tixian-card" />
+                  <Field controller={card} hint="请输入银行卡号" testID="tixian-card" />
                   <Field controller={bank} hint="请输入开户行名称" testID="tixian-bank" />
                   <Field controller={branch} hint="请输入开户支行名称" testID="tixian-branch" />
                 </>
