@@ -82,7 +82,7 @@ export function Jiazuapply() {
             testID="jiazuapply-img"
           />
         </View>
-        <FormItem title="家族名称" leftwidth={70} isLeft hinttitle="请输入" formcontroller={name} testID="jiazuapply-name" />
+        <FormItem title="家族名称" hinttitle="请输入" formcontroller={name} testID="jiazuapply-name" />
         <Text style={styles.heading}>营业执照上传</Text>
         <View style={styles.pair}>{slot('img1')}</View>
         <Text style={styles.heading}>法人信息上传</Text>
