@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { sendSmsCode } from '@/api/account';
 import { Palette } from '@/common/Palette';
+import { Text } from '@/common/Text';
 import { Config } from '@/config';
 import { debugPrint } from '@/common/log';
 import { Md5 } from '@/common/Md5';

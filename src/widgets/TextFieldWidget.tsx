@@ -1,8 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, type Colour } from '@/common/Style';
+import { TextInput } from '@/common/Text';
 
 /** Holds the text of a field, so the page reads and sets it without re-rendering on each key. */
 export class TextController {

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '@/common/Palette';
 import { argb, type Colour } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Routes } from '@/router/Routes';
 import { LinearGradientFill } from './BigButton';
 

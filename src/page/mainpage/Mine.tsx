@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
@@ -9,6 +9,7 @@ import { Global, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useAlive } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { loadSystemMessages } from '@/api/messages';
 import { Data } from '@/common/Data';
@@ -7,6 +7,7 @@ import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useLoad } from '@/utils/useLoad';

@@ -1,10 +1,11 @@
 import { useMemo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
 import type { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { applyFamily } from '@/api/families';
 import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { useCheckedWrite } from '@/utils/useCheckedWrite';
 import { useAlive } from '@/utils/useLoad';

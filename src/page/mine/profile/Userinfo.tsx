@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadAlbum } from '@/api/account';
 import { deletePost, loadUserPosts } from '@/api/feed';
@@ -11,6 +11,7 @@ import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useAlive, useLoad, type Step } from '@/utils/useLoad';

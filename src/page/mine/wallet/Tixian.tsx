@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { loadUser } from '@/api/user';
 import { withdraw } from '@/api/wallet';
@@ -7,6 +7,7 @@ import { assetSource } from '@/common/assets';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useCheckedWrite } from '@/utils/useCheckedWrite';
