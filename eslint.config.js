@@ -13,6 +13,17 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 const src = (name) => path.join(__dirname, 'src', name);
 
+const CLIMBING = { group: ['../../*'], message: 'Import through the @/ alias rather than climbing two folders.' };
+// Pictures are drawn through widgets/Picture.tsx, which gives each a text alternative or hides it.
+const PICTURES = { name: 'expo-image', allowTypeImports: true, message: 'Draw pictures through Picture (widgets/Picture.tsx).' };
+// Text keeps its design size whatever the phone's font size: common/Text.tsx.
+const TEXTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Draw text through Text and TextInput of common/Text.tsx, which keep the design size.',
+};
+
 /** One zone per layer: nothing of the layers above it, nor the start-up files, may be imported. */
 const zones = LAYERS.flatMap((layer, i) => {
   const below = LAYERS.slice(0, i + 1).flat().join(', ').replace('config.ts', 'config');
@@ -51,21 +62,23 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['../../*'], message: 'Import through the @/ alias rather than climbing two folders.' }],
-          // Pictures are drawn through widgets/Picture.tsx, which gives each a text alternative or hides it.
-          paths: [{ name: 'expo-image', allowTypeImports: true, message: 'Draw pictures through Picture (widgets/Picture.tsx).' }],
+          patterns: [CLIMBING],
+          paths: [PICTURES, TEXTS],
         },
       ],
     },
   },
   {
-    files: ['src/widgets/Picture.tsx', ...TESTS],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias rather than climbing two folders.' }] },
-      ],
-    },
+    files: ['src/widgets/Picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING], paths: [TEXTS] }] },
+  },
+  {
+    files: ['src/common/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING], paths: [PICTURES] }] },
+  },
+  {
+    files: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING] }] },
   },
   {
     // Tests may bring the pieces of upper layers together as start-up does.

@@ -26,11 +26,10 @@ test('the feed: post a text with a picture, like, comment and reply, then the se
   // A post with one picture, uploaded through the album.
   await page.getByLabel('发布动态').click();
   await page.getByTestId('senddongtai').waitFor();
-  // Enter starts a new line of the post; it does not send it.
+  // The field's action key (Enter) ends the typing; it does not send the post.
   const field = page.getByPlaceholder('请发布心中所想的动态心情吧~');
-  await field.fill('海边的日落');
+  await field.fill('海边的日落\n晚霞很美');
   await field.press('Enter');
-  await field.pressSequentially('晚霞很美');
   assert.equal(await field.inputValue(), '海边的日落\n晚霞很美');
   assert.equal((await requests('/server/luntan/addluntan')).length, 0);
   await page.getByLabel('添加图片').click();

@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Palette } from './common/Palette';
 import { argb } from './common/Style';
+import { TextInput } from './common/Text';
 import { Config } from './config';
 import { endHallLayers } from './page/home/roomEnd';
 import { listenRoomEvents } from './page/room/entry/roomEntry';

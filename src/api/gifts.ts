@@ -30,7 +30,7 @@ function prizesOf(result: unknown): DataMap[] {
   return Data.list(result).map(Data.map);
 }
 
-/** Opens a lucky box (it spends coins); the prizes it gave ("desc", "num", "img"), or nothing. */
+/** Opens a lucky box (it spends coins); the prizes it gave ("desc", "num", "imgurl"), or nothing. */
 export async function openLuckyBox(id: unknown): Promise<DataMap[] | null> {
   const answer = await Service.get(server('live/openbaoxiang'), { id });
   return answer === null ? null : prizesOf(answer.result);

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { argb, isLight, Style } from './Style';
+import { argb, Style } from './Style';
 
 function windowOf(width: number, height: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -108,19 +108,4 @@ describe('insets, corners and borders', () => {
     expect(Style.bs(0xff000000, 'bottom').borderBottomWidth).toBeCloseTo(0.24, 9);
     expect(Style.ba(0xff000000).borderLeftWidth).toBeCloseTo(0.48, 9);
   });
-});
-
-test.each([
-  [0xffffffff, true],
-  [0xff131824, false],
-  [0xfffd7daa, true],
-  [0xff333333, false],
-  ['#fff', true],
-  ['#FFFFFF80', true],
-  ['#333', false],
-  ['rgba(255,255,255,0.6)', true],
-  ['rgb(20, 20, 20)', false],
-  ['transparent', false],
-])('isLight(%s) is %s', (colour, light) => {
-  expect(isLight(colour)).toBe(light);
 });

@@ -21,27 +21,6 @@ export function argb(colour: Colour): string {
   return `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
 }
 
-/**
- * Whether a colour is light (white text, say): its perceived brightness is
- * past the middle. Colour texts other than "#rgb", "#rrggbb" (with or without
- * alpha) and "rgb(…)"/"rgba(…)" count as dark.
- */
-export function isLight(colour: Colour): boolean {
-  let rgb: number[] | null = null;
-  if (typeof colour === 'number') rgb = [(colour >>> 16) & 0xff, (colour >>> 8) & 0xff, colour & 0xff];
-  else {
-    const text = colour.trim().toLowerCase();
-    const hex = /^#([0-9a-f]{3,8})$/.exec(text)?.[1];
-    const fn = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/.exec(text);
-    if (hex !== undefined && (hex.length === 3 || hex.length === 4)) rgb = [...hex.slice(0, 3)].map((c) => parseInt(c + c, 16));
-    else if (hex !== undefined && (hex.length === 6 || hex.length === 8)) rgb = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-    else if (fn) rgb = fn.slice(1, 4).map(Number);
-  }
-  if (rgb === null) return false;
-  const [r, g, b] = rgb;
-  return 0.299 * r + 0.587 * g + 0.114 * b > 127.5;
-}
-
 function factors(): { sw: number; st: number } {
   const { width, height } = Dimensions.get('window');
   const sw = width / 750;

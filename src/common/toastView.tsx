@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
+
+import { Text } from './Text';
 
 // The toast's view: a short text centred above every page that fades in, stays
 // and fades out. It never takes a tap: whatever lies beneath stays usable while

@@ -1,11 +1,25 @@
 import { crashLog } from './crashReportLog';
 
 // Crash reports on phones: every error that reaches React Native's global
-// handler is reported before the default handling goes on.
+// handler, and every promise rejected with nobody to handle it, is reported
+// before the default handling goes on.
+
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 interface ErrorUtilsLike {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+  getGlobalHandler(): ErrorHandler;
+  setGlobalHandler(handler: ErrorHandler): void;
+}
+
+interface RejectionTracker {
+  allRejections: boolean;
+  onUnhandled(id: number, reason: unknown): void;
+  onHandled(id: number): void;
+}
+
+interface HermesLike {
+  hasPromise?(): boolean;
+  enablePromiseRejectionTracker?(options: RejectionTracker): void;
 }
 
 export const CrashReport = {
@@ -13,12 +27,22 @@ export const CrashReport = {
 
   /** Reports every error nobody catches from now on, then runs `body`. */
   guard(body: () => void): void {
-    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-    if (errorUtils) {
-      const previous = errorUtils.getGlobalHandler();
-      errorUtils.setGlobalHandler((error, isFatal) => {
-        crashLog.report(error);
-        previous(error, isFatal);
+    const scope = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
+    const errorUtils = scope.ErrorUtils;
+    const previous: ErrorHandler = errorUtils?.getGlobalHandler() ?? (() => {});
+    errorUtils?.setGlobalHandler((error, isFatal) => {
+      crashLog.report(error);
+      previous(error, isFatal);
+    });
+    const hermes = scope.HermesInternal;
+    if (hermes?.hasPromise?.() === true) {
+      hermes.enablePromiseRejectionTracker?.({
+        allRejections: true,
+        onUnhandled: (_id, reason) => {
+          crashLog.report(reason);
+          previous(reason instanceof Error ? reason : new Error(String(reason)), false);
+        },
+        onHandled: () => {},
       });
     }
     try {

@@ -1,8 +1,9 @@
 import { useId } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, type Colour } from '@/common/Style';
+import { Text } from '@/common/Text';
 
 /** Fills its parent with a left-to-right gradient through the colours, spread evenly. */
 export function LinearGradientFill({ colors }: { colors: readonly Colour[] }) {

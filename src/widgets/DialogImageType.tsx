@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { argb, type Colour } from '@/common/Style';
 import type { UploadProgress, UploadResult } from '@/utils/upload';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 
 const ROW_HEIGHT = 56;
 const HEADER_HEIGHT = 38;

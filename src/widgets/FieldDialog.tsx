@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text, TextInput } from '@/common/Text';
 import { DialogButtons } from './DialogButtons';
 
 /** Holds the typed text; the opener reads `text` in its confirm call-back. */

@@ -75,16 +75,20 @@ test('the value field starts one line high, like its label, and grows to two lin
   expect(field).toHaveStyle({ maxHeight: 14 * 1.3 * 2 });
 });
 
-describe('TextFieldWidget: what Enter does in a multi-line field', () => {
+describe('TextFieldWidget: what the action key does in a multi-line field', () => {
   test.each([
-    ['ios', false, { submitBehavior: 'newline', returnKeyType: 'default' }],
-    ['ios', true, { submitBehavior: 'submit', returnKeyType: 'done' }],
-    ['web', false, { blurOnSubmit: false, returnKeyType: 'default' }],
-    ['web', true, { blurOnSubmit: true, returnKeyType: 'done' }],
-  ] as const)('on %s with submitOnEnter %s', (os, submitOnEnter, expected) => {
+    ['ios', undefined, { submitBehavior: 'blurAndSubmit', returnKeyType: 'done' }],
+    ['ios', 'send', { submitBehavior: 'submit', returnKeyType: 'send' }],
+    ['web', undefined, { blurOnSubmit: true, returnKeyType: 'done' }],
+    ['web', 'send', { blurOnSubmit: true, returnKeyType: 'send' }],
+  ] as const)('on %s with the action %s', (os, action, expected) => {
     jest.replaceProperty(Platform, 'OS', os);
-    render(<TextFieldWidget maxlines={5} submitOnEnter={submitOnEnter} testID="f" />);
+    const ontap = jest.fn();
+    render(<TextFieldWidget maxlines={5} textInputAction={action} ontap={ontap} testID="f" />);
     expect(screen.getByTestId('f').props).toMatchObject({ multiline: true, numberOfLines: 5, ...expected });
+    fireEvent.changeText(screen.getByTestId('f'), '两行');
+    fireEvent(screen.getByTestId('f'), 'submitEditing');
+    expect(ontap).toHaveBeenCalledWith('两行');
   });
 
   test('a one-line field submits on Enter with the done key', () => {

@@ -1,10 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Image as SvgImage } from 'react-native-svg';
 
 import { assetSource } from '@/common/assets';
 import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { Style, argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { CachedImageView } from './CachedImageView';
 import { TextFieldWidget, type TextController } from './TextFieldWidget';
 

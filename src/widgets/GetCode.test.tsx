@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { logSink } from '@/common/log';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { ApiAnswer } from '@/utils/Service';
 import { fakeService } from '@/utils/serviceTestKit';
@@ -50,10 +51,15 @@ test.each(['1380000000', '12800000000', '138000000012', '', '1380000000a'])('"%s
   expect(screen.getByText('获取验证码')).toBeTruthy();
 });
 
-test.each(['register', 'forgetpassword'] as const)('the request carries the phone, the type "%s" and the digest', async (type) => {
+test.each(['register', 'forgetpassword'] as const)('the request carries the phone, the type "%s" and the digest; no log line shows the number', async (type) => {
+  const lines: string[] = [];
+  const write = jest.spyOn(logSink, 'write').mockImplementation((line) => void lines.push(line));
   const answers = pendingAnswers();
   button('13912345678', type);
   tap();
+  write.mockRestore();
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.join('\n')).not.toContain('13912345678');
   expect(fakeService.calls(SMS)[0].params).toEqual({
     phone: '13912345678',
     t: type,

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { sendSmsCode } from '@/api/account';
 import { Palette } from '@/common/Palette';
+import { Text } from '@/common/Text';
 import { Config } from '@/config';
 import { debugPrint } from '@/common/log';
 import { Md5 } from '@/common/Md5';
@@ -84,7 +85,7 @@ export function GetCode({ countdown, getPhone, type, color = Palette.text, fontS
       void ToastUtil.show('请输入正确的手机号');
       return;
     }
-    debugPrint(phone);
+    debugPrint({ phone });
     void sendSms(phone);
   };
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Overlay } from './Overlay';
 import { TextFieldWidget, TextController } from './TextFieldWidget';
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 
 // A line of white text scrolling to the left without end, followed by four blanks.
 

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 
 function EmptyPicture() {
@@ -18,14 +17,12 @@ function EmptyPicture() {
 export function NoData() {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.box, { width, height: Math.max(0, height - 200) }]} testID="no-data">
+    <View style={[styles.box, { width, height: Math.max(0, height - 200) }]} testID="no-data" accessible accessibilityLabel="暂无数据" accessibilityRole="image">
       <EmptyPicture />
-      <Text style={styles.text}>暂无数据</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 8, fontSize: 13, color: argb(Palette.muted) },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, type Colour } from '@/common/Style';
+import { Text } from '@/common/Text';
 
 export interface OutlineButtonProps {
   title: string;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageFrame } from './PageFrame';
 

@@ -5,7 +5,6 @@ import {
   Platform,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type GestureResponderEvent,
@@ -18,6 +17,7 @@ import {
 
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '@/utils/PagedList';
 import { RowBoundary } from './ErrorBoundary';
 import { NoData } from './NoData';

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import type { UploadResult } from '@/utils/upload';
 import { AlertDialogWdiget } from './AlertDialogWdiget';
 import { BigImage } from './BigImage';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Data } from '@/common/Data';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { CachedImageView } from './CachedImageView';
 import { guardRow } from './ErrorBoundary';
 

@@ -1,9 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { argb, type Colour } from '@/common/Style';
+import { Text } from '@/common/Text';
 
 /** The selected tab, shared by a tab strip and the pages it switches. */
 export class TabController {

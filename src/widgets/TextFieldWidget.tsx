@@ -1,8 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, type Colour } from '@/common/Style';
+import { TextInput } from '@/common/Text';
 
 /** Holds the text of a field, so the page reads and sets it without re-rendering on each key. */
 export class TextController {
@@ -78,13 +79,8 @@ export interface TextFieldWidgetProps {
   ontap?: (text: string) => void;
   password?: boolean;
   textAlign?: 'left' | 'center' | 'right';
-  /** The keyboard's action key; a multi-line field that does not submit on Enter has the newline key. */
+  /** The keyboard's action key ("done" unless given); it submits the field, a multi-line one too. */
   textInputAction?: ReturnKeyTypeOptions;
-  /**
-   * Enter submits a multi-line field (a chat line) instead of starting a new
-   * line. A one-line field always submits on Enter.
-   */
-  submitOnEnter?: boolean;
   /** At most this many characters (code points); further input is refused. */
   maxLength?: number;
   autoFocus?: boolean;
@@ -106,8 +102,7 @@ export function TextFieldWidget({
   ontap,
   password = false,
   textAlign = 'left',
-  textInputAction,
-  submitOnEnter = false,
+  textInputAction = 'done',
   maxLength,
   autoFocus,
   style,
@@ -124,10 +119,9 @@ export function TextFieldWidget({
   };
   const flat = StyleSheet.flatten([styles.field, style]);
   const { lineHeight = 14 * 1.3 } = flat;
-  const submits = !multiline || submitOnEnter;
   return (
     <TextInput
-      {...multilineProps(multiline, submits, least, lines)}
+      {...multilineProps(multiline, textInputAction, least, lines)}
       value={text}
       onChangeText={change}
       onSubmitEditing={() => ontap?.(text)}
@@ -138,7 +132,7 @@ export function TextFieldWidget({
       multiline={multiline}
       secureTextEntry={password}
       textAlign={textAlign}
-      returnKeyType={textInputAction ?? (submits ? 'done' : 'default')}
+      returnKeyType={textInputAction}
       autoFocus={autoFocus}
       // The browser build reads the alignment from the style only.
       style={[styles.field, { color: argb(formcolor), maxHeight: lines * lineHeight + verticalPadding(flat), textAlign }, least < lines && styles.grows, style]}
@@ -157,17 +151,19 @@ function verticalPadding(style: TextStyle): number {
 }
 
 /**
- * How a field keeps its lines and what Enter does. The platforms' own field
- * grows with its text when it is not given a number of lines; the browser's
- * is `rows` high and grows only when sized by its content. The browser
- * submits a multi-line field on Enter only when told to blur on submit.
+ * How a field keeps its lines and what its action key does: it submits, a
+ * multi-line field as a one-line one (no new line is typed). The platforms'
+ * own field grows with its text when it is not given a number of lines; the
+ * browser's is `rows` high and grows only when sized by its content, and
+ * submits a multi-line field on Enter only when told to blur on submit. On
+ * phones the send key keeps the keyboard open for the next line.
  */
-function multilineProps(multiline: boolean, submits: boolean, least: number, lines: number) {
+function multilineProps(multiline: boolean, action: ReturnKeyTypeOptions, least: number, lines: number) {
   const web = Platform.OS === 'web';
   if (!multiline) return { numberOfLines: 1 };
   const rows = least < lines ? (web ? { numberOfLines: least } : {}) : { numberOfLines: lines };
-  if (web) return { ...rows, blurOnSubmit: submits };
-  return { ...rows, submitBehavior: submits ? ('submit' as const) : ('newline' as const) };
+  if (web) return { ...rows, blurOnSubmit: true };
+  return { ...rows, submitBehavior: action === 'send' ? ('submit' as const) : ('blurAndSubmit' as const) };
 }
 
 const styles = StyleSheet.create({

@@ -43,9 +43,9 @@ test('the title, the arrow and the right text take titleColor', () => {
   expect(screen.getByText('全部已读')).toHaveStyle({ color: 'rgba(255,255,255,1)', fontSize: 14 });
 });
 
-test('the status bar’s icons follow the title colour: dark on the white bar, light under a white title', () => {
+test('the status bar’s icons are dark, on the white bar and under a white title', () => {
   const view = render(TitleBar.appbar('设置'));
   expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
   view.rerender(TitleBar.appbar('大转盘', { titleColor: 0xffffffff, headerbgliner: ['transparent', 'transparent'] }));
-  expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
 });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '@/common/Palette';
-import { argb, isLight, type Colour } from '@/common/Style';
+import { argb, type Colour } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Routes } from '@/router/Routes';
 import { LinearGradientFill } from './BigButton';
 
@@ -21,7 +22,7 @@ export interface AppbarOptions {
   rigTit?: string;
   /** Right-hand view; wins over `rigTit`. */
   rightWidget?: ReactElement;
-  /** Colour of the title, the arrow and the right-hand text; the status bar's icons follow it (light or dark). */
+  /** Colour of the title, the arrow and the right-hand text; the status bar's icons stay dark. */
   titleColor?: Colour;
   /** The bar's height; 48 unless given. */
   height?: number;
@@ -53,7 +54,7 @@ function AppBar({ title, options }: { title: string; options: AppbarOptions }) {
   }
   return (
     <View style={[styles.bar, tall]} testID="appbar">
-      <StatusBar style={isLight(titleColor) ? 'light' : 'dark'} />
+      <StatusBar style="dark" />
       <LinearGradientFill colors={headerbgliner} />
       <View style={styles.titleBox} pointerEvents="none">
         <Text style={[styles.title, { color: colour }]} numberOfLines={1}>

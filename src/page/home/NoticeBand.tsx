@@ -17,7 +17,7 @@ export function NoticeBand({ title }: { title: string }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notice-layer">
       <View style={[styles.band, { width: bandWidth }]} testID="notice-band">
-        <Img url="assets/home/notice.gif" width={bandWidth} height={45} radius={22.5} />
+        <Img url="assets/home/notice.gif" width={bandWidth} />
         <View style={[styles.row, { width: bandWidth }]}>
           <Img url="assets/img/ic_gd1.png" width={13.5} height={13.5} />
           <View style={styles.gap} />
@@ -29,7 +29,7 @@ export function NoticeBand({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', left: 23, top: 75, height: 45 },
+  band: { position: 'absolute', left: 23, top: 75, height: 45, overflow: 'hidden' },
   row: { position: 'absolute', left: 0, top: 0, height: 45, paddingHorizontal: 11.5, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 6 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { Style, argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { GifBox } from '@/widgets/GifBox';

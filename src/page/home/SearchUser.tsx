@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { searchUsers } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { BigButton } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { exitApp } from '@/platform/exitApp';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { BigButton } from '@/widgets/BigButton';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signInWithPassword } from '@/api/account';
 import { assetSource } from '@/common/assets';
@@ -8,6 +8,7 @@ import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Config } from '@/config';
 import { BackKey } from '@/platform/backKey';

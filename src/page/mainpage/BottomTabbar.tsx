@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { BackKey } from '@/platform/backKey';
 import { exitApp } from '@/platform/exitApp';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { loadBanners } from '@/api/hall';
 import { assetSource } from '@/common/assets';
@@ -10,6 +10,7 @@ import { Global, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadConversations, loadSystemMessages } from '@/api/messages';
 import { Data } from '@/common/Data';
@@ -8,6 +8,7 @@ import { Global, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';

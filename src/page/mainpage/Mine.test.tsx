@@ -142,6 +142,27 @@ test('a failed reload keeps the user shown', async () => {
 });
 
 test.each([
+  ['the first answer, overtaken by a failed reload', ['first', 'second'], [{ nickname: '小星星' }, null], '小星星 '],
+  ['a reload answering before the first', ['second', 'first'], [{ nickname: '旧的' }, { nickname: '新的' }], '新的 '],
+  ['a reload answering after the first', ['first', 'second'], [{ nickname: '旧的' }, { nickname: '新的' }], '新的 '],
+])('overlapping loads: %s', async (_case, order, users, shown) => {
+  const first = fakeService.hold(LOADUSER);
+  const second = fakeService.hold(LOADUSER);
+  render(<Mine />);
+  await first.asked;
+  act(() => Event.eventBus.fire(new LoadUserEvent()));
+  await second.asked;
+  const held = { first, second };
+  const answers = { first: users[0], second: users[1] };
+  for (const which of order as ('first' | 'second')[]) {
+    const user = answers[which];
+    await held[which].answer(user === null ? null : { errcode: 0, data: { user: { ...USER, ...user } } });
+  }
+  await settle();
+  expect(text('mine-nickname')).toBe(shown);
+});
+
+test.each([
   ['"myfamily" 0', 0, Jiazulist, {}],
   ['"myfamily" "0"', '0', Jiazulist, {}],
   ['no "myfamily"', undefined, Jiazulist, {}],

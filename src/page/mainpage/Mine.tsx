@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
@@ -9,8 +9,9 @@ import { Global, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
-import { useLoad } from '@/utils/useLoad';
+import { useAlive } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -37,20 +38,39 @@ const ENTRIES: Entry[] = [
   { label: '好友', icon: 'assets/img/ic_hy.png', open: () => NavigatorUtil.push(<Firendlist />) },
 ];
 
-/** The Mine tab: the signed-in user's header, the VIP banner, quick entries and the menu. */
-export function Mine() {
-  const { value, reload } = useLoad(async (step) => {
-    const loaded = await step(loadUser({ showLoading: false }));
-    if (loaded !== null) debugPrint('个人信息==', loaded);
-    return loaded;
-  }, []);
-  const user: UserMap = value ?? START;
-  const loaded = value !== null;
+/**
+ * The signed-in user's record, asked on mount and again on each `LoadUserEvent`.
+ * Requests may overlap: an answer shows unless the answer of a later request
+ * came first; a failed one changes nothing.
+ */
+function useMineUser(): { value: UserMap | null; reload: () => Promise<void> } {
+  const [value, setValue] = useState<UserMap | null>(null);
+  const asked = useRef(0);
+  const shown = useRef(0);
+  const alive = useAlive();
+  const reload = useCallback(async () => {
+    const id = ++asked.current;
+    const loaded = await loadUser({ showLoading: false });
+    if (loaded === null || !alive()) return;
+    debugPrint('个人信息==', loaded);
+    if (id < shown.current) return;
+    shown.current = id;
+    setValue(loaded);
+  }, [alive]);
 
   useEffect(() => {
     const subscription = Event.eventBus.listen(LoadUserEvent, () => void reload());
+    void reload();
     return () => subscription.unsubscribe();
   }, [reload]);
+  return { value, reload };
+}
+
+/** The Mine tab: the signed-in user's header, the VIP banner, quick entries and the menu. */
+export function Mine() {
+  const { value, reload } = useMineUser();
+  const user: UserMap = value ?? START;
+  const loaded = value !== null;
 
   const headwear = user.headwearurl;
   const mark = rankMark(user.guizu);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { loadRanking } from '@/api/hall';
@@ -8,6 +8,7 @@ import { Data } from '@/common/Data';
 import { Global, isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { guardRow } from '@/widgets/ErrorBoundary';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';

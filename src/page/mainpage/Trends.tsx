@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { loadFeed } from '@/api/feed';
 import { loadBanners } from '@/api/hall';
@@ -9,6 +9,7 @@ import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';

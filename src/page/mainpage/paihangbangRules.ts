@@ -1,5 +1,5 @@
 import { Data } from '@/common/Data';
-import { hasPrettyNumber } from '@/common/prettyNumber';
+import { shownUserNumber } from '@/common/prettyNumber';
 import { isEmpty } from '@/common/global';
 
 // The rankings: which list a tab asks for, the label before each value, and how
@@ -49,7 +49,7 @@ export function rankingView(list: unknown): RankingView {
 
 /** "ID：" and the pretty number, or the user id when there is none (0). */
 export function rankId(entry: RankEntry): string {
-  return `ID：${hasPrettyNumber(entry.prettyuid) ? Data.string(entry.prettyuid) : Data.string(entry.uid ?? '')}`;
+  return `ID：${shownUserNumber(entry.prettyuid, entry.uid)}`;
 }
 
 /** A row's name: "游客" when it has none. */

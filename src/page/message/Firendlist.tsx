@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { follow as followUser, loadFollows, unfollow } from '@/api/user';
 import { assetSource } from '@/common/assets';
@@ -8,6 +8,7 @@ import type { DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';

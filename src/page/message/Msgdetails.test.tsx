@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { logSink } from '@/common/log';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
@@ -170,6 +171,8 @@ test('with a layer entry the back arrow removes it', async () => {
 });
 
 test('the system messages: the first 10, from the page the service gives, with no input and no socket', async () => {
+  const lines: string[] = [];
+  const write = jest.spyOn(logSink, 'write').mockImplementation((line) => void lines.push(line));
   const list = Array.from({ length: 12 }, (_, i) => ({ content: `通知${i + 1}`, create_time: 1735689600 + i }));
   fakeService.answer('/server/index/getststemmsg', (params) => ({ errcode: 0, list: list.slice(0, Number(params.limit)) }));
   render(<Msgdetails type={1} titleBar />);
@@ -181,6 +184,8 @@ test('the system messages: the first 10, from the page the service gives, with n
   expect(screen.queryByTestId('msg-input')).toBeNull();
   expect(screen.queryByTestId('bubble-avatar')).toBeNull();
   expect(sockets).toHaveLength(0);
+  write.mockRestore();
+  expect(lines).toContain('frienduid------>>>0');
 });
 
 test('leaving the page closes its socket', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { loadSystemMessages } from '@/api/messages';
 import { Data } from '@/common/Data';
@@ -7,6 +7,7 @@ import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useLoad } from '@/utils/useLoad';
@@ -200,6 +201,7 @@ function Conversation({ chat, bubbles, scrollTick, uid, inLayer }: { chat: ChatS
 /** The private chat (type 2) or the system messages (type 1). */
 export function Msgdetails({ entry = null, type, uid = 0, nickname = '', titleBar }: MsgdetailsProps) {
   const system = type === 1;
+  useEffect(() => debugPrint('frienduid------>>>', uid), [uid]);
   const [chat, state] = useChatSocket(uid, nickname, !system);
   const inLayer = entry !== null;
   const title = system ? '系统消息' : (state?.title ?? '');

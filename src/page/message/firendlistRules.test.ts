@@ -32,6 +32,8 @@ test.each([
   [0, 'ID：30001'],
   ['0', 'ID：0'],
   [8888, 'ID：8888'],
+  [undefined, 'ID：30001'],
+  [null, 'ID：30001'],
 ])('prettyuid %j', (prettyuid, text) => {
   expect(shownFollowId({ id: 30001, prettyuid })).toBe(text);
 });

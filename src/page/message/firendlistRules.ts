@@ -1,4 +1,5 @@
 import { Data } from '@/common/Data';
+import { shownUserNumber } from '@/common/prettyNumber';
 import type { DataMap } from '@/common/events';
 import { isMale, sexIcon } from '@/common/sex';
 
@@ -34,7 +35,7 @@ export function sexChip(item: DataMap): { icon: string; cyan: boolean } {
   return { icon: sexIcon(item.sex), cyan: isMale(item.sex) };
 }
 
-/** "ID：" and the pretty number, or the id when the pretty number is the number 0. */
+/** "ID：" and the pretty number, or the id without one. */
 export function shownFollowId(item: DataMap): string {
-  return `ID：${Data.string(item.prettyuid === 0 ? item.id : item.prettyuid)}`;
+  return `ID：${shownUserNumber(item.prettyuid, item.id)}`;
 }

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { loadContacts, type KefuInfo } from '@/api/account';
+import { Text } from '@/common/Text';
 import { useLoad } from '@/utils/useLoad';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { PageFrame } from '@/widgets/PageFrame';

@@ -1,10 +1,11 @@
 import { useMemo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import type { FPQnRtcViewController } from '@/rtc_bridge/controller/FPQnRtcViewController';
 import type { QNPlayerViewController } from '@/rtc_bridge/controller/QNPlayerViewController';
@@ -37,7 +38,7 @@ export interface RoomChatProps {
   input: TextController;
   listRef: Ref<ChatList>;
   chatLines: ChatLinesView;
-  /** The room's seat map; the gift panel takes copies of it when it opens. */
+  /** The room's seat map: the bar's first seats; the gift panel takes copies of it when it opens. */
   seats: DataMap;
   bannedList: readonly unknown[];
   rtcController: FPQnRtcViewController | null;
@@ -98,7 +99,7 @@ function GamesLauncher() {
 
 export function RoomChat(props: RoomChatProps) {
   const { user, room, input, listRef, chatLines, role, chatBanned, bannedList, rtcController, playerController } = props;
-  const voice = useMicAndSpeaker(user, room, { rtcController, playerController }, props.onMicChange);
+  const voice = useMicAndSpeaker(user, room, props.seats, { rtcController, playerController }, props.onMicChange);
   const chair = voice.chair;
   const panels = useRoomPanels();
 
@@ -155,7 +156,6 @@ export function RoomChat(props: RoomChatProps) {
             formcolor={0xffffffff}
             hintcolor={0x99ffffff}
             textInputAction="send"
-            submitOnEnter
             ontap={submit}
             style={styles.input}
             testID="chat-input"

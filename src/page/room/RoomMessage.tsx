@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
@@ -7,6 +7,7 @@ import type { DataMap } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { useRoomPanels, type RoomPanelHost } from './panels/roomPanelHost';
 import { openRoomuser } from './panels/Roomuser';
 

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
@@ -6,6 +6,7 @@ import type { DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Config } from '@/config';
 import { Img } from '@/widgets/Img';
 import { Picture } from '@/widgets/Picture';
@@ -181,7 +182,6 @@ export function NoticeBox({ notice }: { notice: unknown }) {
   return (
     <View style={noticeStyles.frame} pointerEvents="box-none">
       <View style={[noticeStyles.box, { width: Global.bodyWidth - 100 }]} testID="notice-box">
-        <Text style={noticeStyles.title}>公告</Text>
         <ScrollView style={noticeStyles.scroll}>
           <Text style={noticeStyles.text}>{Data.string(notice ?? '')}</Text>
         </ScrollView>
@@ -193,7 +193,6 @@ export function NoticeBox({ notice }: { notice: unknown }) {
 const noticeStyles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { height: 300, borderRadius: 10, backgroundColor: '#ffffff', padding: 15 },
-  title: { fontSize: 16, fontWeight: '600', color: argb(Palette.text), textAlign: 'center', marginBottom: 10 },
   scroll: { flex: 1 },
   text: { fontSize: 14, lineHeight: 21, color: argb(Palette.secondary) },
 });

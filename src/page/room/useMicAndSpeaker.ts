@@ -47,20 +47,23 @@ async function ask<T>(call: (() => Promise<T | null>) | null): Promise<T | null>
 }
 
 /**
- * The mic and speaker of the user in this room. `onMicChange` hears of each
- * switch the user made: (closed, my chair).
+ * The mic and speaker of the user in this room. `seats` is the room's seat map
+ * when the bar is built (the room's first "loadcontext" may already have been
+ * drawn); later seat maps come from the relayed frames. `onMicChange` hears of
+ * each switch the user made: (closed, my chair).
  */
 export function useMicAndSpeaker(
   user: DataMap | null,
   room: DataMap,
+  seats: DataMap,
   controllers: VoiceControllers,
   onMicChange: (state: boolean, pos: number) => void,
 ): MicAndSpeaker {
   const { rtcController, playerController } = controllers;
   // What the asynchronous steps read and change; `shown` is its picture for drawing.
-  const flags = useRef<Flags>({ speaker: false, micClosed: true, woshangmai: 0, seats: {}, room });
+  const flags = useRef<Flags>({ speaker: false, micClosed: true, woshangmai: 0, seats, room });
   const disposed = useRef(false);
-  const [shown, setShown] = useState(() => ({ speaker: false, micClosed: true, seats: {} as DataMap }));
+  const [shown, setShown] = useState(() => ({ speaker: false, micClosed: true, seats }));
   const redraw = useCallback(() => {
     const { speaker, micClosed, seats } = flags.current;
     setShown({ speaker, micClosed, seats });
@@ -93,15 +96,18 @@ export function useMicAndSpeaker(
     [getstate],
   );
 
+  /** A banned chair's open microphone is closed again after each seat map. */
+  const checkstatus = useEffectEvent(async () => {
+    const f = flags.current;
+    if (user === null || !('id' in user)) return;
+    const mine = getmychairid(user, f.seats);
+    if (mine === 0 || !micBanned(f.room, mine)) return;
+    if ((await ask(rtcController ? () => rtcController.getMic() : null)) === true) await closeMic(true, { rtcController, playerController });
+  });
+
   const onFrame = useEffectEvent((event: WSDataEvent) => {
     const f = flags.current;
     const c = { rtcController, playerController };
-    const checkstatus = async () => {
-      if (user === null || !('id' in user)) return;
-      const mine = getmychairid(user, f.seats);
-      if (mine === 0 || !micBanned(f.room, mine)) return;
-      if ((await ask(rtcController ? () => rtcController.getMic() : null)) === true) await closeMic(true, c);
-    };
     const takeSeats = (e: WSDataEvent) => {
       f.seats = Data.map(e.data.userlist);
       redraw();
@@ -129,7 +135,10 @@ export function useMicAndSpeaker(
     dispatchByName(handlers, event);
   });
 
-  const onStart = useEffectEvent(() => void getstate(2, { rtcController, playerController }));
+  const onStart = useEffectEvent(async () => {
+    await getstate(2, { rtcController, playerController });
+    await checkstatus();
+  });
 
   useEffect(() => {
     disposed.current = false;
@@ -140,7 +149,7 @@ export function useMicAndSpeaker(
       debugPrint('接收到排麦--', event.userlist);
       redraw();
     });
-    onStart();
+    void onStart();
     return () => {
       disposed.current = true;
       frames.unsubscribe();

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
@@ -8,6 +8,7 @@ import { RoomEvent, WSDataEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Img } from '@/widgets/Img';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
 import { Event } from '@/common/Event';
@@ -8,6 +8,7 @@ import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { MyDialog } from '@/widgets/MyDialog';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { commentPost, likePost } from '@/api/feed';
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { argb, Style } from '@/common/Style';
 import { Palette } from '@/common/Palette';
+import { Text } from '@/common/Text';
 import { useAlive } from '@/utils/useLoad';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { Img } from '@/widgets/Img';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { addPost, loadFeed } from '@/api/feed';
 import { Data } from '@/common/Data';
@@ -7,6 +7,7 @@ import { isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
 import { Store } from '@/common/Store';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useCheckedWrite } from '@/utils/useCheckedWrite';

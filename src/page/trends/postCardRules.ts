@@ -1,5 +1,5 @@
 import { Data } from '@/common/Data';
-import { hasPrettyNumber } from '@/common/prettyNumber';
+import { shownUserNumber } from '@/common/prettyNumber';
 import { isEmpty } from '@/common/global';
 
 // What a post card shows and how a fresh copy of a post takes its place. A post
@@ -48,7 +48,7 @@ export function hasTextToggle(title: string): boolean {
 
 /** "ID: " and the pretty number, or the user id when there is none (the number 0, or no value at all). */
 export function authorId(luntan: Record<string, any>): string {
-  return `ID: ${hasPrettyNumber(luntan.prettyuid) ? Data.string(luntan.prettyuid) : Data.string(luntan.uid ?? '')}`;
+  return `ID: ${shownUserNumber(luntan.prettyuid, luntan.uid)}`;
 }
 
 export function authorName(nickname: unknown): string {

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '@/common/Text';
 
 import { bridgePlatform } from '../bridgePlatform';
 import { FPQnRtcViewController } from '../controller/FPQnRtcViewController';

@@ -118,7 +118,6 @@ export class ChatSocket {
     this.started = true;
     this.uid = Data.intOr(this.options.storeGet('uid'), 0);
     this.jwt = Data.string(this.options.storeGet('jwt') ?? '');
-    this.log('frienduid------>>>', this.options.friendUid);
     void this.load();
   }
 

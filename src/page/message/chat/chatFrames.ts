@@ -22,15 +22,12 @@ const republished = true;
 const unpublished = false;
 
 /**
- * A "sendmsg" frame belongs to this conversation when it names the other user:
- * the other side's messages carry the sender, my own the recipient. My own
- * message without a recipient is taken as this conversation's.
+ * A "sendmsg" frame is shown here when it is my own message (the server's echo
+ * of what I sent), or the other side's whose sender is this page's friend.
  */
 export function belongsHere(data: DataMap, friendUid: number): boolean {
-  const theirs = Data.string(data.type) === '2';
-  const named = data.friendid;
-  if (!theirs && (named === undefined || named === null || named === '')) return true;
-  return Data.intOr(named, Number.NaN) === friendUid;
+  if (Data.string(data.type) !== '2') return true;
+  return Data.intOr(data.friendid, Number.NaN) === friendUid;
 }
 
 const RULES: Record<string, Rule> = {

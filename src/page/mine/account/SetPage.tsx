@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deleteAccount } from '@/api/account';
 import { loadUser } from '@/api/user';
@@ -7,6 +7,7 @@ import { Data } from '@/common/Data';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { readAppVersion } from '@/platform/appVersion';
 import { NavigatorUtil } from '@/router/NavigatorUtil';

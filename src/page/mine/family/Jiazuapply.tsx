@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { applyFamily } from '@/api/families';
 import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { useCheckedWrite } from '@/utils/useCheckedWrite';
 import { useAlive } from '@/utils/useLoad';
@@ -82,7 +83,7 @@ export function Jiazuapply() {
             testID="jiazuapply-img"
           />
         </View>
-        <FormItem title="家族名称" leftwidth={70} isLeft hinttitle="请输入" formcontroller={name} testID="jiazuapply-name" />
+        <FormItem title="家族名称" hinttitle="请输入" formcontroller={name} testID="jiazuapply-name" />
         <Text style={styles.heading}>营业执照上传</Text>
         <View style={styles.pair}>{slot('img1')}</View>
         <Text style={styles.heading}>法人信息上传</Text>

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadFamily, loadFamilyMembers } from '@/api/families';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useLoad } from '@/utils/useLoad';
 import { LinearGradientFill } from '@/widgets/BigButton';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { joinFamily, loadFamilies } from '@/api/families';
 import { Data } from '@/common/Data';
@@ -7,6 +7,7 @@ import { Event } from '@/common/Event';
 import { LoadUserEvent, type DataMap } from '@/common/events';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useAlive } from '@/utils/useLoad';

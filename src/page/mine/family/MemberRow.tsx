@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
@@ -6,6 +6,7 @@ import type { DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { memberChip, memberIdLine } from './familyRules';

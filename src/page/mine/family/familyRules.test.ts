@@ -45,6 +45,7 @@ test.each([
   ['a pretty number', { id: 40001, prettyuid: 8888 }, 'ID：8888'],
   ['a pretty number as text', { id: 40001, prettyuid: '5203' }, 'ID：5203'],
   ['an id as text', { id: '40001', prettyuid: 0 }, 'ID：40001'],
+  ['no "prettyuid"', { id: 40001 }, 'ID：40001'],
 ])('member id line: %s', (_case, member, line) => {
   expect(memberIdLine(member)).toBe(line);
 });

@@ -1,4 +1,5 @@
 import { Data } from '@/common/Data';
+import { shownUserNumber } from '@/common/prettyNumber';
 import type { DataMap } from '@/common/events';
 import { isEmpty } from '@/common/global';
 import { isMale, sexIcon } from '@/common/sex';
@@ -16,9 +17,9 @@ export function memberCountLine(family: DataMap): string {
   return `家族人数：${Data.string(family.num ?? '')}人`;
 }
 
-/** "ID：" and the pretty number, or the user id when the pretty number is the number 0. */
+/** "ID：" and the pretty number, or the user id without one. */
 export function memberIdLine(member: DataMap): string {
-  return `ID：${Data.string(member.prettyuid === 0 ? member.id : member.prettyuid)}`;
+  return `ID：${shownUserNumber(member.prettyuid, member.id)}`;
 }
 
 /** The sex-and-age chip: blue with the male icon when "sex" reads "1", else pink with the female one. */

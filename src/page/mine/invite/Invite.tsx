@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Config } from '@/config';
 import { capturePng } from '@/platform/capture';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { Gallery, type PngPicture } from '@/platform/gallery';
 import { WeChat, type WeChatScene } from '@/platform/wechat';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { Img } from '@/widgets/Img';
 import { PageFrame } from '@/widgets/PageFrame';

@@ -1,7 +1,8 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Style, argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 import { isMale, sexIcon } from '@/common/sex';

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadAlbum } from '@/api/account';
 import { deletePost, loadUserPosts } from '@/api/feed';
@@ -11,6 +11,7 @@ import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { Store } from '@/common/Store';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useAlive, useLoad, type Step } from '@/utils/useLoad';
@@ -29,6 +30,8 @@ import { shownNumber, type UserMap } from './userRecordRules';
 
 const HEADER = [0xfff9a7fc, 0xff43a6f8] as const;
 const GIFT_GAP = 5;
+/** The avatar's side, the same on every screen. */
+const AVATAR = 97.5;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -115,7 +118,7 @@ export function Userinfo({ id }: { id: number }) {
           <LinearGradientFill colors={HEADER} />
           <View style={styles.card}>
             <View style={styles.avatar}>
-              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={Style.w(195)} height={Style.w(195)} radius={Style.w(97.5)} label={Data.string(user.nickname ?? '')} />
+              <Img url={Global.getDefaultAvatar(user.headimgurl, user.sex)} width={AVATAR} height={AVATAR} radius={AVATAR / 2} label={Data.string(user.nickname ?? '')} />
             </View>
             <View style={styles.info}>
               <Text style={styles.nameLine} numberOfLines={1} testID="userinfo-name">
@@ -138,11 +141,7 @@ export function Userinfo({ id }: { id: number }) {
         </Section>
         <Section title="TA的相册">
           <View style={styles.box} testID="userinfo-album">
-            {album.length > 0 ? (
-              <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} label="相册图片" />
-            ) : (
-              <Text style={styles.none}>暂无照片</Text>
-            )}
+            <BuildImgList list={album} isAdd={false} width={70} height={70} borderRadius={5} isViewImg isdel={false} label="相册图片" />
           </View>
         </Section>
         <Section title="礼物展馆">
@@ -160,11 +159,6 @@ export function Userinfo({ id }: { id: number }) {
         </Section>
         <Section title="TA的动态">
           <View testID="userinfo-posts">
-            {posts.length === 0 && (
-              <View style={styles.box}>
-                <Text style={styles.none}>暂无动态</Text>
-              </View>
-            )}
             {posts.map((post, i) => (
               <PostCard
                 key={`${Data.string(luntanOf(post).id)}-${i}`}
@@ -195,10 +189,10 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   avatar: {
-    marginTop: -Style.w(80),
-    width: Style.w(195) + 4,
-    height: Style.w(195) + 4,
-    borderRadius: Style.w(97.5) + 2,
+    marginTop: -40,
+    width: AVATAR + 4,
+    height: AVATAR + 4,
+    borderRadius: AVATAR / 2 + 2,
     borderWidth: 2,
     borderColor: '#ffffff',
     backgroundColor: '#ffffff',
@@ -214,7 +208,6 @@ const styles = StyleSheet.create({
   sectionTitle: { marginHorizontal: 15, marginBottom: 10, fontSize: 16, fontWeight: '700', color: argb(Palette.title) },
   box: { marginHorizontal: 15, padding: 12, borderRadius: 10, backgroundColor: argb(Palette.field) },
   intro: { fontSize: 14, lineHeight: 20, color: argb(Palette.text) },
-  none: { fontSize: 13, color: argb(Palette.muted) },
   gifts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GIFT_GAP, rowGap: 3, paddingHorizontal: 5 },
   gift: { alignItems: 'center', paddingVertical: 6 },
   giftName: { marginTop: 4, fontSize: 12, color: argb(Palette.text) },

@@ -109,17 +109,15 @@ export function Roomapply() {
   return (
     <PageFrame title="创建房间" testID="roomapply-page">
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <FormItem title="房间名称" isLeft hinttitle="请输入" formcontroller={name} testID="roomapply-name" />
+        <FormItem title="房间名称" hinttitle="请输入" formcontroller={name} testID="roomapply-name" />
         <FormItem
           title="分类"
-          isLeft
           formcontroller={categoryLabel}
           ontap={() => void select('分类', CATEGORIES, category, setCategory)}
           testID="roomapply-category"
         />
         <FormItem
           title="上麦类型"
-          isLeft
           formcontroller={micTypeLabel}
           ontap={() => void select('上麦类型', MIC_TYPES, micType, setMicType)}
           testID="roomapply-mictype"
@@ -129,7 +127,6 @@ export function Roomapply() {
         {head && (
           <FormItem
             title="房间类型"
-            isLeft
             formcontroller={roomTypeLabel}
             ontap={() => void select('房间类型', ROOM_TYPES, roomType, setRoomType)}
             testID="roomapply-roomtype"

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { loadMyRooms } from '@/api/families';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { CoverRow } from '@/widgets/CoverRow';
 import { Img } from '@/widgets/Img';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { DRESS_UP_GRADIENT } from './DressUpHeader';
 import type { Category } from './dressUpRules';

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { CachedImageView } from '@/widgets/CachedImageView';
 
 export const SELECTED_BORDER = 0xfffc5066;

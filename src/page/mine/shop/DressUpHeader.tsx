@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isEmpty } from '@/common/global';
 import { Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { LinearGradientFill } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 

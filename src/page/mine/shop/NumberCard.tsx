@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, type Colour } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { BigButton } from '@/widgets/BigButton';
 import { Img } from '@/widgets/Img';
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { DialogButtons } from '@/widgets/DialogButtons';
 import { Img } from '@/widgets/Img';

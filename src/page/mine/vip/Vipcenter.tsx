@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadUser } from '@/api/user';
 import { loadRankPrice } from '@/api/wallet';
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';

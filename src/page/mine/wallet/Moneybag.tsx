@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadUser } from '@/api/user';
 import { exchange, loadWithdrawConfig, type ExchangeType } from '@/api/wallet';
@@ -8,6 +8,7 @@ import { Event } from '@/common/Event';
 import { LoadUserEvent } from '@/common/events';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useCheckedWrite } from '@/utils/useCheckedWrite';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadUser, type UserRecord } from '@/api/user';
 import { loadCoinPackages } from '@/api/wallet';
@@ -11,6 +11,7 @@ import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Img } from '@/widgets/Img';
 
 export interface RecordRowProps {

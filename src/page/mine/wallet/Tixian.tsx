@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { loadUser } from '@/api/user';
 import { withdraw } from '@/api/wallet';
@@ -7,6 +7,7 @@ import { assetSource } from '@/common/assets';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { useCheckedWrite } from '@/utils/useCheckedWrite';
@@ -118,7 +119,7 @@ export function Tixian({ ratio }: TixianProps) {
               {m === method && m === 3 && (
                 <>
                   <Field controller={name} hint="请输入开户人姓名" testID="tixian-name" />
-                  <Field controller={card} hint="请输入银行卡号" number testID="tixian-card" />
+                  <Field controller={card} hint="请输入银行卡号" testID="tixian-card" />
                   <Field controller={bank} hint="请输入开户行名称" testID="tixian-bank" />
                   <Field controller={branch} hint="请输入开户支行名称" testID="tixian-branch" />
                 </>

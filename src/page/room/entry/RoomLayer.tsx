@@ -65,7 +65,7 @@ function Xuanfu({ background, onRestore, onClose }: { background: string; onRest
       <Pressable
         style={styles.close}
         onPress={onClose}
-        hitSlop={8}
+        hitSlop={10}
         accessibilityRole="button"
         accessibilityLabel="关闭房间"
         testID="bubble-close"
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   },
   frame: { position: 'absolute', left: 0, top: 0, width: BUBBLE, height: BUBBLE },
   picture: { position: 'absolute', left: 5, top: 5, width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  close: { position: 'absolute', top: 1, right: 1, width: 16, height: 16 },
-  closeIcon: { width: 16, height: 16 },
+  close: { position: 'absolute', top: 3, right: 3, width: 7, height: 7 },
+  closeIcon: { width: 7, height: 7 },
 });

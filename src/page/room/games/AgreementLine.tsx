@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 
 /** "点击…即代表您已同意《游戏协议》": the link opens the agreement. */
 export function AgreementLine({ lead, onOpen }: { lead: string; onOpen: () => void }) {

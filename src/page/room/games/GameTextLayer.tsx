@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { HtmlText } from '@/widgets/HtmlText';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadServiceText } from '@/api/account';
 import { loadEggOptions, smashEgg } from '@/api/gifts';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { useLoad } from '@/utils/useLoad';
 import type { OverlayEntry } from '@/widgets/Overlay';
 import { AgreementLine } from './AgreementLine';

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadServiceText } from '@/api/account';
 import { loadWheel, spinWheel } from '@/api/gifts';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';
 import type { OverlayEntry } from '@/widgets/Overlay';

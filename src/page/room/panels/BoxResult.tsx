@@ -1,9 +1,10 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import { Global } from '@/common/global';
 import { Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
@@ -8,6 +8,7 @@ import { CloseEvent, RoomEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { argb, Style, type Colour } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { BigButton, LinearGradientFill } from '@/widgets/BigButton';
 import { FieldDialog, TextController } from '@/widgets/FieldDialog';
 import { Img } from '@/widgets/Img';

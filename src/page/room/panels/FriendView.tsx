@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Img } from '@/widgets/Img';
 import { Picture } from '@/widgets/Picture';
 import { sexPicture } from './invitationRules';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { RechargeLink } from './RechargeLink';
 import type { RoomPanelHost } from './roomPanelHost';
 

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { CachedImageView } from '@/widgets/CachedImageView';
 import { Picture } from '@/widgets/Picture';
 import { expiryText, tileLabel, tilePicture, type GiftKind } from './giftRules';

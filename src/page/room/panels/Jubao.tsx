@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { reportUser } from '@/api/room';
 import { assetSource } from '@/common/assets';
 import { Global, isEmpty } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Data } from '@/common/Data';
 import type { DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Img } from '@/widgets/Img';
 import { CHIP_COLOURS, type ChipTone } from './peopleRules';
 

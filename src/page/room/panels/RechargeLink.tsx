@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { openRechargeLayer } from '@/page/mine/wallet/Recharge';
 import type { RoomPanelHost } from './roomPanelHost';
 

@@ -1,4 +1,4 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { Event } from '@/common/Event';
@@ -6,6 +6,7 @@ import { WSSendDataEvent } from '@/common/events';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { openPanel } from '@/widgets/layers';
 import { MyDialog } from '@/widgets/MyDialog';
 import type { OverlayEntry } from '@/widgets/Overlay';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLuckyBox } from '@/api/gifts';
 import { assetSource } from '@/common/assets';
@@ -8,6 +8,7 @@ import { LoadUserEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { argb, Style } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { Img } from '@/widgets/Img';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Event } from '@/common/Event';
 import { UserManageEvent, type DataMap } from '@/common/events';
@@ -6,6 +6,7 @@ import { Global } from '@/common/global';
 import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';
@@ -40,7 +41,6 @@ export function Roommanageuser({ entry, userId, record, host }: RoommanageuserPr
       Event.eventBus.fire(new UserManageEvent(row.type, userId, record));
     } else if (!host.sendNow(row.m, row.data)) {
       void ToastUtil.show(MANAGE_NOT_SENT);
-      return;
     }
     entry.remove();
   };

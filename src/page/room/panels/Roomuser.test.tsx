@@ -173,7 +173,7 @@ test('a card closed during its opening loads nothing more and hears no room chan
   expect(paths()).toEqual(['/server/index/getuserinfo']);
 });
 
-test('the sheet: "踢下麦" asks the room, a mute goes out as a frame; each closes the sheet, the card stays', async () => {
+test('the sheet: "踢下麦" asks the room, a mute goes out as a frame; each closes the sheet, the card stays, one not sent too', async () => {
   const { host } = await open({ role: 'admin' });
   const managed = jest.fn();
   const subscription = Event.eventBus.listen(UserManageEvent, managed);
@@ -199,7 +199,8 @@ test('the sheet: "踢下麦" asks the room, a mute goes out as a frame; each clo
   await settle();
   expect(host.sendNow).toHaveBeenLastCalledWith('jinyan', { uid: 10002, type: 2 });
   expect(toasts().at(-1)).toBe('网络已断开，操作未发送');
-  expect(screen.getByTestId('roommanageuser')).toBeTruthy();
+  expect(screen.queryByTestId('roommanageuser')).toBeNull();
+  expect(screen.getByTestId('roomuser')).toBeTruthy();
   subscription.unsubscribe();
 });
 

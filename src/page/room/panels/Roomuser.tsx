@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadAlbum } from '@/api/account';
 import { follow as followUser, loadProfile } from '@/api/user';
@@ -10,6 +10,7 @@ import { RoomChangeEvent, type DataMap } from '@/common/events';
 import { Global } from '@/common/global';
 import { argb, Style } from '@/common/Style';
 import { Store } from '@/common/Store';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { useAlive, useLoad } from '@/utils/useLoad';
 import { BuildImgList } from '@/widgets/BuildImgList';

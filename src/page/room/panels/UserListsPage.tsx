@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Event } from '@/common/Event';
 import { RoomEvent, WSSendDataEvent, type DataMap } from '@/common/events';
 import { debugPrint } from '@/common/log';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { openPanel } from '@/widgets/layers';
 import type { OverlayEntry } from '@/widgets/Overlay';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '@/common/assets';
 import { argb } from '@/common/Style';
+import { Text } from '@/common/Text';
 import { Picture } from '@/widgets/Picture';
 
 // A tile of the follow prompt: the icon, which acts, and its caption under it.

@@ -9,7 +9,7 @@ export type ManageRow =
   /** A room frame with its data. */
   | { label: '拉黑' | '禁言' | '取消禁言'; kind: 'frame'; m: 'jinyan' | 'quxiaojinyan'; data: DataMap; warn: boolean };
 
-/** Shown when a row's frame could not go out (the room's socket is down): the sheet stays open. */
+/** Shown when a row's frame could not go out (the room's socket is down); the sheet closes all the same. */
 export const MANAGE_NOT_SENT = '网络已断开，操作未发送';
 
 /** "踢下麦" only while the record carries "pos"; "拉黑" always; "禁言" or, for a muted user, "取消禁言". */

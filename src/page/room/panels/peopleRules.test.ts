@@ -39,7 +39,10 @@ describe('seat text', () => {
     [{ pos: '1' }, '主持人'],
     [{ pos: 2 }, '当前1号麦'],
     [{ pos: 9 }, '当前8号麦'],
-    [{ pos: 0 }, '当前-1号麦'],
+    [{ pos: 0 }, ''],
+    [{ pos: '0' }, ''],
+    [{ pos: -3 }, ''],
+    [{ pos: 'x' }, ''],
   ])('%j → %s', (row, text) => expect(seatText(row)).toBe(text));
 });
 

@@ -5,10 +5,14 @@ import { Palette } from '@/common/Palette';
 // The people panels' decisions: the online list's seat text and chips, and the
 // people-management sheet's tabs, requests and chips.
 
-/** The seat an online user sits on: none without "pos", "主持人" on seat 1, else the mic number. */
+/**
+ * The seat an online user sits on: none without "pos" or off the seats ("pos"
+ * below 1, unreadable), "主持人" on seat 1, else the mic number.
+ */
 export function seatText(row: DataMap): string {
   if (!('pos' in row)) return '';
   const pos = Data.intOr(row.pos, 0);
+  if (pos < 1) return '';
   if (pos === 1) return '主持人';
   return `当前${pos - 1}号麦`;
 }

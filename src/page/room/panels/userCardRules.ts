@@ -1,5 +1,5 @@
 import { Data } from '@/common/Data';
-import { hasPrettyNumber } from '@/common/prettyNumber';
+import { shownUserNumber } from '@/common/prettyNumber';
 import type { DataMap } from '@/common/events';
 import { Global, isEmpty } from '@/common/global';
 import { isMale, sexIcon } from '@/common/sex';
@@ -36,7 +36,7 @@ export function cardActions(userId: number, myId: number, role: string): CardAct
 
 /** "ID:" and the pretty number, or the id when there is none (the number 0, or no value at all). */
 export function idLine(record: DataMap): string {
-  return `ID:${hasPrettyNumber(record.prettyuid) ? Data.string(record.prettyuid) : Data.string(record.id ?? '')}`;
+  return `ID:${shownUserNumber(record.prettyuid, record.id)}`;
 }
 
 /** The sex chip: blue with the male picture for "sex" 1 (number or text), else pink with the female one. */

@@ -80,6 +80,17 @@ describe('handshake', () => {
     expect(kit.socket().actions().filter((m) => m === 'joinroom')).toHaveLength(1);
   });
 
+  test.each([
+    ['login and a refused join', true, [{ m: 'login', data: { errcode: 0 } }, { m: 'joinroom', data: { errcode: 1, errmsg: '房间密码错误' } }]],
+    ['login, join and the context', false, [{ m: 'login', data: { errcode: 0 } }, { m: 'joinroom', data: { errcode: 0 } }, { m: 'loadcontext', data: contextData() }]],
+  ])('the room drawn after %s is veiled: %s', async (_name, veiled, frames) => {
+    const kit = await connected();
+    expect(kit.session.getState()).toMatchObject({ loading: true, phase: 'connecting' });
+    for (const f of frames) kit.socket().receive({ c: 'room', ...f });
+    await settle();
+    expect(kit.session.getState().loading).toBe(veiled);
+  });
+
   test('the context reply clears loading and sets the room state', async () => {
     const kit = makeKit();
     await enterRoom(kit);

@@ -250,7 +250,11 @@ export class RoomSession implements FrameHost, RoleHost {
 
   // ---- the socket
 
-  /** Opens a connection and logs in; each close leads here again 10 s later. */
+  /**
+   * Opens a connection and logs in; each close leads here again 10 s later.
+   * It draws nothing itself: the loading overlay it clears goes with the next
+   * drawing (the first context), so a slow or refused way in stays veiled.
+   */
   initwebsocket(): void {
     if (this.disposed) return;
     this.fields.contextLoaded = false;
@@ -280,7 +284,6 @@ export class RoomSession implements FrameHost, RoleHost {
     this.send('login', { jwt: this.jwt, uid: this.fields.uid, roomid: this.fields.roomId });
     this.updateLoading();
     this.reconnectTimer.cancel();
-    this.changed();
     if (failed) this.onDone();
   }
 
@@ -299,9 +302,15 @@ export class RoomSession implements FrameHost, RoleHost {
     this.pingTimer.restart();
   }
 
-  /** Clears the loading overlay when the socket is open and the engine is not reconnecting; draws nothing itself. */
+  /**
+   * Clears the loading overlay when the socket is open and the engine is not
+   * reconnecting. It draws nothing itself: the picture of the last change keeps
+   * its overlay, which goes with the next change drawn.
+   */
   updateLoading(): void {
-    if (!this.fields.closed && !this.voice.rtcBusy) this.fields.loading = false;
+    if (this.fields.closed || this.voice.rtcBusy || !this.fields.loading) return;
+    this.getState();
+    this.fields.loading = false;
   }
 
   // ---- FrameHost and RoleHost
