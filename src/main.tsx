@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
-import { Platform, StatusBar, Text } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
+
+import { Text } from './common/Text';
 
 import { insecureAddresses } from './config';
 import { Store } from './common/Store';
