@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 import { Platform, StatusBar } from 'react-native';
-
 import { Text } from './common/Text';
 
 import { insecureAddresses } from './config';
