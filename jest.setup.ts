@@ -53,6 +53,12 @@ function failOnPrintedErrors(when: string): void {
   throw new Error(`console.error was called ${when} (${lines.length}×):\n\n${lines.join('\n\n')}`);
 }
 
-beforeEach(() => failOnPrintedErrors('after the previous test had ended, by something it left running'));
-afterEach(() => failOnPrintedErrors('during this test'));
-afterAll(() => failOnPrintedErrors('after the last test had ended, by something it left running'));
+/** The test that ran last: what prints after it ended was most likely left running by it. */
+let lastTest = '';
+
+beforeEach(() => failOnPrintedErrors(`after the test "${lastTest}" had ended, by something it left running`));
+afterEach(() => {
+  lastTest = expect.getState().currentTestName ?? '';
+  failOnPrintedErrors('during this test');
+});
+afterAll(() => failOnPrintedErrors(`after the last test "${lastTest}" had ended, by something it left running`));
