@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { devServiceForTests, roomConnection } from '../testKit';
+import { devServiceForTests, roomConnection, seatedOwner } from '../testKit';
 
 const dev = devServiceForTests();
 const { call } = dev;
@@ -64,9 +64,7 @@ test('what the wheels and the egg win is in the backpack, and can be sent from t
   const castle = (await call('/server/live/getmybeibao')).list.find((i: any) => i.desc === '城堡');
   expect(castle.img).toBe(`${dev.apiUrl}/static/img/games/prize_castle.png`);
 
-  const owner = await roomConnection(dev.roomUrl, 10002);
-  owner.send('woshangmai', { pos: 1, index: 1 });
-  await owner.next('userlist');
+  const owner = await seatedOwner(dev.roomUrl);
   const sender = await roomConnection(dev.roomUrl, 10001);
   sender.send('sendgift', { type: 2, num: 1, id: castle.id, users: [10002], userlist: [{ uid: 10002, id: 10002, pos: 1 }] });
   expect(await sender.next('sendgift')).toMatchObject({ errcode: 0, giftinfo: { name: '城堡' } });

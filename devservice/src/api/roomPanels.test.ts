@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { devServiceForTests, roomConnection } from '../testKit';
+import { devServiceForTests, roomConnection, seatedOwner } from '../testKit';
 
 // The room panels' paths and the room server's gift debit.
 
@@ -58,9 +58,7 @@ test('another user: the follow mark, following toggles it, "pos" only while seat
 });
 
 test('"sendgift" debits the price per receiver, takes backpack items, and refuses what the sender cannot pay', async () => {
-  const owner = await roomConnection(dev.roomUrl, 10002);
-  owner.send('woshangmai', { pos: 1, index: 1 });
-  await owner.next('userlist');
+  const owner = await seatedOwner(dev.roomUrl);
   const listener = await roomConnection(dev.roomUrl, 10001);
   const seat = { uid: 10002, id: 10002, pos: 1, ck: true };
 
@@ -91,9 +89,7 @@ test('a gift sent leaves a bill line for its coins and gift records for the send
   const bills = async () => (await call('/server/index/getcoinlog', 10001, { page: 1, limit: 10 })).list;
   const billed = (await bills()).length;
   const given = (await records(10001, '2')).length;
-  const owner = await roomConnection(dev.roomUrl, 10002);
-  owner.send('woshangmai', { pos: 1, index: 1 });
-  await owner.next('userlist');
+  const owner = await seatedOwner(dev.roomUrl);
   const sender = await roomConnection(dev.roomUrl, 10001);
   const seat = { uid: 10002, id: 10002, pos: 1, ck: true };
   sender.send('sendgift', { type: 1, num: 3, id: 2, users: [10002], userlist: [seat] });
