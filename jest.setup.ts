@@ -25,8 +25,9 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // what prints after the last test fails the file. A test that provokes an
 // error on purpose silences and checks it itself:
 //   const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-//   …
-//   expect(printed).toHaveBeenCalledWith(expect.stringContaining('…'));
+//   …                                     // what makes React report `offline`
+//   expect(printed.mock.calls.flat()).toContain(offline);
+//   printed.mockRestore();
 // The failure shows each line and the stack that printed it.
 const printedErrors: string[] = [];
 
