@@ -1,12 +1,12 @@
 import { fail, ok, type Request, type Router } from '../router';
 import { addToBackpack, giftPicture, PRIZES, type Gift } from '../fixtures/gifts';
-import { type User } from '../state';
+import type { User } from '../state';
 import { withUser } from './auth';
 
 // The room's lottery games: the big and the small prize wheel and the golden
 // egg. Every draw is paid in 星钻 from the user's balance, and what it wins goes
-// to the user's backpack. The control
-// "/__control/games/pm" {"pm"} fixes the prize of the next wheel draw.
+// to the user's backpack. The control "/__control/games/pm" {"pm"} fixes the
+// prize of the next wheel draw.
 
 const prize = (id: number): Gift => PRIZES[String(id)];
 const [ROSE, CANDY, CAKE, BALLOON, CAR, CROWN, RING, CASTLE, STAR] = [21, 22, 23, 24, 25, 26, 27, 28, 29].map(prize);
