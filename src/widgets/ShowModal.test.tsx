@@ -122,6 +122,8 @@ describe('selecttype', () => {
     expect(screen.queryByTestId('picker-row-0')).toBeNull();
     fireEvent.press(screen.getByTestId('picker-close'));
     await expect(picked).resolves.toBeNull();
+    await settle();
+    expect(screen.queryByTestId('picker')).toBeNull();
   });
 });
 
