@@ -97,13 +97,15 @@ test('the rankings: four lists, a podium and rows; a room shows its own in a lay
   await page.getByText('魅力日榜', { exact: true }).click();
   await page.getByTestId('ranking-row-2').waitFor();
   assert.equal(await page.getByTestId('ranking-place-3').count(), 0);
-  assert.match((await page.getByTestId('ranking-place-1').textContent()) ?? '', /魅力值/);
+  assert.match((await page.getByTestId('ranking-place-1').textContent()) ?? '', /南风.*魅力值/);
+  // The week boards: three on the podium, the rest in the rows below it.
   await page.getByText('财富周榜', { exact: true }).click();
-  await page.getByTestId('ranking-row-3').waitFor();
+  await page.getByTestId('ranking-row-5').waitFor();
+  assert.equal(await page.getByTestId('ranking-row-3').count(), 0);
   await page.getByText('魅力周榜', { exact: true }).click();
-  await until(async () => (await requests('/server/index/getpaihang')).length === 4, 'the charm week list');
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('ranking-place-1').count(), 0);
+  await page.getByTestId('ranking-row-6').waitFor();
+  assert.equal(await page.getByTestId('ranking-row-3').count(), 0);
+  assert.match((await page.getByTestId('ranking-place-1').textContent()) ?? '', /云朵.*魅力值/);
   const asked = await requests('/server/index/getpaihang');
   assert.deepEqual(
     asked.map((r) => [r.query.type, r.query.roomid, r.query.limit]),

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, requests, reset, screenshot } from './harness';
+import { closeBrowser, control, openApp, requests, reset, screenshot, until } from './harness';
 
 // The service publishes the announcement whose band the hall shows.
 before(async () => {
@@ -11,6 +11,16 @@ before(async () => {
   await control('notice');
 });
 after(closeBrowser);
+
+/** Whether the announcement band is what the screen shows at its middle, above every layer. */
+async function bandOnTop(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('notice-band').boundingBox({ timeout: 300 }).catch(() => null);
+  if (!box) return false;
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="notice-band"]') != null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
 
 /** Shrinks the open room into the bubble through the room's own exit sheet. */
 async function minimise(page: Page): Promise<void> {
@@ -72,9 +82,10 @@ test('the hall: categories, a locked room, the bubble', async () => {
     ],
   );
   assert.ok(await page.getByTestId('room-full').getByText('暗号房·猜猜我是谁').isVisible());
-  // The band stands aside over a full-screen room.
-  await page.waitForTimeout(5500);
-  assert.equal(await page.getByTestId('notice-band').count(), 0);
+  // The band shows over a full-screen room too: the next poll lays it on top of the room.
+  await control('notice', { title: '房间里也看得见的公告' });
+  await page.getByTestId('room-full').getByText('暗号房·猜猜我是谁').waitFor();
+  await until(() => bandOnTop(page), 'the band over the room', 8000);
   await screenshot(page, 'hall-room-full');
 
   // Minimise: the room shrinks into the bubble and the hall reloads its list.

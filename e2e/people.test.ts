@@ -131,6 +131,10 @@ test('the owner agrees to an application, makes a listener host, lifts a mute, r
   await screenshot(page, 'people-locked');
   const changes = (await received('changeroominfo')).map((f) => f.data);
   assert.deepEqual(changes.map(({ counter: _c, hashcode: _h, ...d }) => d), [{ name: '星河小屋' }, { password: PASSWORD }]);
+  // The listener's hall, reloaded as the room shrinks into the bubble, shows the room by its new name.
+  await listener.page.getByTestId('room-exit').click();
+  await listener.page.getByText('最小化', { exact: true }).click();
+  await listener.page.getByTestId('room-card-1015').getByText('星河小屋').waitFor();
 
   assert.ok(lines.some((l) => l.includes('changeroominfo')), 'the app prints the frames it sends');
   assert.ok(!lines.some((l) => l.includes(PASSWORD)), 'no room password on the console');

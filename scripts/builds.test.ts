@@ -19,6 +19,9 @@ const offset = Number(process.env.E2E_OFFSET ?? 0);
 const apiPort = 9080 + offset;
 const webPort = 8081 + offset;
 
+/** The scripts of the build `npm start` made on the offset, once it has. */
+let startBundle: string | null = null;
+
 /** The text of every script of a web export. */
 function bundleText(dist: string): string {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
@@ -89,11 +92,35 @@ test('npm start on an offset builds for those ports and serves there', async () 
     assert.ok(page?.includes('<div id="root">'), 'the web page answers');
     assert.ok(api !== null, 'the API answers');
     assert.ok(bundleText(dist).includes(`http://localhost:${apiPort}`), 'the build talks to the API on its offset');
+    startBundle = bundleText(dist);
   } finally {
     if (app.pid !== undefined) process.kill(-app.pid, 'SIGTERM');
     await exit;
   }
 });
+
+const DEFAULT_PORT = /^[^"'`]*:(?:9080|8081|18000|18001)(?![0-9])[^"'`]*$/;
+
+/** The text of every string in `code` that names one of the usual ports (9080, 8081, 18000, 18001). */
+function defaultPortStrings(code: string): string[] {
+  return [...code.matchAll(/(["'`])([^"'`\n]*?)\1/g)].map((m) => m[2]).filter((text) => DEFAULT_PORT.test(text));
+}
+
+test(
+  'a build on an offset carries no address on the usual ports but the unused fallbacks of src/config.ts',
+  { skip: offset === 0 ? 'the usual ports are this build\'s own: run with E2E_OFFSET' : false },
+  () => {
+    assert.ok(startBundle !== null, 'the build of npm start was made');
+    const fallbacks = defaultPortStrings(readFileSync(join(root, 'src', 'config.ts'), 'utf8'));
+    assert.ok(fallbacks.length > 0, 'src/config.ts has its fallbacks');
+    const stray = defaultPortStrings(startBundle);
+    for (const fallback of fallbacks) {
+      const at = stray.indexOf(fallback);
+      if (at !== -1) stray.splice(at, 1);
+    }
+    assert.deepEqual(stray, []);
+  },
+);
 
 test('npm start says which port is taken, and starts nothing', async () => {
   const holder = createServer();

@@ -39,13 +39,11 @@ export const Config = {
    */
   chatSocket: setting(process.env.EXPO_PUBLIC_CHAT_SOCKET, 'ws://localhost:18001'),
   /**
-   * The service's placeholder avatar, replaced by a local picture by sex. It names
-   * a picture rather than locating one, so it does not follow `apiBase`.
+   * The service's placeholder avatar, replaced by a local picture by sex where a
+   * page knows the sex and shown as it is elsewhere: the exact address the service
+   * sends, on the API's host unless set.
    */
-  placeholderAvatar: setting(
-    process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR,
-    'http://localhost:9080/static/img/placeholder_avatar.png',
-  ),
+  placeholderAvatar: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR, `${apiBase}/static/img/placeholder_avatar.png`),
   /** Fixed text mixed into the SMS-code digest; the service knows the same text. */
   smsDigestText: setting(process.env.EXPO_PUBLIC_SMS_DIGEST_TEXT, 'yuyinfq'),
   /** WeChat application identifier and universal link. */

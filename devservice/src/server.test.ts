@@ -2,7 +2,6 @@
 import axios, { create, type AxiosResponse } from 'axios';
 
 import { startDevService, type DevService } from './server';
-import { PLACEHOLDER_AVATAR } from './state';
 
 // The stand-in service's own contract: default answers, the control interface, CORS.
 
@@ -29,12 +28,11 @@ test('the current user for a fixture token, the expired-login answer without one
   expect(json(await http.post(`${dev.apiUrl}/server/login/loaduser?jwt=nope`))).toEqual({ errcode: 10006, errmsg: '登录已过期，请重新登录' });
 });
 
-test('fixture pictures are served from the port the service runs on; the placeholder keeps its fixed address', async () => {
+test('fixture pictures and the placeholder avatar are served from the port the service runs on', async () => {
   const u1 = json(await http.get(`${dev.apiUrl}/server/login/loaduser?jwt=token-10001`)).data.user;
   const u2 = json(await http.get(`${dev.apiUrl}/server/login/loaduser?jwt=token-10002`)).data.user;
   expect(u1.headimgurl).toBe(`${dev.apiUrl}/static/img/avatar1.png`);
-  expect(u2.headimgurl).toBe(PLACEHOLDER_AVATAR);
-  expect(PLACEHOLDER_AVATAR).toBe('http://localhost:9080/static/img/placeholder_avatar.png');
+  expect(u2.headimgurl).toBe(`${dev.apiUrl}/static/img/placeholder_avatar.png`);
 
   for (const name of ['avatar1.png', 'placeholder_avatar.png']) {
     const picture = await axios.get(`${dev.apiUrl}/static/img/${name}`, { responseType: 'arraybuffer' });

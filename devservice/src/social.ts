@@ -29,7 +29,7 @@ export const social = {
 export function personById(id: number): Data | null {
   const user = state.users.get(id);
   if (user) return publicUser(user) as Data;
-  const other = searchableUsers.find((u) => u.id === id);
+  const other = searchableUsers().find((u) => u.id === id);
   return other ? { ...other, age: 18 + (id % 10), level: id % 50 } : null;
 }
 

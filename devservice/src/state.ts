@@ -1,13 +1,15 @@
 // The stand-in service's little state: users keyed by id, phones and tokens.
 
-/** The service's placeholder avatar: an address the client recognises (its own setting), not a location. */
-export const PLACEHOLDER_AVATAR = 'http://localhost:9080/static/img/placeholder_avatar.png';
-
 let apiBase = 'http://localhost:9080';
 
 /** Where the service answers; set when the server starts, so fixture addresses follow its port. */
 export function setApiBase(url: string): void {
   apiBase = url;
+}
+
+/** The service's placeholder avatar, which the client knows by its address (a build setting of the same port). */
+export function placeholderAvatar(): string {
+  return staticUrl('img/placeholder_avatar.png');
 }
 
 /** The address of a file under devservice/static/ ("img/avatar1.png"), on the port the service runs on. */
@@ -60,7 +62,7 @@ function fixtureUsers(): User[] {
       password: '123456',
       prettyuid: 8888,
       nickname: '月亮船',
-      headimgurl: PLACEHOLDER_AVATAR,
+      headimgurl: placeholderAvatar(),
       headwearurl: '',
       headweartime: 0,
       sex: 2,

@@ -51,6 +51,14 @@ export async function roomConnection(url: string, user: number, roomid: number |
   return { send, next, join, close: () => socket.close() };
 }
 
+/** User 10002, the owner of room 1015, in the room and on its first seat. */
+export async function seatedOwner(url: string): Promise<RoomConnection> {
+  const owner = await roomConnection(url, 10002);
+  owner.send('woshangmai', { pos: 1, index: 1 });
+  await owner.next('userlist');
+  return owner;
+}
+
 /**
  * The stand-in for one test file: started on free ports before its tests,
  * closed after them, and reset to its fixtures before each test.

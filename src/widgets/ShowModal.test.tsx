@@ -122,6 +122,8 @@ describe('selecttype', () => {
     expect(screen.queryByTestId('picker-row-0')).toBeNull();
     fireEvent.press(screen.getByTestId('picker-close'));
     await expect(picked).resolves.toBeNull();
+    await settle();
+    expect(screen.queryByTestId('picker')).toBeNull();
   });
 });
 
@@ -184,6 +186,7 @@ describe('uploads', () => {
     fireEvent.press(screen.getByText('从相册选择'));
     await expect(result).resolves.toEqual(done);
     expect(openGallery).toHaveBeenCalledWith('image', '1', expect.any(Function));
+    await settle(() => expect(screen.queryByTestId('image-type-sheet')).toBeNull());
   });
 
   test('a refused upload is toasted and the dialog stays; "取消" closes it with nothing', async () => {
@@ -196,6 +199,7 @@ describe('uploads', () => {
     expect(screen.getByTestId('image-type-sheet')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await expect(result).resolves.toBeNull();
+    await settle(() => expect(screen.queryByTestId('image-type-sheet')).toBeNull());
   });
 
   test('overlayuploadimg has no "取消", hands the result to the call-back and removes its layer', async () => {

@@ -38,14 +38,19 @@ class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 test('a chunk that did not come is asked again when the page is drawn again', async () => {
-  const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+  const offline = new Error('offline');
+  const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(offline).mockResolvedValue(Greeting);
   const Page = lazyPage('Greeting', load);
+  // React prints the error its boundary caught.
+  const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const first = render(
     <Catch>
       <Page who="小星星" />
     </Catch>,
   );
   expect(await screen.findByText('加载失败')).toBeTruthy();
+  expect(printed.mock.calls.flat()).toContain(offline);
+  printed.mockRestore();
   first.unmount();
   render(
     <Catch>

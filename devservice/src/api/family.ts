@@ -1,6 +1,6 @@
 import { fixtureFamilies, fixtureMembers, type FamilyFixture } from '../fixtures/families';
 import { fail, ok, type Answer, type Request, type Router } from '../router';
-import { PLACEHOLDER_AVATAR, staticUrl, state, type User } from '../state';
+import { placeholderAvatar, staticUrl, state, type User } from '../state';
 import { withUser } from './auth';
 
 // Families: the searchable list, one family's details and members, requests to
@@ -60,7 +60,7 @@ function membersOf(id: number): Record<string, unknown>[] {
   const extra = fixtureMembers(id).map((m) => ({
     id: m.id,
     nickname: m.nickname,
-    headimgurl: m.avatar === '' ? PLACEHOLDER_AVATAR : staticUrl(`img/${m.avatar}`),
+    headimgurl: m.avatar === '' ? placeholderAvatar() : staticUrl(`img/${m.avatar}`),
     sex: m.sex,
     age: m.age,
     level: m.level,

@@ -45,13 +45,15 @@ test('a new post goes on top', async () => {
 
 test.each([
   [1, undefined, 12],
-  [2, undefined, 3],
+  [2, undefined, 5],
   [3, undefined, 2],
-  [4, undefined, 0],
+  [4, undefined, 6],
   [1, 1015, 5],
   [1, 1001, 12],
-])('ranking type %d in room %j has %d entries', async (type, roomid, n) => {
-  expect((await call('/server/index/getpaihang', { page: 1, limit: 1000, type, roomid })).list).toHaveLength(n);
+])('ranking type %d in room %j has %d entries, the first with a name', async (type, roomid, n) => {
+  const { list } = await call('/server/index/getpaihang', { page: 1, limit: 1000, type, roomid });
+  expect(list).toHaveLength(n);
+  expect(list[0].nickname).not.toBe('');
 });
 
 test('the family control gives a user a family until the next reset', async () => {

@@ -1,6 +1,6 @@
 import { fail, ok, type Request, type Router } from '../router';
 import { authors, feedPosts, rankings, roomRankings, type PostFixture, type RankFixture } from '../fixtures/feed';
-import { PLACEHOLDER_AVATAR, state, staticUrl, type User } from '../state';
+import { placeholderAvatar, state, staticUrl, type User } from '../state';
 import { sceneSvg } from '../pictures';
 import { withUser } from './auth';
 
@@ -26,8 +26,8 @@ function person(id: number): Person {
     return { id, prettyuid: Number(user.prettyuid ?? 0), nickname: String(user.nickname ?? ''), avatar: String(user.headimgurl ?? '') };
   }
   const a = authors.find((x) => x.id === id);
-  if (!a) return { id, prettyuid: 0, nickname: '', avatar: PLACEHOLDER_AVATAR };
-  return { id, prettyuid: a.prettyuid, nickname: a.nickname, avatar: a.avatar === 'placeholder' ? PLACEHOLDER_AVATAR : staticUrl(a.avatar) };
+  if (!a) return { id, prettyuid: 0, nickname: '', avatar: placeholderAvatar() };
+  return { id, prettyuid: a.prettyuid, nickname: a.nickname, avatar: a.avatar === 'placeholder' ? placeholderAvatar() : staticUrl(a.avatar) };
 }
 
 function pictureUrl(req: Request, name: string): string {
@@ -85,7 +85,7 @@ function rankEntry(r: RankFixture): Record<string, unknown> {
     uid: r.uid,
     prettyuid: r.prettyuid,
     nickname: r.nickname,
-    headimgurl: r.avatar === 'placeholder' ? PLACEHOLDER_AVATAR : staticUrl(r.avatar),
+    headimgurl: r.avatar === 'placeholder' ? placeholderAvatar() : staticUrl(r.avatar),
     sex: r.sex,
     score: r.score,
   };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { devServiceForTests } from '../testKit';
+import { devServiceForTests, roomConnection, seatedOwner } from '../testKit';
 
 const dev = devServiceForTests();
 const { call } = dev;
@@ -49,6 +49,28 @@ test('the golden egg smashes for 星钻 and refuses beyond the balance; a reset 
   await axios.post(`${dev.apiUrl}/__control/reset`, {});
   const user = await call('/server/login/loaduser');
   expect(user.data.user.xingzuan).toBe(120);
+});
+
+test('what the wheels and the egg win is in the backpack, and can be sent from there', async () => {
+  const pack = async () => (await call('/server/live/getmybeibao')).list.map((i: any) => [i.desc, i.num]);
+  const before = await pack();
+  await axios.post(`${dev.apiUrl}/__control/games/pm`, { pm: 8 });
+  const drawn = await call('/server/live/lunpanroll', { type: 2, id: 1 });
+  expect(drawn.result).toEqual([{ desc: '城堡', num: 1, imgurl: `${dev.apiUrl}/static/img/games/prize_castle.png` }]);
+  const smashed = (await call('/server/live/zajindan', { id: 11 })).result[0];
+  const won = new Map<string, number>([['城堡', 1]]);
+  won.set(smashed.desc, (won.get(smashed.desc) ?? 0) + smashed.num);
+  expect(await pack()).toEqual([...before, ...won]);
+  const castle = (await call('/server/live/getmybeibao')).list.find((i: any) => i.desc === '城堡');
+  expect(castle.img).toBe(`${dev.apiUrl}/static/img/games/prize_castle.png`);
+
+  const owner = await seatedOwner(dev.roomUrl);
+  const sender = await roomConnection(dev.roomUrl, 10001);
+  sender.send('sendgift', { type: 2, num: 1, id: castle.id, users: [10002], userlist: [{ uid: 10002, id: 10002, pos: 1 }] });
+  expect(await sender.next('sendgift')).toMatchObject({ errcode: 0, giftinfo: { name: '城堡' } });
+  expect((await pack()).find(([desc]: [string]) => desc === '城堡')).toBeUndefined();
+  sender.close();
+  owner.close();
 });
 
 test('the game texts: the rules come as plain text, the agreement as HTML', async () => {

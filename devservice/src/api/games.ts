@@ -1,36 +1,26 @@
 import { fail, ok, type Request, type Router } from '../router';
-import { staticUrl, type User } from '../state';
+import { addToBackpack, giftPicture, PRIZES, type Gift } from '../fixtures/gifts';
+import type { User } from '../state';
 import { withUser } from './auth';
 
 // The room's lottery games: the big and the small prize wheel and the golden
-// egg. Every draw is paid in 星钻 from the user's balance. The control
-// "/__control/games/pm" {"pm"} fixes the prize of the next wheel draw.
+// egg. Every draw is paid in 星钻 from the user's balance, and what it wins goes
+// to the user's backpack. The control "/__control/games/pm" {"pm"} fixes the
+// prize of the next wheel draw.
 
-interface Prize {
-  desc: string;
-  picture: string;
-}
-
-const ROSE = { desc: '玫瑰花', picture: 'prize_rose.png' };
-const CANDY = { desc: '棒棒糖', picture: 'prize_candy.png' };
-const CAKE = { desc: '小蛋糕', picture: 'prize_cake.png' };
-const BALLOON = { desc: '爱心气球', picture: 'prize_balloon.png' };
-const CAR = { desc: '跑车', picture: 'prize_car.png' };
-const CROWN = { desc: '皇冠', picture: 'prize_crown.png' };
-const RING = { desc: '钻戒', picture: 'prize_ring.png' };
-const CASTLE = { desc: '城堡', picture: 'prize_castle.png' };
-const STAR = { desc: '小星星', picture: 'prize_star.png' };
+const prize = (id: number): Gift => PRIZES[String(id)];
+const [ROSE, CANDY, CAKE, BALLOON, CAR, CROWN, RING, CASTLE, STAR] = [21, 22, 23, 24, 25, 26, 27, 28, 29].map(prize);
 
 /**
  * The prizes of each wheel type, in the order of the wheel: 2 the big one, 1 the
  * small one. Each wheel has eight sectors, and a prize for every one of them.
  */
-const WHEELS: Record<string, Prize[]> = {
+const WHEELS: Record<string, Gift[]> = {
   '2': [ROSE, CANDY, CAKE, BALLOON, CAR, CROWN, RING, CASTLE],
   '1': [CANDY, ROSE, STAR, BALLOON, CAKE, CROWN, RING, CAR],
 };
 
-const EGG_PRIZES: Prize[] = [ROSE, CAKE, STAR, CAR, CROWN];
+const EGG_PRIZES: Gift[] = [ROSE, CAKE, STAR, CAR, CROWN];
 
 /** The draw options of the wheels ("num" as text, as the service sends it). */
 const WHEEL_BUTTONS = [
@@ -51,19 +41,22 @@ function param(req: Request, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function picture(prize: Prize): string {
-  return staticUrl(`img/games/${prize.picture}`);
-}
 
 function randomIndex(count: number): number {
   return Math.floor(Math.random() * count);
 }
 
-/** The won prizes, one entry per prize with how many of it were won, in the order they were first drawn. */
-function tally(prizes: Prize[], indexes: number[]) {
-  const counts = new Map<number, number>();
-  for (const i of indexes) if (prizes[i]) counts.set(i, (counts.get(i) ?? 0) + 1);
-  return [...counts].map(([i, num]) => ({ desc: prizes[i].desc, num, imgurl: picture(prizes[i]) }));
+/**
+ * Puts the won prizes in the user's backpack and gives them, one entry per prize
+ * with how many of it were won, in the order they were first drawn.
+ */
+function award(user: User, prizes: Gift[], indexes: number[]) {
+  const counts = new Map<Gift, number>();
+  for (const i of indexes) if (prizes[i]) counts.set(prizes[i], (counts.get(prizes[i]) ?? 0) + 1);
+  return [...counts].map(([gift, num]) => {
+    addToBackpack(user.id, gift.id, num);
+    return { desc: gift.name, num, imgurl: giftPicture(gift.picture) };
+  });
 }
 
 /** Takes the price from the user's 星钻; false when they do not reach it. */
@@ -79,7 +72,7 @@ function getlunpan(user: User, req: Request) {
   if (!prizes) return fail('转盘不存在');
   return ok({
     data: {
-      lunpan: prizes.map((p) => ({ lunpan_desc: p.desc, lunpan_imgurl: picture(p) })),
+      lunpan: prizes.map((p) => ({ lunpan_desc: p.name, lunpan_imgurl: giftPicture(p.picture) })),
       user: { coin: user.coin, xingzuan: user.xingzuan },
       button: WHEEL_BUTTONS,
     },
@@ -102,7 +95,7 @@ function lunpanroll(user: User, req: Request) {
     indexes = Array.from({ length: draws }, () => randomIndex(prizes.length));
     pm = indexes[0] + 1;
   }
-  return ok({ pm, result: tally(prizes, indexes) });
+  return ok({ pm, result: award(user, prizes, indexes) });
 }
 
 function zajindan(user: User, req: Request) {
@@ -110,7 +103,7 @@ function zajindan(user: User, req: Request) {
   if (!button) return fail('参数错误');
   if (!debit(user, button.needcoin)) return fail('星钻不足');
   const indexes = Array.from({ length: button.num }, () => randomIndex(EGG_PRIZES.length));
-  return ok({ result: tally(EGG_PRIZES, indexes) });
+  return ok({ result: award(user, EGG_PRIZES, indexes) });
 }
 
 export function registerGames(router: Router): void {

@@ -1,6 +1,7 @@
 import { fail, ok, type Request, type Router } from '../router';
 import { favouriteIds, roomById, rooms, type RoomFixture } from '../fixtures/rooms';
-import { publicUser, state } from '../state';
+import { placeholderAvatar, publicUser, state } from '../state';
+import { roomChangesOf, roomPasswordOf } from '../sockets/room';
 import { withUser } from './auth';
 
 // The hall: banners, room lists by category, favourites, the password check,
@@ -40,18 +41,17 @@ const bannerTexts: Record<number, string> = {
   3: '',
 };
 
-/** The service's placeholder avatar, which the client replaces by a picture for the sex. */
-const PLACEHOLDER_AVATAR = 'http://localhost:9080/static/img/placeholder_avatar.png';
-
 /** Users that the search finds besides the signed-in fixture users. */
-export const searchableUsers = Array.from({ length: 21 }, (_, i) => ({
-  id: 30001 + i,
-  prettyuid: i % 5 === 0 ? 9000 + i : 0,
-  nickname: `声音${String(i + 1).padStart(2, '0')}号`,
-  headimgurl: PLACEHOLDER_AVATAR,
-  headwearurl: '',
-  sex: i % 2 === 0 ? 1 : 2,
-}));
+export function searchableUsers() {
+  return Array.from({ length: 21 }, (_, i) => ({
+    id: 30001 + i,
+    prettyuid: i % 5 === 0 ? 9000 + i : 0,
+    nickname: `声音${String(i + 1).padStart(2, '0')}号`,
+    headimgurl: placeholderAvatar(),
+    headwearurl: '',
+    sex: i % 2 === 0 ? 1 : 2,
+  }));
+}
 
 function origin(req: Request): string {
   return `http://${req.headers.host ?? 'localhost:9080'}`;
@@ -61,9 +61,16 @@ function picture(req: Request, name: string): string {
   return `${origin(req)}/static/hall/${name}`;
 }
 
-/** A room as the hall's lists send it: "haspassword" and "online" sometimes as text, as the real service does. */
+/** What the room's settings changed that the hall's lists show. */
+const CHANGEABLE = ['name', 'img', 'background', 'notice', 'tisimsg'];
+
+/**
+ * A room as the hall's lists send it, with what its settings changed: "haspassword"
+ * and "online" sometimes as text, as the real service does.
+ */
 function listItem(req: Request, r: RoomFixture, index: number): Record<string, unknown> {
-  const locked = r.password !== '' ? 1 : 0;
+  const locked = roomPasswordOf(r) !== '' ? 1 : 0;
+  const changes = roomChangesOf(r.id);
   return {
     id: index % 2 === 0 ? r.id : String(r.id),
     name: r.name,
@@ -79,6 +86,7 @@ function listItem(req: Request, r: RoomFixture, index: number): Record<string, u
     admin: r.admin,
     notice: r.notice,
     tisimsg: r.tisimsg,
+    ...Object.fromEntries(CHANGEABLE.filter((key) => key in changes).map((key) => [key, changes[key]])),
   };
 }
 
@@ -88,10 +96,14 @@ function pageOf<T>(list: T[], req: Request): { list: T[]; count: number } {
   return { list: list.slice((page - 1) * limit, page * limit), count: list.length };
 }
 
+function nameOf(r: RoomFixture): string {
+  return String(roomChangesOf(r.id).name ?? r.name);
+}
+
 function roomsOf(type: string, search: string): RoomFixture[] {
   const byKind = type === '6' ? [...rooms].sort((a, b) => b.online - a.online) : rooms.filter((r) => r.type === type);
   const text = search.trim();
-  return text === '' ? byKind : byKind.filter((r) => r.name.includes(text) || String(r.id).includes(text));
+  return text === '' ? byKind : byKind.filter((r) => nameOf(r).includes(text) || String(r.id).includes(text));
 }
 
 function escapeXml(text: string): string {
@@ -188,7 +200,8 @@ export function registerHall(router: Router): void {
       const r = roomById(req.query.roomid ?? req.body.roomid);
       if (!r) return fail('房间不存在');
       const pwd = String(req.query.pwd ?? req.body.pwd ?? '');
-      return r.password === '' || r.password === pwd ? ok({ data: {} }) : fail('房间密码错误');
+      const password = roomPasswordOf(r);
+      return password === '' || password === pwd ? ok({ data: {} }) : fail('房间密码错误');
     }),
   );
 
@@ -201,7 +214,7 @@ export function registerHall(router: Router): void {
           const p = publicUser(u);
           return { id: p.id, prettyuid: p.prettyuid, nickname: p.nickname, headimgurl: p.headimgurl, headwearurl: p.headwearurl, sex: p.sex };
         }),
-        ...searchableUsers,
+        ...searchableUsers(),
       ];
       const found =
         text === ''

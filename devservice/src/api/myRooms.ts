@@ -1,5 +1,6 @@
 import { ok, type Router } from '../router';
 import { staticUrl } from '../state';
+import { roomChangesOf } from '../sockets/room';
 import { withUser } from './auth';
 import { pageOf, param } from './params';
 
@@ -45,13 +46,20 @@ export function addMyRoom(uid: number, name: string, img: string, status = 0): M
   return room;
 }
 
+/** A room of the list, with the name and cover its settings gave it. */
+function listed(r: MyRoom): MyRoom {
+  const { name, img } = roomChangesOf(r.id);
+  const cover = typeof img === 'string' ? img : r.img;
+  return { ...r, name: typeof name === 'string' ? name : r.name, img: /^https?:/.test(cover) ? cover : staticUrl(cover) };
+}
+
 export function registerMyRooms(router: Router): void {
   router.any(
     '/server/live/getmyliveroom',
     withUser((user, req) => {
       const status = param(req, 'status');
       const rooms = roomsOfUser(user.id, /^\d+$/.test(status) ? Number(status) : undefined);
-      return ok(pageOf(rooms.map((r) => ({ ...r, img: /^https?:/.test(r.img) ? r.img : staticUrl(r.img) })), req));
+      return ok(pageOf(rooms.map(listed), req));
     }),
   );
   router.onReset(() => {

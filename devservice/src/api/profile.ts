@@ -20,7 +20,7 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-const greyPicture = (picture: string): string => giftPicture(`grey/${picture}`);
+const greyPicture = (picture: string): string => giftPicture(picture.replace(/^gift\//, 'gift/grey/'));
 
 function serveGrey(req: Request) {
   const shape = GIFT_SHAPES[req.path.slice('/static/gift/grey/'.length)];

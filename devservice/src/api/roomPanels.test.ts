@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { devServiceForTests, roomConnection } from '../testKit';
+import { devServiceForTests, roomConnection, seatedOwner } from '../testKit';
 
 // The room panels' paths and the room server's gift debit.
 
@@ -58,9 +58,7 @@ test('another user: the follow mark, following toggles it, "pos" only while seat
 });
 
 test('"sendgift" debits the price per receiver, takes backpack items, and refuses what the sender cannot pay', async () => {
-  const owner = await roomConnection(dev.roomUrl, 10002);
-  owner.send('woshangmai', { pos: 1, index: 1 });
-  await owner.next('userlist');
+  const owner = await seatedOwner(dev.roomUrl);
   const listener = await roomConnection(dev.roomUrl, 10001);
   const seat = { uid: 10002, id: 10002, pos: 1, ck: true };
 
@@ -84,4 +82,32 @@ test('"sendgift" debits the price per receiver, takes backpack items, and refuse
   expect(await coin(10001)).toBe(790);
   listener.close();
   owner.close();
+});
+
+test('a gift sent leaves a bill line for its coins and gift records for the sender and each receiver', async () => {
+  const records = async (user: number, type: string) => (await call('/server/index/getgiftloglist', user, { page: 1, limit: 10, type })).list;
+  const bills = async () => (await call('/server/index/getcoinlog', 10001, { page: 1, limit: 10 })).list;
+  const billed = (await bills()).length;
+  const given = (await records(10001, '2')).length;
+  const owner = await seatedOwner(dev.roomUrl);
+  const sender = await roomConnection(dev.roomUrl, 10001);
+  const seat = { uid: 10002, id: 10002, pos: 1, ck: true };
+  sender.send('sendgift', { type: 1, num: 3, id: 2, users: [10002], userlist: [seat] });
+  expect(await sender.next('sendgift')).toMatchObject({ errcode: 0 });
+  sender.send('sendgift', { type: 2, num: 1, id: 1, users: [10002], userlist: [seat] });
+  expect(await sender.next('sendgift')).toMatchObject({ errcode: 0 });
+  sender.close();
+  owner.close();
+
+  // The backpack's gift cost no coins: one bill line, for the roses.
+  const bill = await bills();
+  expect(bill).toHaveLength(billed + 1);
+  expect(bill[0]).toMatchObject({ desc: '赠送礼物', type: '2', num: 30 });
+  const mine = await records(10001, '2');
+  expect(mine).toHaveLength(given + 2);
+  expect(mine.slice(0, 2)).toEqual([
+    expect.objectContaining({ name: '小心心', num: 1, img: `${dev.apiUrl}/static/gift/heart.svg` }),
+    expect.objectContaining({ name: '玫瑰', num: 3, img: `${dev.apiUrl}/static/gift/rose.svg` }),
+  ]);
+  expect((await records(10002, '1')).map((g: any) => [g.name, g.num])).toEqual([['小心心', 1], ['玫瑰', 3]]);
 });

@@ -1,5 +1,5 @@
 import { authorUser } from '../fixtures/feed';
-import { addToBackpack, backpackOf, BOXES, GIFTS, giftPicture, resetBackpacks } from '../fixtures/gifts';
+import { addToBackpack, backpackOf, BOXES, GIFTS, giftById, giftPicture, resetBackpacks } from '../fixtures/gifts';
 import { fail, ok, type Request, type Router } from '../router';
 import { follows } from '../social';
 import { publicUser, state } from '../state';
@@ -70,9 +70,9 @@ export function registerRoomPanels(router: Router): void {
   router.any(
     '/server/live/getmybeibao',
     withUser((user) => {
-      const list = backpackOf(user.id).map((item) => {
-        const g = GIFTS[String(item.gift)];
-        return { id: g.id, desc: g.name, img: giftPicture(g.picture), coin: g.price, num: item.num, end_time: item.endTime };
+      const list = backpackOf(user.id).flatMap((item) => {
+        const g = giftById(item.gift);
+        return g ? [{ id: g.id, desc: g.name, img: giftPicture(g.picture), coin: g.price, num: item.num, end_time: item.endTime }] : [];
       });
       return ok({ list, count: list.length });
     }),

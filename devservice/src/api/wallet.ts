@@ -8,6 +8,7 @@ import {
   fixtureWithdrawals,
   type CoinLogLine,
   type CoinPackage,
+  type GiftLogLine,
   type RankProduct,
   type Withdrawal,
 } from '../fixtures/wallet';
@@ -100,6 +101,22 @@ function addBill(user: User, line: Omit<CoinLogLine, 'createtime'>): void {
   listOf(wallet.coinLog, user).unshift({ ...line, createtime: now() });
 }
 
+/**
+ * A gift sent in a room, in the records: the sender's bill for the coins it cost
+ * (none for one from the backpack), and a line in the gift records of the sender
+ * ("2", all it gave) and of each receiver ("1").
+ */
+export function recordGiftSent(sender: User, gift: { name: string; picture: string }, num: number, receivers: number[], cost: number): void {
+  const at = now();
+  if (cost > 0) addBill(sender, { desc: '赠送礼物', type: '2', num: cost });
+  const line = (count: number, type: string): GiftLogLine => ({ img: gift.picture, name: gift.name, create_at: at, num: count, type });
+  listOf(wallet.giftLog, sender).unshift(line(num * receivers.length, '2'));
+  for (const id of receivers) {
+    const receiver = state.users.get(id);
+    if (receiver) listOf(wallet.giftLog, receiver).unshift(line(num, '1'));
+  }
+}
+
 const payAnswer = (code: number, msg: string, data: unknown = {}): Answer => ({ body: { code, msg, data } });
 
 function registerPayHost(router: Router): void {
@@ -177,7 +194,7 @@ export function registerWallet(router: Router): void {
       const type = param(req, 'type') || '1';
       const lines = listOf(wallet.giftLog, user)
         .filter((g) => g.type === type)
-        .map(({ img, ...rest }) => ({ ...rest, img: staticUrl(`img/${img}`) }));
+        .map(({ img, ...rest }) => ({ ...rest, img: staticUrl(img) }));
       return ok(pageOf(lines, req));
     }),
   );

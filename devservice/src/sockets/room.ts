@@ -1,5 +1,6 @@
-import { GIFTS, giftPicture, takeFromBackpack } from '../fixtures/gifts';
+import { giftById, giftPicture, takeFromBackpack } from '../fixtures/gifts';
 import { roomById, isFavourite, type RoomFixture } from '../fixtures/rooms';
+import { recordGiftSent } from '../api/wallet';
 import { publicUser, state, staticUrl, userByToken, type User } from '../state';
 import type { Connection, Frame, SocketServer } from './SocketServer';
 
@@ -22,6 +23,8 @@ interface RoomState {
   nextIndex: number;
   /** The lock; empty for an open room. */
   password: string;
+  /** What the room's settings changed of its record ("name", "img", "notice", …). */
+  changes: Data;
   /** Seat applications waiting for a manager, oldest first. */
   applications: Data[];
   nextApplication: number;
@@ -73,6 +76,7 @@ function roomOf(id: unknown): RoomState | null {
       blacklist: new Set(),
       nextIndex: 1,
       password: fixture.password,
+      changes: {},
       applications: [],
       nextApplication: 1,
     };
@@ -84,6 +88,17 @@ function roomOf(id: unknown): RoomState | null {
 /** Puts every room back to its fixture (control reset). */
 export function resetRoomServer(): void {
   rooms.clear();
+}
+
+/** What the room's settings changed of its record since the last reset, for the lists that show the room. */
+export function roomChangesOf(roomId: unknown): Data {
+  const fixture = roomById(roomId);
+  return (fixture && rooms.get(fixture.id)?.changes) ?? {};
+}
+
+/** The room's lock as its settings left it; empty for an open room. */
+export function roomPasswordOf(fixture: RoomFixture): string {
+  return rooms.get(fixture.id)?.password ?? fixture.password;
 }
 
 /** A user's role in a room: "1" owner, "2" admin, "3" host, "0" listener. */
@@ -351,19 +366,21 @@ const handlers: Record<string, Handler> = {
 
   sendgift(conn, data, room, user) {
     if (!room || !user) return;
-    const gift = GIFTS[String(data.id)];
+    const gift = giftById(data.id);
     if (!gift) return send(conn, 'sendgift', { errcode: 1, errmsg: '礼物不存在' });
     const num = Number(data.num) || 1;
     const receivers = Array.isArray(data.userlist) ? data.userlist : [];
     if (receivers.length === 0) return send(conn, 'sendgift', { errcode: 1, errmsg: '请选择赠送对象' });
     // A gift is paid per receiver; a backpack item is taken per receiver.
-    if (Number(data.type) === 2) {
+    const fromBackpack = Number(data.type) === 2;
+    const cost = fromBackpack ? 0 : gift.price * num * receivers.length;
+    if (fromBackpack) {
       if (!takeFromBackpack(user.id, gift.id, num * receivers.length)) return send(conn, 'sendgift', { errcode: 1, errmsg: '背包数量不足' });
     } else {
-      const cost = gift.price * num * receivers.length;
       if (Number(user.coin ?? 0) < cost) return send(conn, 'sendgift', { errcode: 1, errmsg: '星币不足，请充值' });
       user.coin = Number(user.coin ?? 0) - cost;
     }
+    recordGiftSent(user, gift, num, receivers.map((r: Data) => Number(r?.uid ?? r?.id)), cost);
     for (const receiver of receivers) {
       const seat = Object.values(room.seats).find((s) => String(s.uid) === String(receiver?.uid ?? receiver?.id));
       if (seat) seat.receivegift = Number(seat.receivegift ?? 0) + gift.price * num;
@@ -395,6 +412,7 @@ const handlers: Record<string, Handler> = {
       delete room.info.pwd;
     }
     Object.assign(room.info, changes);
+    Object.assign(room.changes, changes);
     broadcast(room, 'changeroominfo', { errcode: 0, roominfo: room.info });
   },
 

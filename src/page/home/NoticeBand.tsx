@@ -1,18 +1,14 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Img } from '@/widgets/Img';
 import { Marquee } from '@/widgets/Marquee';
-import { RoomFlags } from '@/page/room/entry/roomFlags';
 
 /**
- * The announcement band near the top of the screen. Over a full-screen room it
- * stands aside, so that it never covers the room's own controls.
+ * The announcement band near the top of the screen, on every page and over an
+ * open room: each poll lays it anew on top of every other layer.
  */
 export function NoticeBand({ title }: { title: string }) {
   const { width } = useWindowDimensions();
-  const { isinroom, isfullscreen } = useSyncExternalStore(RoomFlags.subscribe, RoomFlags.get);
-  if (isinroom && isfullscreen) return null;
   const bandWidth = width - 46;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notice-layer">

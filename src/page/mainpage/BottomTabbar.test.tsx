@@ -8,6 +8,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { exitApp } from '@/platform/exitApp';
 import { navigationRef } from '@/router/navigationRef';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
+import { settle } from '@/utils/settle';
 import { RoomFlags } from '../room/entry/roomFlags';
 
 jest.mock('../login/Login', () => ({ Login: () => null }));
@@ -42,9 +43,13 @@ beforeEach(async () => {
   await Store.set('jwt', 'token-10001');
   render(<MyApp />);
   await screen.findByTestId('bottom-tabbar');
+  await settle();
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** A page closing slides away first: it is gone once not even hidden it is found. */
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 /** A back press at the given time; true when the tab bar stopped it. */
 function pressBackAt(ms: number): boolean {
@@ -80,22 +85,25 @@ test('a late press counts as a new first one', () => {
   expect(exitApp).toHaveBeenCalledTimes(1);
 });
 
-test('the bar shows five tabs in order and the chosen one in its selected picture', () => {
+test('the bar shows five tabs in order and the chosen one in its selected picture', async () => {
   const labels = screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
   expect(labels).toEqual(['首页', '动态', '排行榜', '消息', '我的']);
   expect(screen.getByTestId('tab-home-0')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('tab-msg'));
+  await settle();
   expect(screen.getByTestId('tab-msg-0')).toBeTruthy();
   for (const other of ['home', 'dt', 'ph', 'my']) expect(screen.getByTestId(`tab-${other}-1`)).toBeTruthy();
   expect(screen.getByTestId('page-message')).toBeTruthy();
 });
 
-test('the hall keeps its state across tab changes; the other tabs are built only while shown', () => {
+test('the hall keeps its state across tab changes; the other tabs are built only while shown', async () => {
   fireEvent.press(screen.getByText('大厅 0'));
   fireEvent.press(screen.getByTestId('tab-dt'));
+  await settle();
   expect(screen.getByTestId('page-trends')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-my'));
+  await settle();
   expect(screen.queryByTestId('page-trends')).toBeNull();
   expect(screen.getByTestId('page-mine')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-home'));
@@ -131,7 +139,7 @@ describe('a page that fails to draw', () => {
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ name: 'broken' });
     fireEvent.press(screen.getByLabelText('返回'));
-    await screen.findByTestId('bottom-tabbar');
+    await settle(() => expect(screen.queryByText('加载失败，点击重试', HIDDEN_TOO)).toBeNull());
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(screen.getByText('大厅 0')).toBeTruthy();
   });
@@ -161,8 +169,7 @@ describe('with a room open', () => {
     expect(RoomFlags.get().isfullscreen).toBe(false);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ name: 'pushed' });
     pressBackAt(10_500);
-    await screen.findByTestId('bottom-tabbar');
-    expect(screen.queryByText('推入的页面')).toBeNull();
+    await settle(() => expect(screen.queryByText('推入的页面', HIDDEN_TOO)).toBeNull());
     expect(ToastUtil.show).not.toHaveBeenCalled();
   });
 
@@ -170,7 +177,7 @@ describe('with a room open', () => {
     act(() => NavigatorUtil.push(<Pushed />));
     await screen.findByText('推入的页面');
     act(() => NavigatorUtil.pop());
-    await screen.findByTestId('bottom-tabbar');
+    await settle(() => expect(screen.queryByText('推入的页面', HIDDEN_TOO)).toBeNull());
     expect(pressBackAt(10_000)).toBe(true);
     expect(pressBackAt(10_100)).toBe(true);
     expect(RoomFlags.get().isfullscreen).toBe(false);

@@ -36,7 +36,8 @@ function fakeRtc() {
   };
 }
 
-function renderChat(extra: Partial<RoomChatProps> = {}) {
+/** Draws the chat bar and lets its first read of the mic and speaker state land. */
+async function renderChat(extra: Partial<RoomChatProps> = {}) {
   const rtc = fakeRtc();
   const input = new TextController();
   const sendChat = jest.fn((_data: Record<string, unknown>) => true);
@@ -62,6 +63,7 @@ function renderChat(extra: Partial<RoomChatProps> = {}) {
       <RoomChat {...props} />
     </RoomPanels.Provider>,
   );
+  await settle();
   return { rtc, input, sendChat, onMicChange };
 }
 
@@ -78,7 +80,7 @@ test.each([
   ['a seated admin', 'admin', true, ['表情', '私信', '扬声器', '麦克风', '更多', '礼物']],
   ['an admin off the seats', 'admin', false, ['表情', '私信', '更多', '礼物']],
 ])('%s (%s) sees the bar buttons', async (_who, role, seated, buttons) => {
-  renderChat({ role });
+  await renderChat({ role });
   if (seated) await seatMe(3);
   await settle();
   const shown = ['表情', '私信', '扬声器', '麦克风', '更多', '礼物'].filter((b) => screen.queryByTestId(`chat-${b}`) !== null);
@@ -106,7 +108,7 @@ test('a user seated on a banned chair before the bar was built gets the ban re-c
 });
 
 test('submitting: an empty input toasts, blanks go out unchanged and the input is cleared', async () => {
-  const { input, sendChat } = renderChat();
+  const { input, sendChat } = await renderChat();
   fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
   expect(toasts()).toEqual(['请输入发送内容']);
   act(() => input.setText('   '));
@@ -123,7 +125,7 @@ test('submitting: an empty input toasts, blanks go out unchanged and the input i
 });
 
 test('a line that could not go out stays in the input', async () => {
-  const { input, sendChat } = renderChat();
+  const { input, sendChat } = await renderChat();
   sendChat.mockReturnValue(false);
   act(() => input.setText('断线时的消息'));
   fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
@@ -132,7 +134,7 @@ test('a line that could not go out stays in the input', async () => {
 });
 
 test('a muted user cannot chat', async () => {
-  const { input, sendChat } = renderChat({ chatBanned: '1' });
+  const { input, sendChat } = await renderChat({ chatBanned: '1' });
   expect(screen.getByPlaceholderText('您已被禁言')).toBeTruthy();
   act(() => input.setText('你好'));
   fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
@@ -145,7 +147,7 @@ test.each([
   [1, true],
   ['1', false],
 ])('seat 3 with pm3 = %j: mic banned %s', async (pm3, banned) => {
-  const { rtc, onMicChange } = renderChat({ room: { id: 1015, pm3 } });
+  const { rtc, onMicChange } = await renderChat({ room: { id: 1015, pm3 } });
   await seatMe(3);
   rtc.setMic.mockClear();
   fireEvent.press(screen.getByTestId('chat-麦克风'));
@@ -162,7 +164,7 @@ test.each([
 test('the first "woshangmai" closes the mic, later ones only while it is closed; each refresh reports "setjingyin"', async () => {
   const reports: unknown[] = [];
   const sub = Event.eventBus.listen(RoomEvent, (e) => void (e.m === 'setjingyin' && reports.push(e.data)));
-  const { rtc } = renderChat();
+  const { rtc } = await renderChat();
   await seatMe(2);
   await rtc.setMic(false);
   rtc.setMic.mockClear();
@@ -179,8 +181,8 @@ test('the first "woshangmai" closes the mic, later ones only while it is closed;
   sub.unsubscribe();
 });
 
-test('"请先上麦" is not reachable for a listener: the mic button is absent', () => {
-  renderChat();
+test('"请先上麦" is not reachable for a listener: the mic button is absent', async () => {
+  await renderChat();
   expect(screen.queryByTestId('chat-麦克风')).toBeNull();
 });
 
@@ -189,7 +191,7 @@ test.each([
   ['lifting the ban leaves my mic closed', { chairid: 3, jinyin: '0' }, []],
   ['a ban on another chair leaves my mic alone', { chairid: 4, jinyin: '1' }, []],
 ])('"jinmai": %s', async (_case, data, calls) => {
-  const { rtc } = renderChat();
+  const { rtc } = await renderChat();
   await seatMe(3);
   rtc.setMic.mockClear();
   act(() => Event.eventBus.fire(new WSDataEvent('room', 'jinmai', { ...data, roomInfo: { id: 1015 } })));
@@ -197,15 +199,15 @@ test.each([
   expect(rtc.setMic.mock.calls).toEqual(calls);
 });
 
-test('the gift icon opens the gift panel of this room with its seats', () => {
+test('the gift icon opens the gift panel of this room with its seats', async () => {
   const seats = { p1: { uid: 10002, pos: 1 } };
-  renderChat({ seats });
+  await renderChat({ seats });
   fireEvent.press(screen.getByTestId('chat-礼物'));
   expect(openRoomgift).toHaveBeenCalledWith(HOST, seats);
 });
 
-test('the emoji icon opens the emoji panel on the chat input with the room\'s send call; "更多" opens the more-menu', () => {
-  const { input, sendChat } = renderChat({ role: 'admin' });
+test('the emoji icon opens the emoji panel on the chat input with the room\'s send call; "更多" opens the more-menu', async () => {
+  const { input, sendChat } = await renderChat({ role: 'admin' });
   fireEvent.press(screen.getByTestId('chat-表情'));
   expect(openFacePage).toHaveBeenCalledWith(HOST, { input, user: ME, room: { id: 1015, tisimsg: '欢迎' }, sendChat });
   fireEvent.press(screen.getByTestId('chat-更多'));

@@ -52,11 +52,11 @@ test('the bubble cannot be dragged: it takes no move gestures and stays 25 from 
   expect(bubble).toHaveStyle({ right: 25, bottom: 75 });
 });
 
-test('the announcement band stands aside over a full-screen room and comes back with the bubble', () => {
+test.each([
+  ['a full-screen room', true],
+  ['the bubble', false],
+])('the announcement band shows over %s', (_room, isfullscreen) => {
   render(<NoticeBand title="公告" />);
-  expect(screen.getByTestId('notice-band')).toBeTruthy();
-  act(() => RoomFlags.set({ isinroom: true, isfullscreen: true }));
-  expect(screen.queryByTestId('notice-band')).toBeNull();
-  act(() => RoomFlags.set({ isfullscreen: false }));
+  act(() => RoomFlags.set({ isinroom: true, isfullscreen }));
   expect(screen.getByTestId('notice-band')).toBeTruthy();
 });

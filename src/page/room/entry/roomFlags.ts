@@ -1,8 +1,7 @@
 import type { OverlayEntry } from '@/widgets/Overlay';
 
 // The state of the app's one room layer: it outlives any one hall page. The
-// room layer, the hall's notice band and the tab bar read it and redraw when
-// it changes.
+// room layer and the tab bar read it and redraw when it changes.
 
 export interface RoomFlagValues {
   /** A room layer exists: set when the layer is inserted, cleared when the hall removes it. */

@@ -100,6 +100,7 @@ test('an answer for a tab no longer shown is dropped: the gift tab never sends a
   fireEvent.press(screen.getByTestId('gift-seat-主持'));
   fireEvent.press(screen.getByTestId('gift-send'));
   expect(host.sendNow).toHaveBeenCalledWith('sendgift', expect.objectContaining({ type: 1, id: 1 }));
+  await settle(() => expect(screen.queryByTestId('roomgift')).toBeNull());
 });
 
 test('a selected index past the list frames nothing and sends nothing', async () => {
