@@ -8,14 +8,15 @@ import { after, test } from 'node:test';
 
 // The project's own builds: each carries the settings it was made with, and
 // `npm start` builds for the ports it is given and serves there.
-// Run with `npx tsx --test scripts/builds.test.ts`; E2E_OFFSET picks the ports
-// of the start check, as for the journeys.
+// Run with `npx tsx --test scripts/builds.test.ts`. The start check runs 1000
+// above the journeys' ports (E2E_OFFSET, 0 unless given), so that its build is
+// always one on an offset and an address left on the usual ports shows.
 
 const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'builds-test-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-const offset = Number(process.env.E2E_OFFSET ?? 0);
+const offset = Number(process.env.E2E_OFFSET ?? 0) + 1000;
 const apiPort = 9080 + offset;
 const webPort = 8081 + offset;
 
@@ -106,21 +107,17 @@ function defaultPortStrings(code: string): string[] {
   return [...code.matchAll(/(["'`])([^"'`\n]*?)\1/g)].map((m) => m[2]).filter((text) => DEFAULT_PORT.test(text));
 }
 
-test(
-  'a build on an offset carries no address on the usual ports but the unused fallbacks of src/config.ts',
-  { skip: offset === 0 ? 'the usual ports are this build\'s own: run with E2E_OFFSET' : false },
-  () => {
-    assert.ok(startBundle !== null, 'the build of npm start was made');
-    const fallbacks = defaultPortStrings(readFileSync(join(root, 'src', 'config.ts'), 'utf8'));
-    assert.ok(fallbacks.length > 0, 'src/config.ts has its fallbacks');
-    const stray = defaultPortStrings(startBundle);
-    for (const fallback of fallbacks) {
-      const at = stray.indexOf(fallback);
-      if (at !== -1) stray.splice(at, 1);
-    }
-    assert.deepEqual(stray, []);
-  },
-);
+test('a build on an offset carries no address on the usual ports but the unused fallbacks of src/config.ts', () => {
+  assert.ok(startBundle !== null, 'the build of npm start was made');
+  const fallbacks = defaultPortStrings(readFileSync(join(root, 'src', 'config.ts'), 'utf8'));
+  assert.ok(fallbacks.length > 0, 'src/config.ts has its fallbacks');
+  const stray = defaultPortStrings(startBundle);
+  for (const fallback of fallbacks) {
+    const at = stray.indexOf(fallback);
+    if (at !== -1) stray.splice(at, 1);
+  }
+  assert.deepEqual(stray, []);
+});
 
 test('npm start says which port is taken, and starts nothing', async () => {
   const holder = createServer();

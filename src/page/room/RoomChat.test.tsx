@@ -92,8 +92,7 @@ test.each([
   ['seats the user: both switches show', { p3: { uid: 10001 } }, true],
   ['seats someone else: no switch', { p3: { uid: 10002 } }, false],
 ])('a first "loadcontext" drawn before the bar was built that %s, with no further frame', async (_case, seats, shown) => {
-  renderChat({ seats });
-  await settle();
+  await renderChat({ seats });
   expect(screen.queryByTestId('chat-麦克风') !== null).toBe(shown);
   expect(screen.queryByTestId('chat-扬声器') !== null).toBe(shown);
 });
@@ -102,8 +101,7 @@ test('a user seated on a banned chair before the bar was built gets the ban re-c
   const rtc = fakeRtc();
   await rtc.setMic(true);
   rtc.setMic.mockClear();
-  renderChat({ rtcController: rtc as unknown as FPQnRtcViewController, room: { id: 1015, pm3: 1 }, seats: { p3: { uid: 10001 } } });
-  await settle();
+  await renderChat({ rtcController: rtc as unknown as FPQnRtcViewController, room: { id: 1015, pm3: 1 }, seats: { p3: { uid: 10001 } } });
   expect(rtc.setMic.mock.calls).toEqual([[true]]);
 });
 
