@@ -105,7 +105,7 @@ test.each([
   ['one the back key closes', true],
   ['one the back key does not close (the agreement prompt)', false],
 ])('a dialog whose body fails to draw settles with nothing and leaves the back key alone: %s', async (_name, backCloses) => {
-  const listeners = new Set<() => boolean | null | undefined>();
+  const listeners = new Set<unknown>();
   const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.add(listener);
     return { remove: () => void listeners.delete(listener) };
