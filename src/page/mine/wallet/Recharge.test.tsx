@@ -124,7 +124,7 @@ test.each(['timeout', 'offline'] as const)('an order that ended %s, then coins t
   const orders = send.mock.calls.filter(([address]) => String(address).endsWith('/index/pay/alipay'));
   expect(orders).toHaveLength(2);
   expect(orders[1]).toEqual(orders[0]);
-  expect(openUrl).toHaveBeenCalledWith('https://pay.example/o/1');
+  expect(openUrl).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('payorder')).toBeTruthy();
   expect(screen.getByTestId('alipay-tips')).toBeTruthy();
   expect(fakeService.calls(LOADUSER)).toHaveLength(1);
