@@ -132,3 +132,37 @@ test('the rankings: four lists, a podium and rows; a room shows its own in a lay
   assert.ok(await page.getByTestId('room-live').isVisible());
   await context.close();
 });
+
+test('the picture sheet never stays blocked: the upload code not fetched, then a file that is no picture, then a picture', async () => {
+  const { context, page } = await openApp({ userId: 10001 });
+  // The first fetch of the upload's code fails (the connection dropped); later ones go through.
+  let refused = 0;
+  await page.route(/\/upload-[0-9a-f]+\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  await page.getByTestId('tab-dt').click();
+  await page.getByLabel('发布动态').click();
+  await page.getByTestId('senddongtai').waitFor({ timeout: 20000 });
+  await page.getByLabel('添加图片').click();
+  await page.getByText('从相册选择', { exact: true }).click();
+  await page.getByText('网络连接超时').waitFor();
+  await page.getByTestId('uploading').waitFor({ state: 'detached' });
+  assert.equal(refused, 1);
+
+  // Tried again: the code comes, and a picked file that is no picture is refused without a veil left up.
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a picture') });
+  await page.getByText('请选择图片').waitFor();
+  await page.getByTestId('uploading').waitFor({ state: 'detached' });
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('img-list-del-0').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('uploading').count(), 0);
+  await context.close();
+});

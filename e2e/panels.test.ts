@@ -149,3 +149,30 @@ test("the owner's card from the chat: unfollow and a report; the owner mutes the
   assert.deepEqual([unmute.data.uid, unmute.data.type], [10001, 1]);
   await until(async () => (await listener.getByTestId('chat-input').getAttribute('placeholder')) === '说点什么...', 'the listener may chat again', 20000);
 });
+
+test('the private chat from the card, while its code is still on its way: the back arrow closes the chat layer and the room stays', async () => {
+  const { owner, listener } = await ownerSeatedAndListener();
+  // The chat page's code is held back until the journey lets it through.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await listener.route(/\/Msgdetails-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await say(owner, '来聊天');
+  await listener.getByTestId('chat-list').getByText('来聊天').waitFor();
+  await openCardFromChat(listener, '月亮船');
+  await listener.getByTestId('card-私信').click();
+  await listener.getByTestId('page-loading').waitFor();
+  await listener.getByTestId('appbar-back').last().click();
+  await listener.getByTestId('page-loading').waitFor({ state: 'detached' });
+  release();
+  assert.ok(await listener.getByTestId('room-live').isVisible());
+  assert.equal(await listener.getByTestId('msgdetails').count(), 0);
+  // Opened again from the card still shown, the chat comes and its own back arrow closes it the same way.
+  await listener.getByTestId('card-私信').click();
+  await listener.getByTestId('msgdetails').waitFor({ timeout: 15000 });
+  await listener.getByTestId('msgdetails').getByTestId('appbar-back').click();
+  await listener.getByTestId('msgdetails').waitFor({ state: 'detached' });
+  assert.ok(await listener.getByTestId('room-live').isVisible());
+});

@@ -126,3 +126,36 @@ test('while the room reconnects its exit stays reachable', async () => {
   await page.getByTestId('room-layer').waitFor({ state: 'detached', timeout: 10000 });
   await context.close();
 });
+
+test('the toast asking for the microphone stays above the room layer that opens after it', async () => {
+  const { context, page } = await openApp({ userId: 10001 });
+  // The browser refuses the microphone once, then allows it: the app toasts, asks again and opens the room.
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    let asked = 0;
+    navigator.permissions.query = async () => ({ state: 'prompt' }) as PermissionStatus;
+    devices.getUserMedia = async (constraints) => {
+      asked += 1;
+      if (asked === 1) throw new DOMException('refused', 'NotAllowedError');
+      return open(constraints);
+    };
+  });
+  await enterRoom(page);
+  const toast = page.getByTestId('toast').getByText('请开启麦克风授权');
+  await toast.waitFor();
+  await screenshot(page, 'room-over-toast');
+  // What lies on top where the toast's text is drawn: the toast (which takes no tap, so it is probed with taps let through for a moment).
+  const onTop = await toast.evaluate((text) => {
+    const box = text.getBoundingClientRect();
+    const layer = text.closest('[data-testid="toast"]') as HTMLElement;
+    const views = [layer, ...Array.from(layer.querySelectorAll<HTMLElement>('*'))];
+    const before = views.map((v) => v.style.pointerEvents);
+    views.forEach((v) => v.style.setProperty('pointer-events', 'auto', 'important'));
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    views.forEach((v, i) => (v.style.pointerEvents = before[i]));
+    return layer.contains(hit);
+  });
+  assert.ok(onTop, 'the toast is drawn above the room layer');
+  await context.close();
+});

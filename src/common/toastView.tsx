@@ -4,7 +4,7 @@ import RootSiblings from 'react-native-root-siblings';
 
 import { Text } from './Text';
 
-// The toast's view: a short text centred above every page that fades in, stays
+// The toast's view: a short text centred above every page and layer that fades in, stays
 // and fades out. It never takes a tap: whatever lies beneath stays usable while
 // a toast is shown or fading.
 
@@ -12,6 +12,8 @@ import { Text } from './Text';
 export const TOAST_SHOWN_MS = 2000;
 const FADE_MS = 200;
 const MAX_WIDTH = 0.8;
+/** Above every layer, whenever it was shown: a layer opened after a toast (the room, a sheet) does not cover it. */
+const ABOVE_LAYERS = 1000;
 
 // A toast is no interaction: its fades never hold back work that waits for
 // interactions to end (a list drawing its next rows, say).
@@ -65,7 +67,17 @@ export const ToastView = {
 };
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  screen: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: ABOVE_LAYERS,
+    elevation: ABOVE_LAYERS,
+  },
   box: { padding: 10, borderRadius: 5, backgroundColor: 'rgba(0,0,0,0.54)' },
   text: { fontSize: 14, color: '#ffffff', textAlign: 'center' },
 });

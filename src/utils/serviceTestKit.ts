@@ -40,6 +40,7 @@ const EMPTY_SUCCESS: ApiAnswer = { errcode: 0, errmsg: '', data: {}, list: [], c
 
 const replies = new Map<string, Reply>();
 const problems = new Map<string, Problem>();
+const once = new Set<string>();
 const held: Held[] = [];
 const calls: FakeCall[] = [];
 
@@ -53,7 +54,9 @@ function outcomeOf(answer: ApiAnswer | null): Result<ApiAnswer> {
 }
 
 async function ask(method: 'get' | 'post', url: string, params: Params = {}, options?: unknown): Promise<Result<ApiAnswer>> {
-  const problem = problems.get(pathOf(url));
+  const path = pathOf(url);
+  const problem = problems.get(path);
+  if (once.delete(path)) problems.delete(path);
   const answer = await respond(method, url, params, options);
   return problem === undefined ? outcomeOf(answer) : Outcome.failed(problem);
 }
@@ -83,6 +86,13 @@ export const fakeService = {
   /** Every later request for the path fails for this reason (a time-out, no connection, …). */
   fail(path: string, problem: Problem): void {
     problems.set(path, problem);
+    once.delete(path);
+  },
+
+  /** The next request for the path fails for this reason; the ones after it are answered as before. */
+  failOnce(path: string, problem: Problem): void {
+    problems.set(path, problem);
+    once.add(path);
   },
 
   /** The next request for the path waits until the test answers it. */
@@ -111,6 +121,7 @@ export const fakeService = {
   reset(): void {
     replies.clear();
     problems.clear();
+    once.clear();
     held.length = 0;
     calls.length = 0;
   },

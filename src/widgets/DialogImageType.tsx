@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/common/global';
+import { debugPrint } from '@/common/log';
 import { Palette } from '@/common/Palette';
 import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -10,6 +11,10 @@ import type { UploadProgress, UploadResult } from '@/utils/upload';
 import type { OverlayEntry } from './Overlay';
 import { UpLoadingDialog } from './UpLoadingDialog';
 import { loadUploader } from './uploader';
+
+/** When the upload's code could not be fetched (a dropped connection); a second tap tries again. */
+const CODE_FAILED = '网络连接超时';
+const UPLOAD_FAILED = '上传失败';
 
 export interface DialogImageTypeProps {
   /** Receives a successful upload; the opener closes the sheet. */
@@ -30,6 +35,25 @@ function BtnItem({ text, onPress, color = Palette.primary }: { text: string; onP
   );
 }
 
+/**
+ * Fetches the upload's code, then picks and uploads a picture: the upload's
+ * result, or nothing (cancelled, or a failure already toasted).
+ */
+async function upload(type: string, source: string, progress: UploadProgress): Promise<UploadResult | null> {
+  const uploader = await loadUploader().catch(() => null);
+  if (uploader === null) {
+    void ToastUtil.show(CODE_FAILED);
+    return null;
+  }
+  try {
+    return (await uploader.openGallery(type, source, progress)) ?? null;
+  } catch (error) {
+    debugPrint('picture upload failed: ', error instanceof Error ? error.message : String(error));
+    void ToastUtil.show(UPLOAD_FAILED);
+    return null;
+  }
+}
+
 /** The picture source sheet: album or camera, then the upload with its progress. */
 export function DialogImageType({ callback, type, entry, onCancel }: DialogImageTypeProps) {
   const [progress, setProgress] = useState({ uploading: false, sent: 0, total: 100 });
@@ -46,13 +70,12 @@ export function DialogImageType({ callback, type, entry, onCancel }: DialogImage
     busy.current = true;
     // The progress shows at once, while the upload's code may still be on its way.
     changeLoading({ type: 1, sent: 0, total: 100 });
-    const result = await loadUploader()
-      .then((uploader) => uploader.openGallery(type, source, changeLoading))
-      .finally(() => {
-        busy.current = false;
-      });
-    if (!result) changeLoading({ type: 2, sent: 0, total: 100 });
-    else if (result.errcode === 0) callback(result);
+    const result = await upload(type, source, changeLoading);
+    // Whatever the upload ended with, the progress goes and the sheet takes the next tap.
+    busy.current = false;
+    changeLoading({ type: 2, sent: 0, total: 100 });
+    if (result === null) return;
+    if (result.errcode === 0) callback(result);
     else void ToastUtil.show(result.msg);
   };
 

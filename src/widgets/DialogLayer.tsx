@@ -39,6 +39,7 @@ function DialogLayer({ placement, veil, children }: { placement: Placement; veil
 /**
  * Opens a layer that only its own controls close; resolves with what they hand to `close`.
  * The system back closes the top one with nothing, as it closes a page, unless `backCloses` is false.
+ * A layer taken away otherwise (its body failed to draw) resolves with nothing too.
  */
 export function openDialog<T>(
   build: (close: (result?: T | null) => void) => ReactElement,
@@ -48,15 +49,12 @@ export function openDialog<T>(
 ): Promise<T | null> {
   return new Promise((resolve) => {
     let entry: OverlayEntry | null = null;
+    let back: { remove(): void } | null = null;
     let settled = false;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (backCloses) close(null);
-      return true;
-    });
     const close = (result?: T | null) => {
       if (settled) return;
       settled = true;
-      back.remove();
+      back?.remove();
       entry?.remove();
       resolve(result ?? null);
     };
@@ -71,6 +69,12 @@ export function openDialog<T>(
         </DialogLayer>
       </DialogContext.Provider>
     ));
+    entry.onRemove(() => close(null));
+    if (settled) return;
+    back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (backCloses) close(null);
+      return true;
+    });
   });
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { upload_to_oss } from '@/api/upload';
@@ -99,6 +99,28 @@ test('a dialog body that stepped aside brings the same dialog back with reopen()
   fireEvent.press(screen.getByText('走开'));
   await settle();
   expect(screen.queryByTestId('body')).toBeNull();
+});
+
+test.each([
+  ['one the back key closes', true],
+  ['one the back key does not close (the agreement prompt)', false],
+])('a dialog whose body fails to draw settles with nothing and leaves the back key alone: %s', async (_name, backCloses) => {
+  const listeners = new Set<unknown>();
+  const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.add(listener);
+    return { remove: () => void listeners.delete(listener) };
+  });
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Broken(): never {
+    throw new Error('cannot draw');
+  }
+  const { result } = await open(() => openDialog<string>(() => <Broken />, 'centre', 0x8a000000, backCloses));
+  await expect(result).resolves.toBeNull();
+  expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  expect(mockToasts).toEqual(['加载失败']);
+  expect(listeners.size).toBe(0);
+  quiet.mockRestore();
+  added.mockRestore();
 });
 
 describe('selecttype', () => {

@@ -1,8 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { Routes } from '@/router/Routes';
 import { lazyPage, requiredPage } from './lazyPage';
+import { OverlayEntry } from './Overlay';
+
+jest.mock('@/router/Routes', () => ({ Routes: { pop: jest.fn() } }));
 
 function Greeting({ who }: { who: string }) {
   return <Text>你好 {who}</Text>;
@@ -66,6 +70,20 @@ test('a tab or a layer waits on its background alone, without a title bar', asyn
   render(<Page who="小星星" />);
   expect(screen.getByTestId('page-loading')).toBeTruthy();
   expect(screen.queryByTestId('appbar')).toBeNull();
+});
+
+test.each([
+  ['in a layer: closes the layer, the page beneath stays', () => new OverlayEntry(), 1, 0],
+  ['pushed (no layer): pops the page', () => null, 0, 1],
+])('while its code loads, the frame\'s back arrow does what the page\'s will; %s', (_name, layer, removes, pops) => {
+  (Routes.pop as jest.Mock).mockClear();
+  const entry = layer();
+  const removed = entry === null ? null : jest.spyOn(entry, 'remove');
+  const Page = lazyPage('Chat', () => new Promise<(p: { entry: OverlayEntry | null }) => null>(() => {}));
+  render(<Page entry={entry} />);
+  fireEvent.press(screen.getByTestId('appbar-back'));
+  expect(removed?.mock.calls.length ?? 0).toBe(removes);
+  expect(Routes.pop).toHaveBeenCalledTimes(pops);
 });
 
 test('a page of the one bundle takes its module when first drawn and draws at once', () => {

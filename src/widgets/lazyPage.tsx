@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
 import { argb, type Colour } from '@/common/Style';
+import { OverlayEntry } from './Overlay';
 import { PageFrame } from './PageFrame';
 
 // Pages that load when first opened. The web build fetches each one's chunk on
@@ -19,8 +20,12 @@ export interface LoadingFrame {
   background?: Colour;
 }
 
-/** The stand-in drawn until the page's code is in. */
-export function PageLoading({ kind = 'page', background = Palette.white }: LoadingFrame) {
+/**
+ * The stand-in drawn until the page's code is in. In a layer (`layer`) the frame
+ * sits below the status bar and its back arrow closes the layer, as the page's
+ * own back arrow will; otherwise it pops the page.
+ */
+export function PageLoading({ kind = 'page', background = Palette.white, layer = null }: LoadingFrame & { layer?: OverlayEntry | null }) {
   const spinner = (
     <View style={styles.centre} testID="page-loading">
       <ActivityIndicator size="small" color={argb(Palette.muted)} />
@@ -28,7 +33,7 @@ export function PageLoading({ kind = 'page', background = Palette.white }: Loadi
   );
   if (kind === 'bare') return <View style={[styles.fill, { backgroundColor: argb(background) }]}>{spinner}</View>;
   return (
-    <PageFrame title="" background={background}>
+    <PageFrame title="" background={background} options={layer === null ? undefined : { leftFun: () => layer.remove() }} inset={layer === null}>
       {spinner}
     </PageFrame>
   );
@@ -52,12 +57,18 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   function Page(props: P) {
     const { Loaded } = latest;
     return (
-      <Suspense fallback={<PageLoading {...frame} />}>
+      <Suspense fallback={<PageLoading {...frame} layer={layerOf(props)} />}>
         <Loaded {...props} />
       </Suspense>
     );
   }
   return named(Page, name);
+}
+
+/** The layer a page is shown in, when its props hand it one (`entry`, as the pages that live in a layer or on the navigator take it). */
+function layerOf(props: object): OverlayEntry | null {
+  const entry: unknown = (props as { entry?: unknown }).entry;
+  return entry instanceof OverlayEntry ? entry : null;
 }
 
 /** A page of the one bundle, its module taken when it is first drawn (so page modules may push one another). */

@@ -143,26 +143,17 @@ describe.each(FORMS)('in a %s', (_form, open) => {
     expect(screen.queryByTestId('payorder')).toBeNull();
   });
 
-  test.each([
-    ['went through (the opener\'s re-read says so): the sheet closes as paid and orders nothing', true, 1, 1],
-    ['did not go through: the next tap orders again', false, 2, 0],
-  ])('after an order that timed out, the next tap re-reads first; one that %s', async (_name, paid, orders, refreshes) => {
-    let answer!: (paid: boolean) => void;
-    const landed = jest.fn(() => new Promise<boolean>((r) => (answer = r)));
-    const { onRefresh } = await opened(ORDERED, { landed });
-    send.mockResolvedValueOnce(httpFailure('timeout'));
+  test.each(['timeout', 'offline'] as const)('after an order that ended %s the next tap places a new order, read nothing first', async (problem) => {
+    const { onRefresh } = await opened(ORDERED);
+    send.mockResolvedValueOnce(httpFailure(problem));
     await pay();
-    expect(landed).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alipay-tips')).toBeNull();
     await pay();
-    await pay();
-    expect(landed).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledTimes(1);
-    answer(paid);
-    await settle();
-    expect(send).toHaveBeenCalledTimes(orders);
-    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
-    expect(screen.queryByTestId('payorder') === null).toBe(paid);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1]).toEqual(send.mock.calls[0]);
+    expect(launch).toHaveBeenCalledWith(PAY_URL);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payorder')).toBeTruthy();
   });
 
   test('the close mark removes the sheet and nothing else', async () => {

@@ -8,8 +8,7 @@ import { argb } from '@/common/Style';
 import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { openUrl } from '@/platform/openUrl';
-import type { PayHostAnswer } from '@/utils/Http';
-import { useCheckedWrite } from '@/utils/useCheckedWrite';
+import { Outcome } from '@/utils/outcome';
 import { useAlive } from '@/utils/useLoad';
 import { BigButton } from '@/widgets/BigButton';
 import { useDialog } from '@/widgets/DialogLayer';
@@ -32,23 +31,16 @@ export interface PayorderProps {
   userId?: string;
   /** Runs after the user says the payment went through. */
   onRefresh?: () => void;
-  /**
-   * After an order that timed out, before the next one: re-reads what a paid
-   * order changes and tells whether a payment went through (nothing when the
-   * re-read failed). Without it a new order is placed.
-   */
-  landed?: () => Promise<boolean | null>;
 }
 
 const ALIPAY = 2;
 
 /** The payment sheet: the amount, Alipay as the way to pay, and "去付款". */
-export function Payorder({ entry, price = '', productId = '', userId = '', onRefresh, landed }: PayorderProps) {
+export function Payorder({ entry, price = '', productId = '', userId = '', onRefresh }: PayorderProps) {
   const closeSheet = useDialog().close;
   const alive = useAlive();
   const [payType, setPayType] = useState(ALIPAY);
   const [ordering, setOrdering] = useState(false);
-  const orders = useCheckedWrite<PayHostAnswer>();
   const tips = useRef<OverlayEntry | null>(null);
   const amount = amountLine(price);
 
@@ -78,14 +70,10 @@ export function Payorder({ entry, price = '', productId = '', userId = '', onRef
 
   const aliPay = async () => {
     debugPrint('支付金额==', price, '==', userId);
-    const end = await orders.run({ send: () => orderAlipay(productId, userId), landed: landed ?? (async () => false) });
+    // Every tap places a new order: an order moves no money until it is paid, so one left unsure costs nothing.
+    const order = await orderAlipay(productId, userId);
     if (!alive()) return;
-    if (end.kind === 'landed') {
-      succeeded();
-      return;
-    }
-    if (end.kind === 'held') return;
-    const outcome = orderOutcome(end.kind === 'sent' ? end.value : null);
+    const outcome = orderOutcome(Outcome.valueOf(order));
     if (outcome.kind === 'toast') void ToastUtil.show(outcome.text);
     if (outcome.kind !== 'open') return;
     if (!(await openUrl(outcome.url))) {

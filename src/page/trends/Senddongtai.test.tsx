@@ -118,20 +118,22 @@ test('a failed post stays on the page with its text, ready to send again', async
   expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
 });
 
-describe('a post whose sending timed out', () => {
+describe('a post whose sending was left unsure', () => {
   const feedWith = (...posts: Record<string, unknown>[]) => ({
     errcode: 0,
     data: { list: posts.map((luntan) => ({ luntan, dianzanlist: [], pinglunlist: [] })) },
     count: posts.length,
   });
   const mine = { id: 31, uid: 10001, title: '超时了吗', type: 1, img1: 'http://oss/A', img2: '' };
+  /** The post as the service made it now, after the first send. */
+  const made = (post: Record<string, unknown>) => ({ ...post, createtime: Math.floor(Date.now() / 1000) });
 
-  /** Types the post with a picture, taps, and lets the service time out on it. */
-  async function timedOut(): Promise<void> {
+  /** Types the post with a picture, taps, and lets the service time out on it (or drop the connection). */
+  async function timedOut(problem: 'timeout' | 'offline' = 'timeout'): Promise<void> {
     render(<Senddongtai />);
     await add('http://oss/A');
     type('超时了吗');
-    fakeService.fail(ADD, 'timeout');
+    fakeService.fail(ADD, problem);
     const held = fakeService.hold(ADD);
     await submit();
     await act(() => held.answer(null));
@@ -139,9 +141,9 @@ describe('a post whose sending timed out', () => {
     expect(fakeService.calls(FEED)).toEqual([]);
   }
 
-  test('that went through is found in the feed at the next tap: done, and not sent twice', async () => {
-    await timedOut();
-    fakeService.answer(FEED, feedWith({ id: 32, uid: 10002, title: '超时了吗', type: 3 }, mine));
+  test.each(['timeout', 'offline'] as const)('(%s) that went through is found in the feed at the next tap: done, and not sent twice', async (problem) => {
+    await timedOut(problem);
+    fakeService.answer(FEED, feedWith(made({ id: 32, uid: 10002, title: '超时了吗', type: 3 }), made(mine)));
     await submit();
     expect(fakeService.calls(FEED).map((c) => [c.params, c.options])).toEqual([[{ from: 1, count: 10 }, { showLoading: true }]]);
     expect(sent()).toHaveLength(1);
@@ -150,13 +152,15 @@ describe('a post whose sending timed out', () => {
   });
 
   test.each([
-    ['by someone else', { ...mine, uid: 10002 }],
-    ['with another text', { ...mine, title: '超时了' }],
-    ['with other pictures', { ...mine, img1: 'http://oss/B' }],
-    ['without its picture', { ...mine, type: 3 }],
+    ['by someone else', () => made({ ...mine, uid: 10002 })],
+    ['with another text', () => made({ ...mine, title: '超时了' })],
+    ['with other pictures', () => made({ ...mine, img1: 'http://oss/B' })],
+    ['without its picture', () => made({ ...mine, type: 3 })],
+    ['made before the first send', () => ({ ...mine, createtime: Math.floor(Date.now() / 1000) - 120 })],
+    ['with no time', () => mine],
   ])('that is not in the feed (only one %s) is sent again', async (_case, other) => {
     await timedOut();
-    fakeService.answer(FEED, feedWith(other));
+    fakeService.answer(FEED, feedWith(other()));
     await submit();
     expect(sent()).toEqual([
       { title: '超时了吗', type: 1, img1: 'http://oss/A' },
@@ -173,7 +177,7 @@ describe('a post whose sending timed out', () => {
     const look = fakeService.hold(FEED);
     await submit();
     await submit();
-    await act(() => look.answer(feedWith(mine)));
+    await act(() => look.answer(feedWith(made(mine))));
     expect(fakeService.calls(FEED)).toHaveLength(2);
     expect(sent()).toHaveLength(1);
     expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);

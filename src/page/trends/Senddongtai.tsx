@@ -20,12 +20,12 @@ import { FEED_PAGE_SIZE } from './feed';
 import { addPicture, gridTiles, holdsPost, postKeys, removePicture } from './senddongtaiRules';
 
 /**
- * Whether a post whose sending timed out went through after all: looked for in
- * the feed's first page; nothing when the feed did not answer either.
+ * Whether a post first sent at `since` and left unsure went through after all:
+ * looked for in the feed's first page; nothing when the feed did not answer either.
  */
-async function postLanded(keys: Record<string, unknown>): Promise<boolean | null> {
+async function postLanded(keys: Record<string, unknown>, since: number): Promise<boolean | null> {
   const feed = await loadFeed(1, FEED_PAGE_SIZE, { showLoading: true });
-  return feed === null ? null : holdsPost(feed.list, keys, Data.intOr(Store.get('uid'), 0));
+  return feed === null ? null : holdsPost(feed.list, keys, Data.intOr(Store.get('uid'), 0), since);
 }
 
 /** Writes a post: a text and up to nine pictures. */
@@ -38,7 +38,7 @@ export function Senddongtai() {
     held.current = next;
     setPictures(next);
   };
-  // A post whose sending timed out may have gone through: it is looked for before anything is sent again.
+  // A post whose sending was left unsure may have gone through: it is looked for before it is sent again.
   const write = useCheckedWrite<unknown>();
   const alive = useAlive();
 
@@ -65,10 +65,13 @@ export function Senddongtai() {
     const keys = postKeys(text.text, held.current);
     const end = await write.run({
       send: () => addPost(keys),
-      // Once the page has gone nothing is sent again, whatever the look found.
-      landed: async () => {
-        const landed = await postLanded(keys);
-        return alive() ? landed : null;
+      check: {
+        key: ['addPost', keys],
+        // Once the page has gone nothing is sent again, whatever the look found.
+        landed: async (since) => {
+          const landed = await postLanded(keys, since);
+          return alive() ? landed : null;
+        },
       },
     });
     if (end.kind === 'sent' || end.kind === 'landed') posted();

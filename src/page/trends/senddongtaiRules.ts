@@ -32,17 +32,19 @@ export function postKeys(title: string, pictures: readonly string[]): Record<str
 }
 
 /**
- * Whether a post sent with these keys is among the posts: by the user, with the
- * same text and the same pictures in their order. Tells whether a post whose
- * sending timed out went through after all.
+ * Whether a post sent with these keys at `since` (ms) is among the posts: by the
+ * user, with the same text and the same pictures in their order, and made no
+ * earlier than that second (an older post of the same content does not count).
+ * Tells whether a post whose sending was left unsure went through after all.
  */
-export function holdsPost(posts: readonly FeedPost[], keys: Record<string, unknown>, uid: number): boolean {
+export function holdsPost(posts: readonly FeedPost[], keys: Record<string, unknown>, uid: number, since: number): boolean {
   const pictures = Array.from({ length: MAX_PICTURES }, (_, i) => keys[`img${i + 1}`]).filter((url) => url !== undefined);
   return posts.some((post) => {
     const luntan = luntanOf(post);
     const shown = postPictures(luntan);
     return (
       Data.intOr(luntan.uid, Number.NaN) === uid &&
+      Data.intOr(luntan.createtime, 0) >= Math.floor(since / 1000) &&
       postTitle(luntan) === keys.title &&
       shown.length === pictures.length &&
       shown.every((url, i) => url === pictures[i])

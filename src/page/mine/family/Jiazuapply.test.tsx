@@ -67,21 +67,21 @@ test('a refused application keeps the page as it was and says nothing of its own
   expect(screen.getByTestId('jiazuapply-name-field').props.value).toBe('星河家族');
 });
 
-test.each([
-  ['went through (the user now belongs to the family): it shows as sent and is not sent again', 12, 1, 1],
-  ['cannot be seen to have gone through: the tap sends it again', 0, 2, 0],
-])('an application that timed out %s', async (_name, myfamily, sends, toasts) => {
-  fakeService.fail(APPLY, 'timeout');
+test.each(['timeout', 'offline'] as const)('an application that ended %s is sent again at the next tap, with no user read standing in for it', async (problem) => {
+  fakeService.failOnce(APPLY, problem);
+  // A user who already belongs to a family: still no "申请已提交" without an answer to a send.
+  fakeService.answer('/server/login/loaduser', { errcode: 0, data: { user: { id: 10001, myfamily: 12 } } });
   render(<Jiazuapply />);
   fireEvent.changeText(screen.getByTestId('jiazuapply-name-field'), '星河家族');
   for (const key of KEYS) await uploads(key, `http://oss/${key}.png`);
   await act(async () => fireEvent.press(screen.getByTestId('jiazuapply-submit')));
   expect(toast).not.toHaveBeenCalled();
-  const reread = fakeService.hold('/server/login/loaduser');
+  const second = fakeService.hold(APPLY);
   await act(async () => fireEvent.press(screen.getByTestId('jiazuapply-submit')));
   await act(async () => fireEvent.press(screen.getByTestId('jiazuapply-submit')));
-  expect(fakeService.calls(APPLY)).toHaveLength(1);
-  await act(() => reread.answer({ errcode: 0, data: { user: { id: 10001, myfamily } } }));
-  expect(fakeService.calls(APPLY)).toHaveLength(sends);
-  expect(toast).toHaveBeenCalledTimes(toasts);
+  expect(fakeService.calls(APPLY)).toHaveLength(2);
+  expect(toast).not.toHaveBeenCalled();
+  await act(() => second.answer({ errcode: 0 }));
+  expect(fakeService.calls('/server/login/loaduser')).toHaveLength(0);
+  expect(toast.mock.calls).toEqual([['申请已提交，请等待后台审核']]);
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { applyFamily } from '@/api/families';
-import { loadUser } from '@/api/user';
 import { Data } from '@/common/Data';
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
@@ -15,7 +14,7 @@ import { FormItem } from '@/widgets/FormItem';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ShowModal } from '@/widgets/ShowModal';
 import { useTextController } from '@/widgets/TextFieldWidget';
-import { FOUNDING_SLOTS, IDENTITY_KEYS, NO_PICTURES, familyId, foundingForm, foundingMissing, type FoundingKey, type FoundingPictures } from './familyRules';
+import { FOUNDING_SLOTS, IDENTITY_KEYS, NO_PICTURES, foundingForm, foundingMissing, type FoundingKey, type FoundingPictures } from './familyRules';
 import { PictureSlot } from './PictureSlot';
 
 const DOCUMENT = { width: 156.5, height: 125 };
@@ -55,16 +54,9 @@ export function Jiazuapply() {
       return;
     }
     const form = foundingForm(name.text, pictures);
-    const end = await applications.run({
-      send: () => applyFamily(form, IDENTITY_KEYS),
-      // An application that timed out: the service shows no pending one, so the user record
-      // tells only of one already granted (the user then belongs to a family).
-      landed: async () => {
-        const user = await loadUser();
-        return user === null ? null : familyId(user) !== 0;
-      },
-    });
-    if ((end.kind === 'sent' || end.kind === 'landed') && alive()) void ToastUtil.show('申请已提交，请等待后台审核');
+    // No read shows a pending application, so one left unsure cannot be told: each tap sends.
+    const end = await applications.run({ send: () => applyFamily(form, IDENTITY_KEYS) });
+    if (end.kind === 'sent' && alive()) void ToastUtil.show('申请已提交，请等待后台审核');
   };
 
   const cover = FOUNDING_SLOTS[0];

@@ -80,10 +80,13 @@ export function Roomapply() {
     const sent = applyForm(form, head);
     const end = await applications.run({
       send: () => applyRoom(sent),
-      // An application that timed out: the user's rooms tell whether it is now under review.
-      landed: async () => {
-        const rooms = await loadMyRooms(1, 10, 0);
-        return rooms === null ? null : isApplied(rooms.list, form.name);
+      // An application left unsure: the user's rooms tell whether it is now under review.
+      check: {
+        key: ['applyRoom', sent],
+        landed: async () => {
+          const rooms = await loadMyRooms(1, 10, 0);
+          return rooms === null ? null : isApplied(rooms.list, form.name);
+        },
       },
     });
     if ((end.kind === 'sent' || end.kind === 'landed') && alive()) void ToastUtil.show('申请已提交，请等待后台审核');

@@ -116,3 +116,26 @@ test.each([
   expect(toast.mock.calls.filter(([text]) => text === '购买成功')).toHaveLength(sends === 1 ? 1 : 0);
   expect(fakeService.calls(PERSONAL)).toHaveLength(sends === 1 ? 2 : 1);
 });
+
+test('a purchase of number A that timed out, then number B: B is bought, without a look at the own numbers', async () => {
+  fakeService.answer(PERSONAL, {
+    errcode: 0,
+    list: [
+      { id: 5, prettyuid: 66666, prettyid: 1, youxiaoqi: 30, price: '1000' },
+      { id: 6, prettyuid: 77777, prettyid: 2, youxiaoqi: 30, price: '1000' },
+    ],
+    count: 2,
+  });
+  fakeService.answer('/server/index/getmyprettyuid', { errcode: 0, list: [{ id: 9, prettyuid: 66666 }], count: 1 });
+  fakeService.failOnce('/server/index/buyprettyuid', 'timeout');
+  await open();
+  fireEvent.press(screen.getByTestId('offer-0-button'));
+  await settle();
+  await tapText('确定');
+  fireEvent.press(screen.getByTestId('offer-1-button'));
+  await settle();
+  await tapText('确定');
+  expect(fakeService.calls('/server/index/buyprettyuid').map((c) => c.params)).toEqual([{ id: '5' }, { id: '6' }]);
+  expect(fakeService.calls('/server/index/getmyprettyuid')).toHaveLength(0);
+  expect(toast.mock.calls.filter(([text]) => text === '购买成功')).toHaveLength(1);
+});

@@ -26,10 +26,13 @@ export function Lianghaoshop() {
     if (!(await ShowModal.promptDjango('确定要购买吗？'))) return;
     const end = await purchases.run({
       send: () => buyNumber(shown, id),
-      // A purchase that timed out: the user's own numbers tell whether it went through.
-      landed: async () => {
-        const owned = await loadOwnNumbers(shown, 1);
-        return owned === null ? null : isOwned(row, owned.list, shown);
+      // A purchase left unsure: the user's own numbers tell whether it went through.
+      check: {
+        key: ['buyNumber', shown, id],
+        landed: async () => {
+          const owned = await loadOwnNumbers(shown, 1);
+          return owned === null ? null : isOwned(row, owned.list, shown);
+        },
       },
     });
     if (end.kind !== 'sent' && end.kind !== 'landed') return;

@@ -138,6 +138,37 @@ test.each([
   expect(toast.mock.calls.filter(([text]) => text === '购买成功')).toHaveLength(sends === 1 ? 1 : 0);
 });
 
+test.each([
+  ['another item', async () => {
+    await press('zhuangban-cancel');
+    await press('dressup-cell-1');
+    await press('zhuangbanshop-buy');
+  }, '/server/index/buyhead', { id: 101 }],
+  ['the same item as a gift', async () => {
+    await press('zhuangban-cancel');
+    await press('zhuangbanshop-give');
+    fireEvent.changeText(screen.getByTestId('zhuangban-receiver'), '10002');
+  }, '/server/index/sendhead', { id: 100, to_uid: '10002' }],
+])('a purchase of A that timed out but went through, then %s: B is sent, and only B\'s answer says "购买成功"', async (_name, pickB, pathB, paramsB) => {
+  await open();
+  fakeService.failOnce('/server/index/buyhead', 'timeout');
+  await press('zhuangbanshop-buy');
+  await press('zhuangban-confirm');
+  expect(toast).not.toHaveBeenCalledWith('购买成功');
+  // A went through: the balance is lower now.
+  fakeService.answer(LOADUSER, { errcode: 0, data: { user: { nickname: '小星星', coin: 8700 } } });
+  await pickB();
+  const b = fakeService.hold(pathB);
+  fireEvent.press(screen.getByTestId('zhuangban-confirm'));
+  await b.asked;
+  expect(toast).not.toHaveBeenCalledWith('购买成功');
+  await b.answer({ errcode: 0 });
+  expect(fakeService.calls('/server/index/buyhead').map((c) => c.params)[0]).toEqual({ id: 100 });
+  expect(fakeService.calls(pathB).map((c) => c.params).slice(-1)).toEqual([paramsB]);
+  expect(toast.mock.calls.filter(([text]) => text === '购买成功')).toHaveLength(1);
+  expect(screen.queryByTestId('zhuangban-dialog')).toBeNull();
+});
+
 test('the first entry of page two has position 15 and is highlighted alone when tapped', async () => {
   await open();
   await act(async () => fireEvent(screen.getByTestId('zhuangbanshop-list'), 'onEndReached'));

@@ -71,10 +71,13 @@ export function Zhuangbanshop() {
     const before = user;
     const end = await purchases.run({
       send: () => buyDressUp(category, item.id, to),
-      // A purchase or gift that timed out: the balance read again tells whether it went through.
-      landed: async () => {
-        const after = await getinfo();
-        return after === null ? null : purchaseLanded(before, dressUpUser(after, before));
+      // A purchase or gift left unsure: the balance read again tells whether it went through.
+      check: {
+        key: ['buyDressUp', category, item.id, to],
+        landed: async () => {
+          const after = await getinfo();
+          return after === null ? null : purchaseLanded(before, dressUpUser(after, before));
+        },
       },
     });
     if (end.kind !== 'sent' && end.kind !== 'landed') return;

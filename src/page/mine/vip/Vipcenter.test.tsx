@@ -25,7 +25,7 @@ test('the user first, then the first rank\'s price; the sheet gets that price, t
   expect(fakeService.calls().map((c) => c.path)).toEqual([LOADUSER, MONEY]);
   expect(fakeService.calls(MONEY)[0].params).toEqual({ type: '1' });
   fireEvent.press(screen.getByTestId('vip-buy'));
-  expect(sheet).toHaveBeenCalledWith({ price: '30', productId: 'guizu-1', userId: '10001', landed: expect.any(Function) }, { veilCloses: false });
+  expect(sheet).toHaveBeenCalledWith({ price: '30', productId: 'guizu-1', userId: '10001' }, { veilCloses: false });
 });
 
 test('a user of rank 2 reads "立即续费" on every tab; each tab asks its price and shows its privileges', async () => {
@@ -54,7 +54,7 @@ test('before the selected rank\'s price has come a tap does nothing; a late answ
   await gold.answer({ errcode: 0, money: 98 });
   await settle();
   fireEvent.press(screen.getByTestId('vip-buy'));
-  expect(sheet).toHaveBeenCalledWith({ price: '298', productId: 'guizu-3', userId: '10001', landed: expect.any(Function) }, { veilCloses: false });
+  expect(sheet).toHaveBeenCalledWith({ price: '298', productId: 'guizu-3', userId: '10001' }, { veilCloses: false });
 });
 
 test('a failed user load leaves "立即开通"', async () => {

@@ -56,15 +56,6 @@ export function Vipcenter() {
     if (alive()) showPrice(type, money);
   };
 
-  // An order that timed out: the rank read again tells whether a payment went through meanwhile.
-  const rankLanded = async () => {
-    const before = guizu;
-    const user = await loadUser();
-    if (user === null) return null;
-    if (alive()) setGuizu(rankOf(user));
-    return rankOf(user) !== before;
-  };
-
   const choose = (i: number) => {
     setSelected(i);
     selectedRank.current = RANKS[i].id;
@@ -74,7 +65,7 @@ export function Vipcenter() {
   const buy = () => {
     const money = priceForSheet(price, rank.id);
     if (money === null) return;
-    sheets.current.push(openPayorderSheet({ price: money, productId: rank.product, userId, landed: rankLanded }, { veilCloses: false }));
+    sheets.current.push(openPayorderSheet({ price: money, productId: rank.product, userId }, { veilCloses: false }));
   };
 
   return (

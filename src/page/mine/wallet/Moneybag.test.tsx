@@ -90,6 +90,14 @@ describe('exchange', () => {
     await settle();
   }
 
+  /** Opens the card's exchange dialog, types the number and confirms. */
+  async function exchangeOf(card: 'coin' | 'diamond', num: string) {
+    await openDialog(card);
+    fireEvent.changeText(screen.getByTestId('duihuan-field'), num);
+    fireEvent.press(screen.getByTestId('duihuan-confirm'));
+    await settle();
+  }
+
   test('an empty number is refused and the dialog stays; "0" or blanks go as typed', async () => {
     await open();
     await openDialog('coin');
@@ -137,10 +145,7 @@ describe('exchange', () => {
   ])('an exchange that timed out %s', async (_name, after, sends) => {
     await open();
     fakeService.fail(DUIHUAN, 'timeout');
-    await openDialog('coin');
-    fireEvent.changeText(screen.getByTestId('duihuan-field'), '20');
-    fireEvent.press(screen.getByTestId('duihuan-confirm'));
-    await settle();
+    await exchangeOf('coin', '20');
     expect([shown('coin'), shown('diamond')]).toEqual(['8800', '120']);
     const reread = fakeService.hold(LOADUSER);
     await openDialog('coin');
@@ -151,5 +156,20 @@ describe('exchange', () => {
     await settle();
     expect(fakeService.calls(DUIHUAN)).toHaveLength(sends);
     expect([shown('coin'), shown('diamond')]).toEqual([String(after.coin), String(after.xingzuan)]);
+  });
+
+  test.each([
+    ['type 2 of the same amount', 'diamond', '20', { num: '20', type: 2 }],
+    ['type 1 of another amount', 'coin', '30', { num: '30', type: 1 }],
+  ] as const)('a type-1 exchange of 20 that timed out (it went through), then %s: the second is sent as usual', async (_name, card, num, params) => {
+    await open();
+    fakeService.failOnce(DUIHUAN, 'timeout');
+    await exchangeOf('coin', '20');
+    fakeService.answer(LOADUSER, { errcode: 0, data: { user: { coin: 8780, xingzuan: 140, withdrawcoin: '12.50' } } });
+    fakeService.answer(DUIHUAN, { errcode: 0, user: { coin: 8750, xingzuan: 170, withdrawcoin: 0 } });
+    await exchangeOf(card, num);
+    expect(fakeService.calls(DUIHUAN).map((c) => c.params)).toEqual([{ num: '20', type: 1 }, params]);
+    expect(fakeService.calls(LOADUSER)).toHaveLength(1);
+    expect([shown('coin'), shown('diamond')]).toEqual(['8750', '170']);
   });
 });

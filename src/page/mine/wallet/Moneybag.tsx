@@ -89,15 +89,19 @@ export function Moneybag() {
 
   const duihuan = async (type: ExchangeType) => {
     const before = balances;
+    const num = exchangeInput.text;
     const end = await exchanges.run({
-      send: () => exchange(exchangeInput.text, type),
-      // An exchange that timed out: the balances read again tell whether it went through.
-      landed: async () => {
-        const user = await loadUser();
-        if (user === null) return null;
-        const after = balancesOf(user, before);
-        if (alive()) setBalances(after);
-        return exchangeLanded(type, before, after);
+      send: () => exchange(num, type),
+      // An exchange left unsure: the balances read again tell whether it went through.
+      check: {
+        key: ['exchange', num, type],
+        landed: async () => {
+          const user = await loadUser();
+          if (user === null) return null;
+          const after = balancesOf(user, before);
+          if (alive()) setBalances(after);
+          return exchangeLanded(type, before, after);
+        },
       },
     });
     if (alive() && end.kind === 'sent') setBalances((shown) => exchangedBalances(end.value, shown));

@@ -110,22 +110,24 @@ test('the chosen package is paid; "充值成功" reloads the balance and then te
   expect(pop).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['grew: a payment went through, so the sheet closes as paid and orders nothing', 400, 1],
-  ['did not grow: a new order is placed', 100, 2],
-])('after an order that timed out the next tap reads the coins again; when they %s', async (_name, coin, orders) => {
+test.each(['timeout', 'offline'] as const)('an order that ended %s, then coins that rose by another route: the next tap places a new order', async (problem) => {
   await open();
   fireEvent.press(payButton());
   await settle();
-  send.mockResolvedValueOnce(httpFailure('timeout'));
+  send.mockResolvedValueOnce(httpFailure(problem));
   fireEvent.press(screen.getByTestId('payorder-pay'));
   await settle();
-  fakeService.answer(LOADUSER, { errcode: 0, data: { user: { id: 10001, coin } } });
+  // Coins bought elsewhere meanwhile (another device, a gift): the user record says more than before.
+  fakeService.answer(LOADUSER, { errcode: 0, data: { user: { id: 10001, coin: 400 } } });
   fireEvent.press(screen.getByTestId('payorder-pay'));
   await settle();
-  expect(send.mock.calls.filter(([address]) => String(address).endsWith('/index/pay/alipay'))).toHaveLength(orders);
-  expect(screen.getByTestId('recharge-balance').props.children).toBe(`${coin}.0`);
-  expect(screen.queryByTestId('payorder') === null).toBe(orders === 1);
+  const orders = send.mock.calls.filter(([address]) => String(address).endsWith('/index/pay/alipay'));
+  expect(orders).toHaveLength(2);
+  expect(orders[1]).toEqual(orders[0]);
+  expect(openUrl).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('payorder')).toBeTruthy();
+  expect(screen.getByTestId('alipay-tips')).toBeTruthy();
+  expect(fakeService.calls(LOADUSER)).toHaveLength(1);
 });
 
 test('pushed: the back arrow pops and the agreement is pushed', async () => {

@@ -76,17 +76,10 @@ export function Recharge({ entry }: RechargeProps) {
     Event.eventBus.fire(new LoadUserEvent());
   };
 
-  // An order that timed out: the coins read again tell whether a payment went through meanwhile.
-  const paymentLanded = async () => {
-    const before = coin;
-    const user = await getinfo();
-    return user === null ? null : coinOf(user.coin, before) > before;
-  };
-
   const ready = canOrder(packages, selection, userId);
   const chongzhi = () => {
     if (!ready) return;
-    const values = { price: selection.price, productId: selection.id, userId, onRefresh: () => void paid(), landed: paymentLanded };
+    const values = { price: selection.price, productId: selection.id, userId, onRefresh: () => void paid() };
     layers.current.push(entry ? openPayorderLayer(values) : openPayorderSheet(values, { veilCloses: true }));
   };
 

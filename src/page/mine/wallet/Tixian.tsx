@@ -72,15 +72,19 @@ export function Tixian({ ratio }: TixianProps) {
       return;
     }
     const before = earnings;
+    const params = withdrawParams(method, fields);
     const end = await withdrawals.run({
-      send: () => withdraw(withdrawParams(method, fields)),
-      // A withdrawal that timed out: the earnings read again tell whether it went through.
-      landed: async () => {
-        const user = await loadUser();
-        if (user === null) return null;
-        const after = earningsText(user.withdrawcoin, before);
-        if (alive()) setEarnings(after);
-        return withdrawalLanded(before, after);
+      send: () => withdraw(params),
+      // A withdrawal left unsure: the earnings read again tell whether it went through.
+      check: {
+        key: ['withdraw', params],
+        landed: async () => {
+          const user = await loadUser();
+          if (user === null) return null;
+          const after = earningsText(user.withdrawcoin, before);
+          if (alive()) setEarnings(after);
+          return withdrawalLanded(before, after);
+        },
       },
     });
     if (!alive() || (end.kind !== 'sent' && end.kind !== 'landed')) return;
