@@ -206,6 +206,7 @@ describe('uploads', () => {
     openGallery.mockResolvedValueOnce(done);
     const { result } = await open(() => ShowModal.uploadimg());
     fireEvent.press(screen.getByText('从相册选择'));
+    await settle();
     await expect(result).resolves.toEqual(done);
     expect(openGallery).toHaveBeenCalledWith('image', '1', expect.any(Function));
     await settle(() => expect(screen.queryByTestId('image-type-sheet')).toBeNull());
