@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 
 // The project's own builds: each carries the settings it was made with, and
 // `npm start` builds for the ports it is given and serves there.
-// Run with `npx tsx --test scripts/builds.test.ts`. The start check runs 1000
+// Run with `npx tsx --test scripts/builds.test.ts`. The start check runs 1100
 // above the journeys' ports (E2E_OFFSET, 0 unless given), so that its build is
 // always one on an offset and an address left on the usual ports shows.
 
@@ -16,7 +16,7 @@ const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'builds-test-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-const offset = Number(process.env.E2E_OFFSET ?? 0) + 1000;
+const offset = Number(process.env.E2E_OFFSET ?? 0) + 1100;
 const apiPort = 9080 + offset;
 const webPort = 8081 + offset;
 

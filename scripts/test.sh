@@ -2,7 +2,7 @@
 # Runs every test: type check, lint, unit and component tests, the builds and a
 # start of `npm start`, then the browser journeys against the exported web build
 # and the stand-in service.
-# E2E_OFFSET shifts the ports of the journeys and of the start check, which runs 1000 above them (see
+# E2E_OFFSET shifts the ports of the journeys and of the start check, which runs 1100 above them (see
 # scripts/e2e-local.sh); 0 unless given.
 set -euo pipefail
 cd "$(dirname "$0")/.."
