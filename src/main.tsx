@@ -8,6 +8,7 @@ import { CrashReport } from './platform/crashReport';
 import { crashReportOptions } from './platform/crashReportLog';
 import { Lifecycle } from './platform/lifecycle';
 import { handleLifecycleMessage } from './platform/lifecycleMessages';
+import { preloadFirstPage } from './router/AppPages';
 import { RootBoundary } from './widgets/PageBoundary';
 
 // Phones look the root component up as soon as the bundle has run, so it is
@@ -39,6 +40,7 @@ function Root() {
 
 async function main(): Promise<void> {
   await Store.load();
+  await preloadFirstPage();
   Lifecycle.listen(handleLifecycleMessage);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);

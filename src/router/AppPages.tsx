@@ -26,6 +26,11 @@ export function hasTokenAtStart(): boolean {
   return box;
 }
 
+/** Asks for the first route's page code ahead, so that the first drawing has it; call it once the store is loaded. */
+export function preloadFirstPage(): Promise<void> {
+  return hasTokenAtStart() ? BottomTabbar.preload() : Login.preload();
+}
+
 function FirstPage() {
   return useContext(FrameContext)(hasTokenAtStart() ? <BottomTabbar /> : <Login />, false);
 }
