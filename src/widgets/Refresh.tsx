@@ -19,6 +19,7 @@ import {
 import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '@/utils/PagedList';
+import type { ApiAnswer } from '@/utils/Service';
 import { RowBoundary } from './ErrorBoundary';
 import { NoData } from './NoData';
 import { END_THRESHOLD, entryKeys, fixedRowLayout, LIST_WINDOW, nearEnd, type ListSizes } from './refreshRules';
@@ -47,6 +48,8 @@ export interface PagedHandle<T> {
 export interface PagedListOptions<T = Record<string, any>> extends PagedOptions<T> {
   /** While true the first page is not asked (the hall waits for its banners); it is asked once this turns false. */
   skip?: boolean;
+  /** The first page, asked ahead: the list starts with it and asks for the next pages only. */
+  first?: ApiAnswer | null;
 }
 
 /**
@@ -55,14 +58,21 @@ export interface PagedListOptions<T = Record<string, any>> extends PagedOptions<
  * is read at each fetch, so it may close over the page's current filters; call
  * `list.refresh()` after changing them.
  */
+const FIRST_LOADING: PagedState<never> = { items: [], count: null, loading: true, failed: false };
+
 export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedListOptions<T> = {}): PagedHandle<T> {
-  const { skip = false, ...listOptions } = options;
+  const { skip = false, first = null, ...listOptions } = options;
   const [latest] = useState(() => new LatestFetcher(fetcher));
   useEffect(() => {
     latest.set(fetcher);
   });
-  const [state, setState] = useState<PagedState<T>>({ items: [], count: null, loading: true, failed: false });
-  const [list] = useState(() => new PagedList<T>(latest.fetch, setState, listOptions));
+  const [changed, setState] = useState<PagedState<T> | null>(null);
+  const [list] = useState(() => {
+    const made = new PagedList<T>(latest.fetch, setState, listOptions);
+    if (first !== null) made.startWith(first);
+    return made;
+  });
+  const state = changed ?? (list.started ? list.snapshot : FIRST_LOADING);
   useEffect(() => {
     if (!skip && !list.started) void list.refresh();
   }, [list, skip]);

@@ -65,6 +65,8 @@ export class HallRooms {
 export interface HallStart {
   banners: Promise<DataMap[] | null>;
   rooms: Promise<DataPage | null>;
+  /** Both answers, once the rooms came. */
+  came?: { banners: DataMap[] | null; rooms: DataPage | null };
 }
 
 let started: HallStart | null = null;
@@ -77,8 +79,9 @@ let started: HallStart | null = null;
 export async function startHall(): Promise<void> {
   const banners = loadBanners();
   const rooms = banners.then(() => loadRooms(HOT, '', 1, LIMIT));
-  started = { banners, rooms };
-  await rooms;
+  const start: HallStart = { banners, rooms };
+  started = start;
+  start.came = { banners: await banners, rooms: await rooms };
 }
 
 /** The answers asked at start-up, handed over once: the first hall takes them, a later one asks anew. */

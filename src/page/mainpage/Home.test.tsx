@@ -48,8 +48,9 @@ describe('a stored sign-in’s hall, asked for at start-up', () => {
     await started;
     expect(fakeService.calls(ROOMS).map((c) => c.params)).toEqual([expect.objectContaining({ page: 1, type: HOT, search: '' })]);
 
+    // The first drawing already holds the card.
     const first = render(<Home />);
-    expect(await screen.findByText('房间7')).toBeTruthy();
+    expect(screen.getByText('房间7')).toBeTruthy();
     expect(fakeService.calls('/server/index/banner')).toHaveLength(1);
     expect(fakeService.calls(ROOMS)).toHaveLength(1);
     first.unmount();
@@ -58,5 +59,18 @@ describe('a stored sign-in’s hall, asked for at start-up', () => {
     render(<Home />);
     await waitFor(() => expect(fakeService.calls(ROOMS)).toHaveLength(2));
     expect(fakeService.calls('/server/index/banner')).toHaveLength(2);
+  });
+
+  test('rooms still under way at the first drawing are waited for, not asked again', async () => {
+    fakeService.answer('/server/index/banner', { errcode: 0, list: [] });
+    const rooms = fakeService.hold(ROOMS);
+    void startHall();
+    await rooms.asked;
+    render(<Home />);
+    expect(screen.queryByText('房间8')).toBeNull();
+    await act(() => rooms.answer({ errcode: 0, list: [room(8)], count: 1 }));
+    expect(await screen.findByText('房间8')).toBeTruthy();
+    expect(fakeService.calls(ROOMS)).toHaveLength(1);
+    expect(fakeService.calls('/server/index/banner')).toHaveLength(1);
   });
 });

@@ -37,14 +37,20 @@ const HALL_VIOLET = 0xff8b6bff;
  */
 function useHall(search: TextController) {
   const [start] = useState(takeHallStart);
-  const [hall] = useState(() => new HallRooms(() => search.text, start?.rooms));
+  // Answers that came before the first drawing are drawn at once; those still under way are waited for.
+  const came = start?.came;
+  const [hall] = useState(() => new HallRooms(() => search.text, came?.rooms == null ? start?.rooms : null));
   // The first page is asked as soon as the banners answered, not a drawing later.
-  const paged = usePagedList<RoomListItem>(hall.fetch, { skip: true });
-  const banner = useLoad(async (step) => {
-    const banners = await step(start?.banners ?? loadBanners());
-    if (!paged.list.started) void paged.list.refresh();
-    return banners;
-  }, []);
+  const paged = usePagedList<RoomListItem>(hall.fetch, { skip: true, first: came?.rooms });
+  const banner = useLoad(
+    async (step) => {
+      const banners = await step(start?.banners ?? loadBanners());
+      if (!paged.list.started) void paged.list.refresh();
+      return banners;
+    },
+    [],
+    { skip: came !== undefined && paged.list.started },
+  );
   const [typeid, setTypeid] = useState(HOT);
   const { list } = paged;
 
@@ -69,7 +75,7 @@ function useHall(search: TextController) {
     hall.select(id);
     void list.refresh();
   };
-  return { paged, typeid, select, banners: banner.value ?? [] };
+  return { paged, typeid, select, banners: banner.value ?? came?.banners ?? [] };
 }
 
 function openBanner(banner: Record<string, any>): void {
