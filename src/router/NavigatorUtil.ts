@@ -9,10 +9,9 @@ import { PAGE_ROUTE, pageIdOf, registerPage, setPageResult } from './pageRoutes'
 
 export const NavigatorUtil = {
   /** Pushes the page; `then` receives what it is popped with (nothing after the system back). */
-  push(page: ReactElement, options: { then?: (result: unknown) => void } = {}): boolean {
+  push(page: ReactElement, options: { then?: (result: unknown) => void } = {}): void {
     const params = registerPage(page, options.then);
     whenNavigator((navigation) => navigation.push(PAGE_ROUTE, params));
-    return true;
   },
 
   /** Shows the page in place of the current one. */
