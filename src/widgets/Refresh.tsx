@@ -52,14 +52,14 @@ export interface PagedListOptions<T = Record<string, any>> extends PagedOptions<
   first?: ApiAnswer | null;
 }
 
+const FIRST_LOADING: PagedState<never> = { items: [], count: null, loading: true, failed: false };
+
 /**
  * A paged list that lives as long as the component: the first page is fetched on
  * mount (or once `skip` turns false), answers stop landing on unmount. The fetcher
  * is read at each fetch, so it may close over the page's current filters; call
  * `list.refresh()` after changing them.
  */
-const FIRST_LOADING: PagedState<never> = { items: [], count: null, loading: true, failed: false };
-
 export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedListOptions<T> = {}): PagedHandle<T> {
   const { skip = false, first = null, ...listOptions } = options;
   const [latest] = useState(() => new LatestFetcher(fetcher));
