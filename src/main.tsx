@@ -42,8 +42,9 @@ function Root() {
 /** How long a stored sign-in's first drawing waits for the hall's rooms. */
 const HALL_WAIT_MS = 300;
 
-/** Settles when the work did or `ms` passed, whichever comes first; never fails. */
-function within(work: Promise<unknown>, ms: number): Promise<void> {
+/** Settles when the work did (at once without any) or `ms` passed, whichever comes first; never fails. */
+async function within(work: Promise<unknown> | undefined, ms: number): Promise<void> {
+  if (work === undefined) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
   return Promise.race([work.then(() => undefined, () => undefined), waited]).finally(() => clearTimeout(timer));
@@ -52,10 +53,13 @@ function within(work: Promise<unknown>, ms: number): Promise<void> {
 async function main(): Promise<void> {
   await Store.load();
   // The first drawing has the first page's code and, for a stored sign-in, the
-  // hall's first rooms if they come within HALL_WAIT_MS.
-  const firstPage = preloadFirstPage();
-  if (hasTokenAtStart()) await within(startHall(), HALL_WAIT_MS);
-  await firstPage;
+  // hall's first rooms if they come within HALL_WAIT_MS. The hall's code is
+  // asked for once the rooms' request has left (its evaluation would hold the
+  // request back), or once that wait is over.
+  const hall = hasTokenAtStart() ? startHall() : null;
+  const rooms = within(hall?.came, HALL_WAIT_MS);
+  await within(hall?.asked, HALL_WAIT_MS);
+  await Promise.all([preloadFirstPage(), rooms]);
   Lifecycle.listen(handleLifecycleMessage);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);

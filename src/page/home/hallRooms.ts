@@ -74,14 +74,19 @@ let started: HallStart | null = null;
 /**
  * A stored sign-in opens on the hall: its banners are asked for before the
  * first drawing, and the first page of the hot rooms as soon as they answered
- * (whatever came), as the hall itself asks. Resolves once the rooms answered.
+ * (whatever came), as the hall itself asks. `asked` settles once the rooms'
+ * request has left, `came` once they answered.
  */
-export async function startHall(): Promise<void> {
+export function startHall(): { asked: Promise<void>; came: Promise<void> } {
   const banners = loadBanners();
   const rooms = banners.then(() => loadRooms(HOT, '', 1, LIMIT));
   const start: HallStart = { banners, rooms };
   started = start;
-  start.came = { banners: await banners, rooms: await rooms };
+  const asked = banners.then(() => undefined);
+  const came = Promise.all([banners, rooms]).then(([b, r]) => {
+    start.came = { banners: b, rooms: r };
+  });
+  return { asked, came };
 }
 
 /** The answers asked at start-up, handed over once: the first hall takes them, a later one asks anew. */

@@ -41,7 +41,7 @@ describe('a stored sign-in’s hall, asked for at start-up', () => {
   test('the rooms follow the banners’ answer, and the first hall draws from those answers without asking again', async () => {
     const banner = fakeService.hold('/server/index/banner');
     fakeService.answer(ROOMS, { errcode: 0, list: [room(7)], count: 1 });
-    const started = startHall();
+    const started = startHall().came;
     await banner.asked;
     expect(fakeService.calls(ROOMS)).toHaveLength(0);
     await banner.answer({ errcode: 0, list: [] });
@@ -64,7 +64,7 @@ describe('a stored sign-in’s hall, asked for at start-up', () => {
   test('rooms still under way at the first drawing are waited for, not asked again', async () => {
     fakeService.answer('/server/index/banner', { errcode: 0, list: [] });
     const rooms = fakeService.hold(ROOMS);
-    void startHall();
+    void startHall().came;
     await rooms.asked;
     render(<Home />);
     expect(screen.queryByText('房间8')).toBeNull();
