@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Store } from '@/common/Store';
@@ -52,16 +52,21 @@ function RoutePage({ page, back, focus }: { page: ReactNode; back: boolean; focu
   return <RouteFocusContext.Provider value={focus}>{useContext(FrameContext)(page, back)}</RouteFocusContext.Provider>;
 }
 
-function LoginPage({ navigation }: ScreenProps) {
-  return <RoutePage page={<Login />} back={false} focus={navigation.isFocused} />;
+/** Whether the screen's route is on top, asked of its navigator. */
+function useScreenFocus({ navigation }: ScreenProps): () => boolean {
+  return useCallback(() => navigation.isFocused(), [navigation]);
 }
 
-function TabbarPage({ navigation }: ScreenProps) {
-  return <RoutePage page={<BottomTabbar />} back={false} focus={navigation.isFocused} />;
+function LoginPage(props: ScreenProps) {
+  return <RoutePage page={<Login />} back={false} focus={useScreenFocus(props)} />;
 }
 
-function PushedPage({ navigation, route }: ScreenProps) {
-  return <RoutePage page={pageElement((route.params as PageParams).id)} back focus={navigation.isFocused} />;
+function TabbarPage(props: ScreenProps) {
+  return <RoutePage page={<BottomTabbar />} back={false} focus={useScreenFocus(props)} />;
+}
+
+function PushedPage(props: ScreenProps) {
+  return <RoutePage page={pageElement((props.route.params as PageParams).id)} back focus={useScreenFocus(props)} />;
 }
 
 const NAMED_ROUTES = [
