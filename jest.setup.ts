@@ -18,6 +18,16 @@ jest.mock('react-native-webview', () => {
 // without the safe-area provider gets the library's own stand-in (no insets).
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// A test file in the Node environment (`@jest-environment node`) talks to the
+// stand-in service over real HTTP. The preset installs the phones' own fetch (a
+// stub under jest) over Node's and keeps Node's aside as `originalfetch`: such a
+// file gets Node's back, so the service layer's calls really go out.
+if (typeof document === 'undefined') {
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (nodeFetch === undefined) throw new Error("Node's own fetch was not kept aside by the preset");
+  globalThis.fetch = nodeFetch;
+}
+
 // A console.error fails the test that printed it: React's warnings (an update
 // outside act, a missing key) and the app's own error lines otherwise only
 // scroll by in the log and hide real failures. What prints between two tests

@@ -19,6 +19,13 @@ function settingsKey(env, appConfig) {
 }
 
 const config = getDefaultConfig(__dirname);
+// A module is evaluated when first used rather than when the module importing it
+// is: start-up runs only what the first screen needs.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = `settings-${settingsKey(process.env, exp)}`;
 

@@ -108,16 +108,17 @@ const APP_PROBES = `
     };
   }
 
-  const xhrOpen = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__user = String(url).includes('/server/login/loaduser');
-    if (this.__user) this.addEventListener('load', () => mark('user handled'));
-    return xhrOpen.call(this, method, url, ...rest);
-  };
-  const xhrSend = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...args) {
-    if (this.__user) mark('user asked');
-    return xhrSend.apply(this, args);
+  const nativeFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const user = String(input instanceof Request ? input.url : input).includes('/server/login/loaduser');
+    if (user) mark('user asked');
+    const answer = nativeFetch.call(this, input, init);
+    if (!user) return answer;
+    return answer.then((response) => {
+      const text = response.text.bind(response);
+      response.text = () => text().then((body) => { mark('user handled'); return body; });
+      return response;
+    });
   };
 
   const Native = window.WebSocket;

@@ -1,11 +1,8 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Palette } from './common/Palette';
-import { argb } from './common/Style';
 import { TextInput } from './common/Text';
 import { Config } from './config';
 import { endHallLayers } from './page/home/roomEnd';
@@ -13,8 +10,6 @@ import { listenRoomEvents } from './page/room/entry/roomEntry';
 import { GestureRoot } from './platform/GestureRoot';
 import { WeChat } from './platform/wechat';
 import { AppPages } from './router/AppPages';
-import { navigationRef } from './router/navigationRef';
-import { settlePages } from './router/pageRoutes';
 import { linkRoutes, Routes } from './router/Routes';
 import { linkService } from './utils/serviceLinks';
 import { Loading } from './widgets/loading';
@@ -34,11 +29,6 @@ linkRoutes({ endUserLayers: endHallLayers });
 function guardedRoute(page: ReactNode, back: boolean): ReactNode {
   return <PageBoundary back={back}>{page}</PageBoundary>;
 }
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: argb(Palette.primary), background: 'transparent' },
-};
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
 
@@ -65,7 +55,7 @@ function listenToRooms(): () => void {
   return () => events.unsubscribe();
 }
 
-/** The root view: the navigator of every page, with the layers above it. */
+/** The root view: the first page and the navigator of every page, with the layers above it. */
 export function MyApp() {
   useEffect(registerWeChat, []);
   useEffect(listenToRooms, []);
@@ -74,14 +64,7 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
           <RootSiblingParent>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ enabled: false }}
-              onStateChange={(state) => settlePages(state?.routes)}
-            >
-              <AppPages.Navigator frame={guardedRoute} />
-            </NavigationContainer>
+            <AppPages.Navigator frame={guardedRoute} />
           </RootSiblingParent>
         </View>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -62,12 +62,6 @@ async function download(url: string): Promise<string> {
   return r.status === 200 ? Buffer.from(r.data).toString() : `status ${r.status}`;
 }
 
-// The recompressed picture comes back as a data address, read through fetch as in the browser.
-globalThis.fetch = jest.fn(async (uri: string) => {
-  const [, data] = uri.split(',');
-  return { blob: async () => new Blob([Buffer.from(data, 'base64')], { type: 'image/jpeg' }) };
-}) as unknown as typeof fetch;
-
 beforeAll(async () => {
   dev = await startDevService({ apiPort: 0, webPort: null, roomPort: 0, chatPort: 0, quiet: true });
   service.baseApi = dev.apiUrl;

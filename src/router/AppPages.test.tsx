@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/App';
 import { Store } from '@/common/Store';
@@ -20,7 +20,8 @@ test('with a stored token the first screen is the tab bar, and stays so for the 
   expect(await screen.findByTestId('bottom-tabbar')).toBeTruthy();
   expect(screen.getByText('大厅')).toBeTruthy();
   expect(screen.queryByText('登录')).toBeNull();
-  expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/'), { timeout: 3000 });
+  expect(screen.getByText('大厅')).toBeTruthy();
   first.unmount();
 
   await Store.remove('jwt');

@@ -9,7 +9,7 @@ import { RoomFlags } from '@/page/room/entry/roomFlags';
 import { NoticeLayer } from '@/page/home/noticeLayer';
 import { settle } from '@/utils/settle';
 import { Overlay } from '@/widgets/Overlay';
-import { navigationRef } from './navigationRef';
+import { navigationRef, wantNavigator, whenNavigator } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
 import { Routes } from './Routes';
 
@@ -34,10 +34,27 @@ function stack(): string[] {
   });
 }
 
+/** The app with its navigator there (it comes with the first move, or a second after start). */
 async function start(): Promise<void> {
   render(<MyApp />);
   await screen.findByText('登录');
+  act(() => wantNavigator());
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
+
+// First in this file: the navigator is not there yet, nor asked for.
+test('a move made before the navigator is there waits for it, the first page drawn meanwhile', async () => {
+  render(<MyApp />);
+  expect(await screen.findByText('登录')).toBeTruthy();
+  expect(navigationRef.isReady()).toBe(false);
+  const then = jest.fn();
+  act(() => void NavigatorUtil.push(<Userinfo id={4} />, { then }));
+  expect(await screen.findByText('用户 4')).toBeTruthy();
+  expect(stack()).toEqual(['/', 'userinfo']);
+  act(() => NavigatorUtil.pop('done'));
+  expect(then).toHaveBeenCalledWith('done');
+  expect(screen.getByText('登录')).toBeTruthy();
+});
 
 test('a pushed page is named after its type and hands its result to the pusher', async () => {
   await start();
@@ -53,19 +70,6 @@ test('a pushed page is named after its type and hands its result to the pusher',
   expect(stack()).toEqual(['/']);
 });
 
-test('before the navigator exists a push says it pushed nothing and its call-back never runs', async () => {
-  const then = jest.fn();
-  expect(NavigatorUtil.push(<Userinfo id={4} />, { then })).toBe(false);
-  await start();
-  let pushed = false;
-  act(() => {
-    pushed = NavigatorUtil.push(<Userinfo id={5} />);
-  });
-  expect(pushed).toBe(true);
-  expect(stack()).toEqual(['/', 'userinfo']);
-  expect(then).not.toHaveBeenCalled();
-});
-
 test('closed by the system back, the pusher receives nothing; nested pages keep their own results', async () => {
   await start();
   const outer = jest.fn();
@@ -78,7 +82,7 @@ test('closed by the system back, the pusher receives nothing; nested pages keep 
   expect(inner).toHaveBeenCalledWith('saved');
   expect(outer).not.toHaveBeenCalled();
 
-  act(() => navigationRef.goBack());
+  act(() => whenNavigator((navigation) => navigation.goBack()));
   expect(outer).toHaveBeenCalledTimes(1);
   expect(outer.mock.calls[0][0]).toBeUndefined();
 });

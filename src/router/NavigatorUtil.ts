@@ -1,43 +1,36 @@
 import type { ReactElement } from 'react';
-import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef, whenNavigator } from './navigationRef';
 import { PAGE_ROUTE, pageIdOf, registerPage, setPageResult } from './pageRoutes';
 
 // What pages use to move between full-screen pages: a page is pushed by
-// constructing it, `NavigatorUtil.push(<Userinfo id={3} />)`.
+// constructing it, `NavigatorUtil.push(<Userinfo id={3} />)`. A move made before
+// the navigator is there waits for it.
 
 export const NavigatorUtil = {
-  /**
-   * Pushes the page; `then` receives what it is popped with (nothing after the
-   * system back). False when there is no navigator yet: nothing was pushed and
-   * `then` never runs.
-   */
-  push(page: ReactElement, options: { then?: (result: unknown) => void } = {}): boolean {
-    if (!navigationRef.isReady()) return false;
-    navigationRef.dispatch(StackActions.push(PAGE_ROUTE, registerPage(page, options.then)));
-    return true;
+  /** Pushes the page; `then` receives what it is popped with (nothing after the system back). */
+  push(page: ReactElement, options: { then?: (result: unknown) => void } = {}): void {
+    const params = registerPage(page, options.then);
+    whenNavigator((navigation) => navigation.push(PAGE_ROUTE, params));
   },
 
   /** Shows the page in place of the current one. */
   replace(page: ReactElement): void {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.replace(PAGE_ROUTE, registerPage(page)));
+    const params = registerPage(page);
+    whenNavigator((navigation) => navigation.replace(PAGE_ROUTE, params));
   },
 
   /** Shows the page with nothing behind it. */
   replaceAll(page: ReactElement): void {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: registerPage(page) }] }),
-    );
+    const params = registerPage(page);
+    whenNavigator((navigation) => navigation.reset([{ name: PAGE_ROUTE, params }]));
   },
 
-  /** Closes the current page; its pusher's `then` receives `reslut`. */
+  /** Closes the current page; its pusher's `then` receives `reslut`. Nothing before the navigator: the first page is all there is. */
   pop(reslut?: unknown): void {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    if (!navigationRef.canGoBack()) return;
     const id = pageIdOf(navigationRef.getCurrentRoute());
     if (id !== null) setPageResult(id, reslut);
-    navigationRef.goBack();
+    whenNavigator((navigation) => navigation.goBack());
   },
 };

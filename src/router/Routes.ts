@@ -1,6 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-
-import { navigationRef } from './navigationRef';
+import { navigationRef, whenNavigator } from './navigationRef';
 import { NavigatorUtil } from './NavigatorUtil';
 
 export const LOGIN_ROUTE = '/login';
@@ -27,14 +25,11 @@ export const Routes = {
   /**
    * Shows "/login" with nothing behind it. The signed-in user's room ends first
    * and the notice band goes: nothing of theirs stays above the login page.
-   * Does nothing more before the navigator exists.
+   * Before the navigator is there, the login page shows once it is.
    */
   replaceAllPush(): void {
     links.endUserLayers();
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE, params: { obj: null } }] }),
-    );
+    whenNavigator((navigation) => navigation.reset([{ name: LOGIN_ROUTE, params: { obj: null } }]));
   },
 
   /** Whether the login page is the route on top. */

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { create, type AxiosInstance } from 'axios';
 
 import { Config } from '@/config';
 import { debugPrint } from '@/common/log';
+import { sendRequest } from './httpClient';
 import { Outcome, type Result } from './outcome';
 
 /** The answer of the payment and invite-report hosts: "code" (200 on success), "msg", "data". */
@@ -12,20 +12,9 @@ export type PayHostAnswer = Record<string, any>;
 // instead of leaving its caller waiting for ever.
 const TIMEOUT_MS = 15000;
 
-let client: AxiosInstance | null = null;
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-function http(): AxiosInstance {
-  client ??= create({
-    timeout: TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json' },
-    responseType: 'text',
-    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
-  });
-  return client;
-}
-
-function decodeObject(body: unknown): PayHostAnswer {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+function decodeObject(text: string): PayHostAnswer {
   const parsed: unknown = JSON.parse(text);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new SyntaxError('the answer is not a JSON object');
@@ -48,7 +37,8 @@ async function request(address: string, param: Record<string, unknown> | undefin
   if (!(await online())) return Outcome.ok({ code: 0, msg: 'Network Error' });
   if (printRequest) debugPrint('参数==', address, '===', param ?? null);
   try {
-    const response = await http().post(address, param);
+    const body = param === undefined ? undefined : JSON.stringify(param);
+    const response = await sendRequest({ method: 'POST', url: address, headers: JSON_HEADERS, body, timeoutMs: TIMEOUT_MS });
     const answer = decodeObject(response.data);
     debugPrint('参数==', address, '===', param ?? null, ' ===API请求结果==', answer);
     return Outcome.ok(answer);

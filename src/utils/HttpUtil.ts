@@ -1,8 +1,7 @@
-import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import { debugPrint } from '@/common/log';
 import { Store } from '@/common/Store';
 import { ToastUtil } from '@/common/ToastUtil';
+import { formEncode, HttpError, sendRequest, withQuery, type HttpResponse } from './httpClient';
 import { serviceLinks } from './serviceLinks';
 
 /**
@@ -37,9 +36,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The body as a JSON object, or null when it is not one. */
-function parseBody(body: unknown): Record<string, unknown> | null {
-  if (isMap(body)) return body;
-  if (typeof body !== 'string') return null;
+function parseBody(body: string): Record<string, unknown> | null {
   try {
     const parsed: unknown = JSON.parse(body);
     return isMap(parsed) ? parsed : null;
@@ -48,27 +45,12 @@ function parseBody(body: unknown): Record<string, unknown> | null {
   }
 }
 
-function fieldText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/** Form encoding; a key without a value (null or undefined) is written bare, as "jwt" while logged out. */
-function encode(map: Record<string, unknown>): string {
-  return Object.entries(map)
-    .map(([k, v]) =>
-      v === null || v === undefined
-        ? encodeURIComponent(k)
-        : `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`,
-    )
-    .join('&');
-}
-
 /** The decoded answer; an answer that is not a JSON object fails like a broken connection. */
-function answerOf(response: AxiosResponse): Record<string, unknown> {
+function answerOf(response: HttpResponse): Record<string, unknown> {
   const body = parseBody(response.data);
   if (body !== null) return body;
   debugPrint('========================请求错误===================');
-  debugPrint('message =', typeof response.data === 'string' ? response.data : String(response.data));
+  debugPrint('message =', response.data);
   void ToastUtil.show('服务器错误');
   throw new Error('the answer is not a JSON object');
 }
@@ -83,7 +65,7 @@ function dropLogin(): void {
   void Store.remove('uid');
 }
 
-function onResponse(response: AxiosResponse): AxiosResponse {
+function onResponse(response: HttpResponse): HttpResponse {
   const code = errcodeText(parseBody(response.data));
   if (code === '10006' || code === '2') {
     dropLogin();
@@ -95,9 +77,9 @@ function onResponse(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-async function onError(error: AxiosError): Promise<never> {
-  const response = error.response;
-  const text = response === undefined ? null : typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+async function onError(error: unknown): Promise<never> {
+  const response = error instanceof HttpError ? error.response : undefined;
+  const text = response === undefined ? null : response.data;
   debugPrint('========================请求错误===================');
   debugPrint('message =', text ?? '');
   debugPrint(String(response === undefined));
@@ -127,34 +109,38 @@ async function onError(error: AxiosError): Promise<never> {
   throw error;
 }
 
+/** One call's client: the request as it leaves, then the handlers of its answer and of its failure. */
+export interface HttpClient {
+  get(url: string, query: Record<string, unknown>): Promise<HttpResponse>;
+  post(url: string, body: string): Promise<HttpResponse>;
+}
+
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
 export class HttpUtil {
   /** The last response this instance received. */
-  response: AxiosResponse | null = null;
+  response: HttpResponse | null = null;
 
   /** Makes the client for one call. */
-  static configs(): AxiosInstance {
-    const instance = create({
-      timeout: httpTiming.receiveTimeoutMs,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
-      transitional: { clarifyTimeoutError: false, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    // Synchronous: the request leaves within the call, not a promise step later.
-    instance.interceptors.request.use((request) => request, undefined, { synchronous: true });
-    instance.interceptors.response.use(onResponse, onError);
-    return instance;
+  static configs(): HttpClient {
+    const send = (method: 'GET' | 'POST', url: string, body?: string) =>
+      sendRequest({ method, url, headers: FORM_HEADERS, body, timeoutMs: httpTiming.receiveTimeoutMs }).then(onResponse, onError);
+    return {
+      get: (url, query) => send('GET', withQuery(url, query)),
+      post: (url, body) => send('POST', url, body),
+    };
   }
 
   /** GET with the map as query; resolves with the answer's JSON object, fails on every error. */
   async get(url: string, query: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const response = await HttpUtil.configs().get(url, { params: query, paramsSerializer: { serialize: encode } });
+    const response = await HttpUtil.configs().get(url, query);
     this.response = response;
     return answerOf(response);
   }
 
   /** POST with the map as form body; resolves with the answer's JSON object, fails on every error. */
   async post(url: string, form: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const response = await HttpUtil.configs().post(url, encode(form));
+    const response = await HttpUtil.configs().post(url, formEncode(form));
     this.response = response;
     return answerOf(response);
   }

@@ -312,3 +312,26 @@ describe('later pages in front (an album read oldest page first, shown newest fi
     expect(list.snapshot.items).toEqual(['http://oss.test/new.png', photos(3, 3)[0], photos(3, 3)[2]]);
   });
 });
+
+test('a list started with a first page asked ahead asks for page 2 next; a reset starts again at 1', async () => {
+  const { fetcher, pending, page } = fakeService();
+  const states: PagedState<number>[] = [];
+  const list = new PagedList<number>(fetcher, (s) => states.push(s));
+  list.startWith(page(3, 1, 2));
+  expect(list.started).toBe(true);
+  expect(list.snapshot).toEqual({ items: [1, 2], count: 3, loading: false, failed: false });
+  expect(states).toEqual([]);
+  expect(fetcher).not.toHaveBeenCalled();
+
+  const more = list.loadMore();
+  pending[0].answer(page(3, 3));
+  await more;
+  expect(fetcher.mock.calls).toEqual([[2]]);
+  expect(list.snapshot.items).toEqual([1, 2, 3]);
+
+  const again = list.refresh();
+  pending[1].answer(page(3, 9));
+  await again;
+  expect(fetcher.mock.calls).toEqual([[2], [1]]);
+  expect(list.snapshot.items).toEqual([9]);
+});

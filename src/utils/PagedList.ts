@@ -86,6 +86,19 @@ export class PagedList<T = Record<string, any>> {
     return this.fetchNext();
   }
 
+  /**
+   * Starts with a first page that was asked ahead, as a reset whose first page
+   * answered at once. Reports no change: the holder reads `snapshot`.
+   */
+  startWith(answer: ApiAnswer): void {
+    this.generation += 1;
+    this.running = true;
+    this.page = 1;
+    this.inFlight = false;
+    this.replacing = false;
+    this.state = { ...this.state, ...this.landed(answer, []) };
+  }
+
   /** Fetches the next page unless every entry is already held or a fetch is under way. */
   loadMore(): Promise<void> {
     if (!this.running || this.inFlight || !this.hasMore) return Promise.resolve();
@@ -123,17 +136,22 @@ export class PagedList<T = Record<string, any>> {
       this.update({ loading: false, failed: true });
       return;
     }
-    const list = Data.list(answer.list) as T[];
     const before = this.replacing ? [] : this.state.items;
     this.replacing = false;
+    this.update(this.landed(answer, before));
+  }
+
+  /** The list once a page's answer landed after the rows `before`. */
+  private landed(answer: ApiAnswer, before: T[]): PagedState<T> {
+    const list = Data.list(answer.list) as T[];
     const laterFirst = this.options.laterFirst === true;
     this.options.onPage?.(list, laterFirst ? 0 : before.length);
-    this.update({
+    return {
       items: laterFirst ? [...list, ...before] : [...before, ...list],
       count: Data.intOr(answer.count, before.length + list.length),
       loading: false,
       failed: false,
-    });
+    };
   }
 
   private update(patch: Partial<PagedState<T>>): void {

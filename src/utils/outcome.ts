@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { HttpError } from './httpClient';
 
 // Why a call to the service brought nothing back, where a page must know:
 // a write that timed out may still have gone through, a refused one did not.
@@ -19,8 +19,8 @@ export type Result<T> = { ok: true; value: T } | { ok: false; problem: Problem }
 export const Outcome = {
   /** What a thrown call failed of: no answer in time, no connection, or the other side's own failure. */
   problemOf(error: unknown): Problem {
-    if (!isAxiosError(error) || error.response !== undefined) return 'server';
-    return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
+    if (!(error instanceof HttpError) || error.failure === 'status') return 'server';
+    return error.failure;
   },
   ok<T>(value: T): Result<T> {
     return { ok: true, value };

@@ -19,6 +19,7 @@ import { Palette } from '@/common/Palette';
 import { argb } from '@/common/Style';
 import { Text } from '@/common/Text';
 import { PagedList, type PageFetcher, type PagedOptions, type PagedState } from '@/utils/PagedList';
+import type { ApiAnswer } from '@/utils/Service';
 import { RowBoundary } from './ErrorBoundary';
 import { NoData } from './NoData';
 import { END_THRESHOLD, entryKeys, fixedRowLayout, LIST_WINDOW, nearEnd, type ListSizes } from './refreshRules';
@@ -47,7 +48,11 @@ export interface PagedHandle<T> {
 export interface PagedListOptions<T = Record<string, any>> extends PagedOptions<T> {
   /** While true the first page is not asked (the hall waits for its banners); it is asked once this turns false. */
   skip?: boolean;
+  /** The first page, asked ahead: the list starts with it and asks for the next pages only. */
+  first?: ApiAnswer | null;
 }
+
+const FIRST_LOADING: PagedState<never> = { items: [], count: null, loading: true, failed: false };
 
 /**
  * A paged list that lives as long as the component: the first page is fetched on
@@ -56,13 +61,18 @@ export interface PagedListOptions<T = Record<string, any>> extends PagedOptions<
  * `list.refresh()` after changing them.
  */
 export function usePagedList<T = Record<string, any>>(fetcher: PageFetcher, options: PagedListOptions<T> = {}): PagedHandle<T> {
-  const { skip = false, ...listOptions } = options;
+  const { skip = false, first = null, ...listOptions } = options;
   const [latest] = useState(() => new LatestFetcher(fetcher));
   useEffect(() => {
     latest.set(fetcher);
   });
-  const [state, setState] = useState<PagedState<T>>({ items: [], count: null, loading: true, failed: false });
-  const [list] = useState(() => new PagedList<T>(latest.fetch, setState, listOptions));
+  const [changed, setState] = useState<PagedState<T> | null>(null);
+  const [list] = useState(() => {
+    const made = new PagedList<T>(latest.fetch, setState, listOptions);
+    if (first !== null) made.startWith(first);
+    return made;
+  });
+  const state = changed ?? (list.started ? list.snapshot : FIRST_LOADING);
   useEffect(() => {
     if (!skip && !list.started) void list.refresh();
   }, [list, skip]);

@@ -98,10 +98,15 @@ export function Tabbar({
         testID={`tab-${i}`}
       >
         <Text
-          onLayout={(e) => {
-            const w = e.nativeEvent.layout.width;
-            setWidths((old) => (old[i] === w ? old : { ...old, [i]: w }));
-          }}
+          // Only the selected label's width is used (its underline): only it is measured.
+          onLayout={
+            active
+              ? (e) => {
+                  const w = e.nativeEvent.layout.width;
+                  setWidths((old) => (old[i] === w ? old : { ...old, [i]: w }));
+                }
+              : undefined
+          }
           style={
             active
               ? { color: argb(actfontcolor), fontSize: actfontsize, fontWeight: '700' }

@@ -41,6 +41,21 @@ class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+test('a preloaded page draws at once, without its frame; a preload that failed leaves the page to ask again', async () => {
+  const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+  const Page = lazyPage('Greeting', load);
+  await expect(Page.preload()).resolves.toBeUndefined();
+  render(<Page who="小星星" />);
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(await screen.findByText('你好 小星星')).toBeTruthy();
+
+  const Other = lazyPage('Greeting', load);
+  await Other.preload();
+  render(<Other who="月亮船" />);
+  expect(screen.getByText('你好 月亮船')).toBeTruthy();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+});
+
 test('a chunk that did not come is asked again when the page is drawn again', async () => {
   const offline = new Error('offline');
   const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(offline).mockResolvedValue(Greeting);

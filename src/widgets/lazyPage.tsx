@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/common/Palette';
@@ -39,15 +39,32 @@ export function PageLoading({ kind = 'page', background = Palette.white, layer =
   );
 }
 
-/** A page whose code comes in a chunk of its own, fetched when it is first drawn. */
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>, frame: LoadingFrame = {}): ComponentType<P> {
+/** A page that loads when first opened; `preload()` asks for its code ahead (it never fails: a page drawn later asks again). */
+export type LoadablePage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/** A page whose code comes in a chunk of its own, fetched when it is first drawn or preloaded. */
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>, frame: LoadingFrame = {}): LoadablePage<P> {
+  const code: { page: ComponentType<P> | null; coming: Promise<ComponentType<P>> | null } = { page: null, coming: null };
+  const fetchCode = () => {
+    code.coming ??= load().then(
+      (page) => {
+        code.page = page;
+        return page;
+      },
+      (error: unknown) => {
+        code.coming = null;
+        throw error;
+      },
+    );
+    return code.coming;
+  };
   // React keeps a lazy page's failure for good; a chunk that did not come (the
   // connection dropped) is asked again by a fresh one the next time the page is
   // drawn, as the page boundary's retry does.
   const loadable = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchCode() };
       } catch (error) {
         latest.Loaded = loadable();
         throw error;
@@ -55,6 +72,10 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     });
   const latest = { Loaded: loadable() };
   function Page(props: P) {
+    // A page whose code is in draws at once, without the hold React puts on a
+    // suspended page's reveal; each drawing keeps the shape it started with.
+    const [ready] = useState(() => code.page);
+    if (ready !== null) return createElement(ready, props);
     const { Loaded } = latest;
     return (
       <Suspense fallback={<PageLoading {...frame} layer={layerOf(props)} />}>
@@ -62,7 +83,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
       </Suspense>
     );
   }
-  return named(Page, name);
+  return loadablePage(Page, name, () => fetchCode().then(() => undefined, () => undefined));
 }
 
 /** The layer a page is shown in, when its props hand it one (`entry`, as the pages that live in a layer or on the navigator take it). */
@@ -72,11 +93,15 @@ function layerOf(props: object): OverlayEntry | null {
 }
 
 /** A page of the one bundle, its module taken when it is first drawn (so page modules may push one another). */
-export function requiredPage<P extends object>(name: string, take: () => ComponentType<P>): ComponentType<P> {
+export function requiredPage<P extends object>(name: string, take: () => ComponentType<P>): LoadablePage<P> {
   function Page(props: P) {
     return createElement(take(), props);
   }
-  return named(Page, name);
+  return loadablePage(Page, name, () => Promise.resolve());
+}
+
+function loadablePage<P extends object>(page: ComponentType<P>, name: string, preload: () => Promise<void>): LoadablePage<P> {
+  return Object.assign(named(page, name), { preload });
 }
 
 /** The stand-in carries the page's name, as the page's route and the tests know it. */

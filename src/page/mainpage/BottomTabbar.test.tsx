@@ -178,6 +178,8 @@ describe('with a room open', () => {
     await screen.findByText('推入的页面');
     act(() => NavigatorUtil.pop());
     await settle(() => expect(screen.queryByText('推入的页面', HIDDEN_TOO)).toBeNull());
+    // The tab bar is on top again once the page's closing is over.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(pressBackAt(10_000)).toBe(true);
     expect(pressBackAt(10_100)).toBe(true);
     expect(RoomFlags.get().isfullscreen).toBe(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { Text } from '@/common/Text';
 import { ToastUtil } from '@/common/ToastUtil';
 import { BackKey } from '@/platform/backKey';
 import { exitApp } from '@/platform/exitApp';
+import { useRouteFocus } from '@/router/routeFocus';
 import { NavigatorUtil } from '@/router/NavigatorUtil';
 import { PageBoundary } from '@/widgets/PageBoundary';
 import { RoomFlags } from '../room/entry/roomFlags';
@@ -72,7 +72,7 @@ export function BottomTabbar() {
   const lastBack = useRef<number | null>(null);
   const { bottom } = useSafeAreaInsets();
 
-  const navigation = useNavigation();
+  const isFocused = useRouteFocus();
 
   // The one back handler of the signed-in app (the phone's back key, the browser's
   // back button), for as long as the tab bar exists.
@@ -80,7 +80,7 @@ export function BottomTabbar() {
     return BackKey.listen(() => {
       const { isinroom, isfullscreen } = RoomFlags.get();
       const now = Date.now();
-      const action = backAction({ roomFullScreen: isinroom && isfullscreen, tabsFocused: navigation.isFocused(), lastBack: lastBack.current, now });
+      const action = backAction({ roomFullScreen: isinroom && isfullscreen, tabsFocused: isFocused(), lastBack: lastBack.current, now });
       if (action === 'minimise-room') minimize();
       if (action === 'ask-again') {
         lastBack.current = now;
@@ -89,7 +89,7 @@ export function BottomTabbar() {
       if (action === 'exit-app') exitApp();
       return action === 'minimise-room' || action === 'ask-again';
     }, () => NavigatorUtil.pop());
-  }, [navigation]);
+  }, [isFocused]);
 
   return (
     <View style={styles.screen} testID="bottom-tabbar">

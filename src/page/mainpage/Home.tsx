@@ -22,7 +22,7 @@ import { SwiperView } from '@/widgets/SwiperView';
 import { Tabbar } from '@/widgets/Tabbar';
 import { TextFieldWidget, useTextController, type TextController } from '@/widgets/TextFieldWidget';
 import { BannerMsg, SearchUser } from '@/page/home/pages';
-import { CATEGORIES, HallRooms, HOT, type RoomListItem } from '../home/hallRooms';
+import { CATEGORIES, HallRooms, HOT, takeHallStart, type RoomListItem } from '../home/hallRooms';
 import { NoticeBoard } from '../home/noticeBoard';
 import { NoticeLayer } from '../home/noticeLayer';
 import { RoomCard } from '../home/RoomCard';
@@ -37,9 +37,21 @@ const HALL_VIOLET = 0xff8b6bff;
  * (its first page asked once the banners answered), the notice poll and the category.
  */
 function useHall(search: TextController) {
-  const [hall] = useState(() => new HallRooms(() => search.text));
-  const banner = useLoad(loadBanners, []);
-  const paged = usePagedList<RoomListItem>(hall.fetch, { skip: banner.loading });
+  const [start] = useState(takeHallStart);
+  // Answers that came before the first drawing are drawn at once; those still under way are waited for.
+  const came = start?.came;
+  const [hall] = useState(() => new HallRooms(() => search.text, came?.rooms == null ? start?.rooms : null));
+  // The first page is asked as soon as the banners answered, not a drawing later.
+  const paged = usePagedList<RoomListItem>(hall.fetch, { skip: true, first: came?.rooms });
+  const banner = useLoad(
+    async (step) => {
+      const banners = await step(start?.banners ?? loadBanners());
+      if (!paged.list.started) void paged.list.refresh();
+      return banners;
+    },
+    [],
+    { skip: came !== undefined && paged.list.started },
+  );
   const [typeid, setTypeid] = useState(HOT);
   const { list } = paged;
 
@@ -64,7 +76,7 @@ function useHall(search: TextController) {
     hall.select(id);
     void list.refresh();
   };
-  return { paged, typeid, select, banners: banner.value ?? [] };
+  return { paged, typeid, select, banners: banner.value ?? came?.banners ?? [] };
 }
 
 function openBanner(banner: Record<string, any>): void {

@@ -64,18 +64,3 @@ test('a second start while a check runs asks nothing; once it has ended a new on
   await runFaceCheck({}, passed);
   expect(fakeService.calls('/server/live/shiming')).toHaveLength(2);
 });
-
-test('a vendor page that cannot be pushed (no navigator yet) ends the check: it fails, and the next check runs', async () => {
-  fakeService.answer('/server/live/shiming', { errcode: 0, url: VENDOR });
-  push.mockReturnValue(false);
-  const passed = jest.fn();
-  const settled = await Promise.race([runFaceCheck({}, passed).then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 200))]);
-  expect(settled).toBe('settled');
-  expect(passed).not.toHaveBeenCalled();
-  expect(toast.mock.calls).toEqual([['人脸识别失败']]);
-
-  closesWith(true);
-  await runFaceCheck({}, passed);
-  expect(fakeService.calls('/server/live/shiming')).toHaveLength(2);
-  expect(passed).toHaveBeenCalledTimes(1);
-});

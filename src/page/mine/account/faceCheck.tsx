@@ -28,9 +28,7 @@ export async function runFaceCheck(params: Record<string, unknown>, onPassed: ()
       return;
     }
     if (!(await getcamera())) return;
-    const result = await new Promise<unknown>((resolve) => {
-      if (NavigatorUtil.push(<MyWebView url={url} />, { then: resolve }) === false) resolve(undefined);
-    });
+    const result = await new Promise<unknown>((resolve) => NavigatorUtil.push(<MyWebView url={url} />, { then: resolve }));
     if (result === true) await onPassed();
     else void ToastUtil.show('人脸识别失败');
   } finally {
