@@ -2,10 +2,11 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, us
 import { StyleSheet, View } from 'react-native';
 
 import { Store } from '@/common/Store';
+import { ToastUtil } from '@/common/ToastUtil';
 import { Login } from '@/page/login/pages';
 import { BottomTabbar } from '@/page/mainpage/pages';
 import { loadStack } from './loadStack';
-import { isNavigatorWanted, subscribeNavigator, wantNavigator } from './navigationRef';
+import { isNavigatorWanted, navigatorUnavailable, subscribeNavigator, wantNavigator } from './navigationRef';
 import { RouteFocusContext } from './routeFocus';
 import { pageElement, settlePages, type PageParams } from './pageRoutes';
 import type { StackPages } from './StackPages';
@@ -89,7 +90,12 @@ function useStack(): typeof StackPages | null {
     let alive = true;
     loadStack().then(
       (m) => alive && setStack({ Pages: m.StackPages }),
-      () => undefined,
+      () => {
+        if (!navigatorUnavailable()) return;
+        // The pages that waited were never shown: their pushers receive nothing.
+        settlePages(undefined);
+        void ToastUtil.show('网络连接超时');
+      },
     );
     return () => {
       alive = false;

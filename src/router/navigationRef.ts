@@ -60,6 +60,17 @@ export function wantNavigator(): void {
   listeners.forEach((l) => l());
 }
 
+/**
+ * The stack's code did not come (a dropped connection): the moves that waited
+ * are dropped, and the next move asks for the stack again. Says whether any
+ * move was dropped, so that the user can be told.
+ */
+export function navigatorUnavailable(): boolean {
+  wanted = false;
+  listeners.forEach((l) => l());
+  return waiting.splice(0).length > 0;
+}
+
 export function isNavigatorWanted(): boolean {
   return wanted;
 }
